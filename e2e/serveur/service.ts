@@ -1,0 +1,177 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
+
+import { reponseDemo } from '../../services/demo';
+import type { Utilisateur } from '../../services/types';
+
+// A stand-in for the centre's service: the real HTTP contract (bearer tokens, envelopes,
+// CORS for the web build), answering from the app's own canned records, and told by the
+// tests through /__controle how to misbehave.
+
+export interface Compte {
+  email: string;
+  password: string;
+  user: Utilisateur;
+}
+
+export const COMPTES: Compte[] = [
+  {
+    email: 'apprenant@tembora.example',
+    password: 'apprenant-2026',
+    user: { id: 41, email: 'apprenant@tembora.example', role: 'apprenant', prenom: 'Afi', nom: 'Houngbo' },
+  },
+  {
+    email: 'formateur@tembora.example',
+    password: 'formateur-2026',
+    user: { id: 21, email: 'formateur@tembora.example', role: 'formateur', prenom: 'Romuald', nom: 'Sossa' },
+  },
+];
+
+/** How to answer the requests whose path matches `motif` (a regular expression). */
+export interface Regle {
+  motif: string;
+  methode?: string;
+  /** Never answer: the app's own time-out ends the exchange. */
+  silence?: boolean;
+  statut?: number;
+  /** Answered inside the success envelope. */
+  donnee?: unknown;
+  /** Answered as the whole JSON body. */
+  json?: unknown;
+  /** Answered as a raw text body. */
+  texte?: string;
+  /** How many requests the rule answers before it lapses; forever when absent. */
+  fois?: number;
+  /** Answer only after this many milliseconds. */
+  delaiMs?: number;
+}
+
+export interface Trace {
+  methode: string;
+  chemin: string;
+  corps: unknown;
+  autorisation: string | undefined;
+}
+
+const PREFIXE = '/api/v1';
+
+export class ServiceFactice {
+  private regles: Regle[] = [];
+  private journal: Trace[] = [];
+  private jetons = new Map<string, Compte>();
+  private enAttente = new Set<ServerResponse>();
+  private serveur: Server | undefined;
+
+  demarrer(port: number): Promise<void> {
+    this.serveur = createServer((req, res) => {
+      void this.traiter(req, res);
+    });
+    return new Promise((resolve, reject) => {
+      this.serveur?.once('error', reject);
+      this.serveur?.listen(port, '127.0.0.1', () => resolve());
+    });
+  }
+
+  arreter(): Promise<void> {
+    this.enAttente.forEach((res) => res.destroy());
+    return new Promise((resolve) => {
+      if (!this.serveur) return resolve();
+      this.serveur.closeAllConnections();
+      this.serveur.close(() => resolve());
+    });
+  }
+
+  private envoyer(res: ServerResponse, statut: number, corps: unknown, type = 'application/json'): void {
+    const texte = typeof corps === 'string' && type !== 'application/json' ? corps : JSON.stringify(corps);
+    res.writeHead(statut, { 'Content-Type': `${type}; charset=utf-8` });
+    res.end(texte);
+  }
+
+  private async lireCorps(req: IncomingMessage): Promise<unknown> {
+    const morceaux: Buffer[] = [];
+    for await (const m of req) morceaux.push(m as Buffer);
+    const texte = Buffer.concat(morceaux).toString('utf8');
+    if (texte === '') return undefined;
+    try {
+      return JSON.parse(texte);
+    } catch {
+      return texte;
+    }
+  }
+
+  private async controle(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
+    const corps = await this.lireCorps(req);
+    if (action === 'regle') {
+      this.regles.unshift(corps as Regle);
+      return this.envoyer(res, 200, { ok: true });
+    }
+    if (action === 'reinitialiser') {
+      this.regles = [];
+      this.journal = [];
+      return this.envoyer(res, 200, { ok: true });
+    }
+    if (action === 'journal') return this.envoyer(res, 200, this.journal);
+    this.envoyer(res, 404, { ok: false });
+  }
+
+  private async traiter(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (url.pathname.startsWith('/__controle/')) return this.controle(req, res, url.pathname.slice(12));
+    if (!url.pathname.startsWith(PREFIXE)) return this.envoyer(res, 404, { success: false, message: 'Introuvable' });
+
+    const chemin = url.pathname.slice(PREFIXE.length);
+    const methode = req.method ?? 'GET';
+    const corps = await this.lireCorps(req);
+    const autorisation = req.headers.authorization;
+    this.journal.push({ methode, chemin: chemin + url.search, corps, autorisation });
+
+    const regle = this.regles.find(
+      (r) => new RegExp(r.motif).test(chemin) && (!r.methode || r.methode === methode) && r.fois !== 0,
+    );
+    if (regle) {
+      if (regle.fois !== undefined) regle.fois -= 1;
+      if (regle.silence) {
+        this.enAttente.add(res);
+        res.on('close', () => this.enAttente.delete(res));
+        return;
+      }
+      if (regle.delaiMs) await new Promise((r) => setTimeout(r, regle.delaiMs));
+      const statut = regle.statut ?? 200;
+      if (regle.texte !== undefined) return this.envoyer(res, statut, regle.texte, 'text/html');
+      if (regle.json !== undefined) return this.envoyer(res, statut, regle.json);
+      if (statut === 401) return this.envoyer(res, 401, { message: 'Unauthenticated.' });
+      return this.envoyer(res, statut, { success: true, data: regle.donnee ?? null });
+    }
+
+    if (chemin === '/auth/login' && methode === 'POST') return this.connexion(res, corps);
+    const jeton = autorisation?.startsWith('Bearer ') ? autorisation.slice(7) : '';
+    const compte = this.jetons.get(jeton);
+    if (chemin === '/app/config') {
+      return this.envoyer(res, 200, { success: true, data: reponseDemo(chemin) });
+    }
+    if (!compte) return this.envoyer(res, 401, { message: 'Unauthenticated.' });
+    if (chemin === '/auth/logout') {
+      this.jetons.delete(jeton);
+      return this.envoyer(res, 200, { success: true, data: null });
+    }
+    if (chemin === '/auth/me') return this.envoyer(res, 200, { success: true, data: { user: compte.user } });
+    this.envoyer(res, 200, { success: true, data: reponseDemo(chemin + url.search) });
+  }
+
+  private connexion(res: ServerResponse, corps: unknown): void {
+    const { email, password } = (corps ?? {}) as { email?: string; password?: string };
+    const compte = COMPTES.find((c) => c.email === email && c.password === password);
+    if (!compte) return this.envoyer(res, 422, { success: false, message: 'Identifiants incorrects.' });
+    const jeton = randomBytes(18).toString('hex');
+    this.jetons.set(jeton, compte);
+    this.envoyer(res, 200, { success: true, data: { token: jeton, user: compte.user } });
+  }
+}

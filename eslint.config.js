@@ -1,0 +1,56 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// The app's seams: screens use these modules, never the platform's own interfaces.
+const SEAMS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking', 'Share'],
+    message: 'Passer par ui/alerte, services/plateforme/liens ou ui/partage.',
+  },
+  { name: 'expo-secure-store', message: 'Seul services/stockage touche le coffre (services/plateforme/coffre).' },
+  { name: 'expo-updates', message: 'Passer par services/plateforme/miseAJour.' },
+];
+
+function importsInterdits({ sauf = [], motifs = [] } = {}) {
+  return [
+    'error',
+    { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: motifs },
+  ];
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/resultats/*', 'bench/**', '.expo/*', 'coverage/*'] },
+  {
+    rules: {
+      'no-console': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  {
+    files: ['routes/**', 'ui/**'],
+    rules: { 'no-restricted-imports': importsInterdits(), 'no-restricted-globals': ['error', 'fetch'] },
+  },
+  {
+    // Arrows point down: the service layer never reaches for screens or components.
+    files: ['services/**'],
+    rules: {
+      'no-restricted-imports': importsInterdits({
+        motifs: [{ group: ['**/ui/*', '**/routes/*', '../ui', '../routes'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
+      }),
+      'no-restricted-globals': ['error', 'fetch'],
+    },
+  },
+  { files: ['services/requete.ts'], rules: { 'no-restricted-globals': 'off' } },
+  {
+    files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
+    rules: {
+      'no-restricted-imports': importsInterdits({
+        sauf: ['react-native', 'expo-secure-store', 'expo-updates'],
+        motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
+      }),
+    },
+  },
+]);

@@ -1,0 +1,9 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/tests'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  globalSetup: '<rootDir>/tests/outils/fuseau.js',
+  setupFiles: ['<rootDir>/tests/outils/preparation.ts'],
+  clearMocks: true,
+};

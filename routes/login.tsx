@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ErreurApi } from '../services/erreurs';
+import { useSession } from '../services/session';
+import { Bouton } from '../ui/Bouton';
+import { couleurs, espace, rayon, texte } from '../ui/theme';
+
+export { ErrorBoundary } from '../ui/ErreurEcran';
+
+const VILLE = 'Cotonou';
+const SITE = 'www.tembora.example';
+
+export default function Connexion() {
+  const session = useSession();
+  const [email, setEmail] = useState(session.emailConnu ?? '');
+  const [password, setPassword] = useState('');
+  const [erreur, setErreur] = useState<string>();
+  const [occupe, setOccupe] = useState(false);
+
+  const entrer = async () => {
+    if (occupe) return;
+    setErreur(undefined);
+    if (email.trim() === '' || password === '') {
+      setErreur('Indiquez votre e-mail et votre mot de passe.');
+      return;
+    }
+    setOccupe(true);
+    try {
+      await session.connexion(email, password);
+    } catch (e) {
+      setErreur(e instanceof ErreurApi ? e.message : 'Connexion impossible. Réessayez dans un instant.');
+    } finally {
+      setOccupe(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.ecran} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+        <Text style={styles.marque}>TEMBORA</Text>
+        <Text style={styles.sousTitre}>Laboratoire de langues et d&apos;informatique · {VILLE}</Text>
+        <View style={styles.panneau}>
+          <Text style={styles.titre} role="heading">
+            Se connecter
+          </Text>
+          <Text style={styles.label}>Adresse e-mail</Text>
+          <TextInput
+            style={styles.champ}
+            value={email}
+            onChangeText={setEmail}
+            accessibilityLabel="Adresse e-mail"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            placeholder="afi@example.com"
+            placeholderTextColor={couleurs.texteDoux}
+          />
+          <Text style={styles.label}>Mot de passe</Text>
+          <TextInput
+            style={styles.champ}
+            value={password}
+            onChangeText={setPassword}
+            accessibilityLabel="Mot de passe"
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
+            placeholder="••••••••"
+            placeholderTextColor={couleurs.texteDoux}
+            returnKeyType="go"
+            onSubmitEditing={() => void entrer()}
+          />
+          {erreur ? (
+            <Text style={styles.erreur} role="alert">
+              {erreur}
+            </Text>
+          ) : null}
+          <Bouton
+            titre={occupe ? 'Connexion…' : 'Entrer'}
+            onPress={() => void entrer()}
+            desactive={occupe}
+            style={styles.bouton}
+          />
+          <Text style={styles.aide}>
+            Le même compte que sur {SITE}. Mot de passe oublié : passez au secrétariat.
+          </Text>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.navy },
+  contenu: { flexGrow: 1, justifyContent: 'center', padding: espace.l },
+  marque: {
+    color: couleurs.or,
+    fontSize: 30,
+    fontWeight: '800',
+    letterSpacing: 6,
+    textAlign: 'center',
+  },
+  sousTitre: {
+    color: couleurs.texteSurNavy,
+    opacity: 0.8,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: espace.s,
+    marginBottom: espace.xl,
+  },
+  panneau: { backgroundColor: couleurs.surface, borderRadius: rayon.l, padding: espace.l },
+  titre: { ...texte.section, marginBottom: espace.m },
+  label: { fontSize: 13, fontWeight: '600', color: couleurs.texteDoux, marginBottom: espace.xs },
+  champ: {
+    borderWidth: 1,
+    borderColor: couleurs.bordure,
+    borderRadius: rayon.s,
+    paddingHorizontal: espace.m,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: couleurs.texte,
+    backgroundColor: couleurs.fond,
+    marginBottom: espace.m,
+  },
+  erreur: { color: couleurs.erreur, fontSize: 14 },
+  bouton: { marginTop: espace.l },
+  aide: { ...texte.petit, textAlign: 'center', marginTop: espace.m },
+});

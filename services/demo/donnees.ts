@@ -1,0 +1,810 @@
+import type {
+  AccueilFormateurDonnees,
+  AccueilMembreDonnees,
+  AnnoncesApp,
+  Assiduite,
+  BoiteMessages,
+  Catalogue,
+  ConfigApp,
+  EtatAssistant,
+  FinNiveau,
+  Formation,
+  FormationDetail,
+  LeconDetail,
+  LienRecu,
+  ListeApprenants,
+  ListeNiveaux,
+  ListeSeances,
+  MessageDetail,
+  Niveau,
+  PaiementInitie,
+  PaiementProgramme,
+  PaiementsCompte,
+  Palier,
+  Profil,
+  ProgrammeLecons,
+  ProgressionCours,
+  ProgressionJeu,
+  ReponseAssistant,
+  ReponseMessage,
+  ReponsePreinscription,
+  ResultatTest,
+  Seance,
+  SeanceDetail,
+  Tentative,
+  Test,
+  TestDetail,
+  Verification,
+} from '../types';
+import { instant, jour, mois } from './dates';
+import { JETON_DEMO, utilisateurDemo } from './utilisateur';
+
+const SITE = 'https://tembora.example';
+
+// ── Séances ────────────────────────────────────────────────────────────────────────────
+
+const moduleAnglais = { id: 11, nom: 'Anglais professionnel B1' };
+const moduleExcel = { id: 12, nom: 'Excel avancé' };
+
+const seanceDuJour: Seance = {
+  id: 301,
+  date: jour(0),
+  heure_debut: '17:30',
+  heure_fin: '19:30',
+  module: moduleAnglais,
+  formateur: { nom_complet: 'Romuald Sossa' },
+  salle: 'Salle Ouémé',
+  modalite: 'presentiel',
+  statut: 'programmee',
+  nb_inscrits: 12,
+};
+
+const seances: Seance[] = [
+  seanceDuJour,
+  {
+    id: 302,
+    date: jour(0),
+    heure_debut: '19:45',
+    heure_fin: '21:00',
+    module: moduleExcel,
+    formateur: { nom_complet: 'Nadège Akpovi' },
+    salle: 'Labo informatique 2',
+    modalite: 'presentiel',
+    statut: 'programmee',
+    nb_inscrits: 9,
+  },
+  {
+    id: 288,
+    date: jour(-2),
+    heure_debut: '17:30',
+    heure_fin: '19:30',
+    module: moduleAnglais,
+    formateur: { nom_complet: 'Romuald Sossa' },
+    salle: 'Salle Ouémé',
+    modalite: 'presentiel',
+    statut: 'terminee',
+    nb_inscrits: 12,
+  },
+  {
+    id: 281,
+    date: jour(-5),
+    heure_debut: '18:00',
+    heure_fin: '19:30',
+    module: 'Prise de parole en public',
+    formateur: { nom_complet: 'Nadège Akpovi' },
+    salle: null,
+    modalite: 'en_ligne',
+    statut: 'terminee',
+    nb_inscrits: 15,
+  },
+];
+
+export const listeSeances: ListeSeances = { seances, nombre: seances.length };
+
+export const seanceDetail: SeanceDetail = {
+  ...seanceDuJour,
+  visio_url: null,
+  apprenants: [
+    { apprenant_id: 41, nom: 'Afi Houngbo', telephone: null, statut_presence: 'present', heure_arrivee: '17:24' },
+    { apprenant_id: 42, nom: 'Mawuli Dossou', telephone: null, statut_presence: 'retard', heure_arrivee: '17:48' },
+    { apprenant_id: 43, nom: 'Sèna Adjovi', telephone: null, statut_presence: null, heure_arrivee: null },
+  ],
+  bilan: { inscrits: 3, presents: 1, retards: 1, absents: 0, taux_presence: 67 },
+};
+
+// ── Member home, payments, attendance, messages, profile ───────────────────────────────
+
+const PROGRAMME_ID = 7;
+const PROGRAMME_NOM = 'Anglais professionnel en ligne';
+
+export const accueilMembre: AccueilMembreDonnees = {
+  profil: {
+    id: 41,
+    nom: 'Afi Houngbo',
+    email: utilisateurDemo.email,
+    telephone: '01 00 00 00 41',
+    statut: 'actif',
+    date_inscription: instant(-120, '09:00'),
+  },
+  aujourdhui: { date: jour(0), seances: [{ ...seanceDuJour, formateur: undefined }] },
+  prochaine_seance: seanceDuJour,
+  cours_en_ligne: [
+    {
+      id: 61,
+      programme_id: PROGRAMME_ID,
+      programme: PROGRAMME_NOM,
+      statut: 'actif',
+      date_achat: instant(-30, '10:15'),
+      date_expiration: instant(335, '10:15'),
+    },
+  ],
+  compte: { total_paye: 60000, reste_a_payer: 25000, devise: 'FCFA' },
+  acces_wifi: [{ id: 5, code: 'TMB-LAB-7Q4K', statut: 'utilise', expire_le: instant(6, '23:59') }],
+  messages_non_lus: 2,
+};
+
+export const paiementsCompte: PaiementsCompte = {
+  paiements: [
+    {
+      id: 801,
+      date: jour(-40),
+      montant: 35000,
+      libelle: 'Inscription — Anglais professionnel B1',
+      statut: 'valide',
+      mode: 'especes',
+      recu: 'R-2026-0412',
+    },
+    {
+      id: 802,
+      date: jour(-9),
+      montant: 25000,
+      libelle: 'Deuxième tranche',
+      statut: 'valide',
+      mode: 'mobile_money',
+      recu: 'R-2026-0587',
+    },
+  ],
+  total_paye: 60000,
+  reste_a_payer: 25000,
+  devise: 'FCFA',
+};
+
+export const lienRecu: LienRecu = { url: `${SITE}/demo/recus/recu-demonstration.pdf`, expire_dans: 600 };
+
+export const paiementInitie: PaiementInitie = { url: `${SITE}/demo/paiement`, paiement_id: 999 };
+
+export const assiduite: Assiduite = {
+  taux_presence: 67,
+  total: 3,
+  presents: 2,
+  pointages: [
+    { session_id: 288, module: 'Anglais professionnel B1', date: jour(-2), statut: 'present', heure_arrivee: '17:22', justifie: false },
+    { session_id: 281, module: 'Prise de parole en public', date: jour(-5), statut: 'retard', heure_arrivee: '18:12', justifie: false },
+    { session_id: 274, module: 'Anglais professionnel B1', date: jour(-9), statut: 'absent', heure_arrivee: null, justifie: true },
+  ],
+};
+
+export const boiteMessages: BoiteMessages = {
+  non_lus: 2,
+  messages: [
+    {
+      id: 901,
+      sujet: 'Changement de salle ce soir',
+      extrait: "La séance d'anglais de 17h30 aura lieu en salle Ouémé au lieu de la salle Mono.",
+      categorie: 'session',
+      type: 'session',
+      important: true,
+      lu: false,
+      date: instant(0, '08:05'),
+      session_id: 301,
+    },
+    {
+      id: 902,
+      sujet: 'Paiement reçu',
+      extrait: 'Nous avons bien reçu votre paiement de 25 000 F par Mobile Money. Merci !',
+      categorie: 'paiement',
+      type: 'payment',
+      important: false,
+      lu: false,
+      date: instant(-9, '14:32'),
+      session_id: null,
+    },
+    {
+      id: 903,
+      sujet: 'Bienvenue au Laboratoire',
+      extrait: 'Votre espace Tembora est ouvert : séances, paiements, cours en ligne et le jeu.',
+      categorie: 'accueil',
+      type: 'system',
+      important: false,
+      lu: true,
+      date: instant(-120, '09:10'),
+      session_id: null,
+    },
+  ],
+};
+
+export const messageDetail: MessageDetail = {
+  id: 901,
+  sujet: 'Changement de salle ce soir',
+  contenu:
+    "Bonjour,\n\nLa séance d'anglais de 17h30 aura lieu en salle Ouémé au lieu de la salle Mono, " +
+    "occupée par les examens.\n\nMerci d'arriver quelques minutes en avance.\n\nLe secrétariat d'accueil",
+  date: instant(0, '08:05'),
+};
+
+export const profil: Profil = {
+  nom: 'Houngbo',
+  prenom: 'Afi',
+  email: utilisateurDemo.email,
+  telephone: '01 00 00 00 41',
+  adresse: 'Quartier Haie Vive, von de la pharmacie',
+  ville: 'Cotonou',
+  contact_urgence_nom: 'Comlan Houngbo',
+  contact_urgence_tel: '01 00 00 00 42',
+  contact_urgence_relation: 'Frère',
+};
+
+// ── Trainer ────────────────────────────────────────────────────────────────────────────
+
+export const accueilFormateur: AccueilFormateurDonnees = {
+  formateur: { id: 21, nom: 'Romuald Sossa', email: 'romuald.sossa@tembora.example', tarif_horaire_fiche: 5000 },
+  aujourdhui: {
+    date: jour(0),
+    nombre: 2,
+    seances: [
+      { ...seanceDuJour, formateur: undefined },
+      {
+        id: 305,
+        date: jour(0),
+        heure_debut: '20:00',
+        heure_fin: '21:00',
+        module: 'Conversation anglaise',
+        salle: null,
+        modalite: 'en_ligne',
+        statut: 'programmee',
+        nb_inscrits: 1,
+      },
+    ],
+  },
+  prochaine_seance: null,
+  semaine: { debut: jour(-3), seances: 6 },
+  honoraires_mois: { mois: mois(), seances: 14, heures_payees: 21, montant: 105000, devise: 'FCFA' },
+};
+
+export const listeApprenants: ListeApprenants = {
+  nombre: 3,
+  apprenants: [
+    { id: 41, nom: 'Afi Houngbo', telephone: '01 00 00 00 41', email: null, seances_pointees: 12, presences: 11, taux_presence: 92 },
+    { id: 42, nom: 'Mawuli Dossou', telephone: '01 00 00 00 43', email: null, seances_pointees: 8, presences: 6, taux_presence: 75 },
+    { id: 43, nom: 'Sèna Adjovi', telephone: '+229 01 00 00 00 44', email: null, seances_pointees: 9, presences: 5, taux_presence: 56 },
+  ],
+};
+
+// ── App ────────────────────────────────────────────────────────────────────────────────
+
+export const configApp: ConfigApp = {
+  version_min: '1.0.0',
+  lien_store: `${SITE}/application`,
+  message_maj: '',
+  assistant: true,
+};
+
+export const annoncesApp: AnnoncesApp = {
+  bannieres: [
+    {
+      id: 71,
+      titre: 'Nouveau parcours : anglais des affaires',
+      texte: 'Six leçons courtes à suivre depuis ton téléphone.',
+      format: 'banniere',
+      image_url: null,
+      bouton_label: 'Voir mes cours',
+      bouton_lien: '/cours',
+      frequence: 'une_fois',
+      version: 1,
+      fin_le: null,
+    },
+    {
+      id: 72,
+      titre: 'Défi de la semaine',
+      texte: 'Termine trois niveaux du jeu avant dimanche.',
+      format: 'banniere',
+      image_url: null,
+      bouton_label: 'Jouer',
+      bouton_lien: '/jeu',
+      frequence: 'une_fois',
+      version: 1,
+      fin_le: null,
+    },
+  ],
+  popups: [
+    {
+      id: 73,
+      titre: 'Les cours en ligne sont arrivés',
+      texte: 'Reprends ton programme là où tu t’es arrêté, même sans venir au Laboratoire.',
+      format: 'popup',
+      image_url: null,
+      bouton_label: 'Découvrir',
+      bouton_lien: '/cours',
+      frequence: 'chaque_ouverture',
+      version: 1,
+      fin_le: null,
+    },
+  ],
+};
+
+// ── Catalogue ──────────────────────────────────────────────────────────────────────────
+
+const formationAnglais: Formation = {
+  id: 101,
+  slug: 'anglais-professionnel',
+  nom: 'Anglais professionnel',
+  categorie: 'Langues',
+  duree: 60,
+  image_url: null,
+  cout: 85000,
+  prix_actuel: 85000,
+  promo_active: false,
+  reduction: 0,
+  disponible_en_ligne: true,
+  est_inscrit: true,
+  est_en_attente: false,
+  price_options: [],
+};
+
+const formationExcel: Formation = {
+  id: 102,
+  slug: 'excel-avance',
+  nom: 'Excel avancé',
+  categorie: 'Informatique',
+  duree: 24,
+  image_url: null,
+  cout: 25000,
+  prix_actuel: 20000,
+  promo_active: true,
+  reduction: 20,
+  disponible_en_ligne: true,
+  est_inscrit: false,
+  est_en_attente: false,
+  price_options: [
+    { profil: 'etudiant', profil_label: 'Étudiant', modalite: 'presentiel', contenu: 'Cours du soir', prix: 20000 },
+    { profil: 'etudiant', profil_label: 'Étudiant', modalite: 'weekend', contenu: 'Samedi matin', prix: 22000 },
+    { profil: 'professionnel', profil_label: 'Professionnel', modalite: 'presentiel', contenu: 'Cours du soir', prix: 30000 },
+  ],
+};
+
+const formationLeadership: Formation = {
+  id: 103,
+  slug: 'leadership-equipe',
+  nom: "Leadership et gestion d'équipe",
+  categorie: 'Leadership',
+  duree: 16,
+  image_url: null,
+  cout: 40000,
+  prix_actuel: 40000,
+  promo_active: false,
+  reduction: 0,
+  disponible_en_ligne: false,
+  est_inscrit: false,
+  est_en_attente: true,
+  price_options: [],
+};
+
+export const catalogue: Catalogue = {
+  formations: [formationAnglais, formationExcel, formationLeadership],
+  preinscriptions_en_attente: [
+    {
+      id: 611,
+      date: instant(-3, '10:20'),
+      modalite: 'presentiel',
+      modules: [{ id: formationLeadership.id, nom: formationLeadership.nom }],
+    },
+  ],
+};
+
+export const formationsDetail: Record<string, FormationDetail> = {
+  'anglais-professionnel': {
+    ...formationAnglais,
+    description:
+      "Gagnez en aisance à l'oral et à l'écrit pour vos échanges professionnels : réunions, courriels, entretiens.",
+    niveau: 'B1',
+    objectifs: ['Mener une réunion en anglais', 'Rédiger un courriel professionnel clair'],
+    prerequis: ['Niveau A2 validé ou test de positionnement'],
+    certificat_delivre: true,
+    formateurs: [{ nom: 'Romuald Sossa', specialite: 'Anglais des affaires' }],
+  },
+  'excel-avance': {
+    ...formationExcel,
+    description:
+      'Tableaux croisés dynamiques, formules imbriquées et tableaux de bord pour piloter une activité.',
+    niveau: 'Intermédiaire',
+    objectifs: ['Construire un tableau de bord', 'Automatiser les calculs répétitifs'],
+    prerequis: ['Connaître les formules de base'],
+    certificat_delivre: true,
+    formateurs: [
+      { nom: 'Nadège Akpovi', specialite: 'Bureautique' },
+      { nom: 'Gildas Tchibozo', specialite: 'Analyse de données' },
+    ],
+  },
+  'leadership-equipe': {
+    ...formationLeadership,
+    description: 'Animer une équipe, déléguer et conduire le changement au quotidien.',
+    niveau: 'Tous niveaux',
+    objectifs: ["Fixer des objectifs à l'équipe", 'Conduire un entretien individuel'],
+    prerequis: [],
+    certificat_delivre: false,
+    formateurs: [{ nom: 'Gildas Tchibozo', specialite: 'Management' }],
+  },
+};
+
+export const reponsePreinscription: ReponsePreinscription = {
+  preinscription_id: 901,
+  message: 'Votre demande de préinscription a bien été envoyée. Le secrétariat vous contactera sous 48 heures.',
+};
+
+export const annulationPreinscription: ReponseMessage = { message: 'Votre demande a été annulée.' };
+
+// ── Online courses ─────────────────────────────────────────────────────────────────────
+
+const QUIZ_MODULE_ID = 31;
+
+const leconEnCours = { id: 502, titre: 'Se présenter en réunion' };
+const leconSuivante = { id: 503, titre: 'Vocabulaire des réunions' };
+
+export const programmeLecons: ProgrammeLecons = {
+  programme: { id: PROGRAMME_ID, nom: PROGRAMME_NOM, slug: 'anglais-professionnel', prix_lms: 15000, est_inscrit: true },
+  lecons: [
+    {
+      id: 501,
+      titre: 'Les salutations au bureau',
+      type: 'video',
+      type_label: 'Vidéo',
+      duree_estimee_minutes: 8,
+      ordre: 1,
+      is_gratuit: true,
+      module_id: moduleAnglais.id,
+      module_nom: moduleAnglais.nom,
+      quiz_assessment_id: null,
+      progression: { statut: 'termine', pourcentage: 100, termine: true },
+    },
+    {
+      ...leconEnCours,
+      type: 'video',
+      type_label: 'Vidéo',
+      duree_estimee_minutes: 12,
+      ordre: 2,
+      is_gratuit: false,
+      module_id: moduleAnglais.id,
+      module_nom: moduleAnglais.nom,
+      quiz_assessment_id: QUIZ_MODULE_ID,
+      progression: { statut: 'en_cours', pourcentage: 40, termine: false },
+    },
+    {
+      ...leconSuivante,
+      type: 'fichier',
+      type_label: 'Fichier',
+      duree_estimee_minutes: null,
+      ordre: 3,
+      is_gratuit: false,
+      module_id: moduleAnglais.id,
+      module_nom: moduleAnglais.nom,
+      quiz_assessment_id: null,
+      progression: { statut: 'non_commence', pourcentage: 0, termine: false },
+    },
+  ],
+};
+
+export const progressionCours: ProgressionCours[] = [
+  {
+    programme_id: PROGRAMME_ID,
+    programme_nom: PROGRAMME_NOM,
+    statut: 'actif',
+    statut_label: 'Actif',
+    total_lecons: 3,
+    lecons_terminees: 1,
+    progression_pct: 33,
+    date_termine: null,
+  },
+];
+
+export const paiementProgramme: PaiementProgramme = {
+  url: 'https://sandbox-checkout.paiement.example/demo',
+  enrollment_id: 999,
+};
+
+export const leconDetail: LeconDetail = {
+  ...leconEnCours,
+  type: 'texte',
+  type_label: 'Texte',
+  description: 'Les formules pour se présenter et présenter son rôle au début d’une réunion.',
+  contenu:
+    '<h2>Se présenter</h2><p>Commencez par votre nom et votre fonction&nbsp;: ' +
+    '<strong>&quot;Good morning, I&#39;m Afi, project assistant.&quot;</strong></p>' +
+    '<p>Trois formules utiles&nbsp;:</p><ul><li>Let me introduce myself.</li>' +
+    '<li>I&#039;m in charge of&hellip;</li><li>I work with the sales team.</li></ul>' +
+    '<p>Astuce&nbsp;: souriez &amp; parlez lentement.<br>On retient mieux un nom prononcé clairement.</p>',
+  video_url: null,
+  fichier_url: null,
+  fichier_nom: null,
+  duree_estimee_minutes: 12,
+  module: moduleAnglais,
+  quiz_assessment_id: QUIZ_MODULE_ID,
+  termine: false,
+  suivante: leconSuivante,
+};
+
+// ── Tests ──────────────────────────────────────────────────────────────────────────────
+
+export const tests: Test[] = [
+  {
+    id: QUIZ_MODULE_ID,
+    titre: 'Quiz : anglais en réunion',
+    type: 'quiz_module',
+    type_label: 'Quiz de module',
+    module_id: moduleAnglais.id,
+    module_nom: moduleAnglais.nom,
+    duree_minutes: 10,
+    nb_questions: 2,
+    score_minimum: 60,
+    nb_tentatives_max: 3,
+    peut_tenter: true,
+    tentative_en_cours: null,
+  },
+  {
+    id: 32,
+    titre: "Test de positionnement d'anglais",
+    type: 'test_niveau',
+    type_label: 'Test de positionnement',
+    module_id: null,
+    module_nom: null,
+    duree_minutes: 20,
+    nb_questions: 15,
+    score_minimum: 0,
+    nb_tentatives_max: 1,
+    peut_tenter: true,
+    tentative_en_cours: null,
+  },
+  {
+    id: 33,
+    titre: 'Examen final : Excel avancé',
+    type: 'examen_final',
+    type_label: 'Examen final',
+    module_id: moduleExcel.id,
+    module_nom: moduleExcel.nom,
+    duree_minutes: 45,
+    nb_questions: 30,
+    score_minimum: 70,
+    nb_tentatives_max: 2,
+    peut_tenter: false,
+    tentative_en_cours: null,
+  },
+];
+
+export const testDetail: TestDetail = {
+  id: QUIZ_MODULE_ID,
+  titre: 'Quiz : anglais en réunion',
+  type: 'quiz_module',
+  type_label: 'Quiz de module',
+  description: 'Deux questions pour vérifier les formules de présentation.',
+  duree_minutes: 10,
+  score_minimum: 60,
+  nb_tentatives_max: 3,
+  nb_questions: 2,
+  is_chronometre: false,
+  instructions: null,
+};
+
+export const tentative: Tentative = {
+  attempt_id: 501,
+  statut: 'en_cours',
+  questions: [
+    {
+      id: 7001,
+      texte: 'Quelle phrase convient pour se présenter en réunion ?',
+      type: 'qcm',
+      ponderation: 1,
+      ordre: 1,
+      options: [
+        { id: 70011, texte: 'Let me introduce myself.' },
+        { id: 70012, texte: 'Let me introduce me.' },
+        { id: 70013, texte: 'I introduce to you myself.' },
+      ],
+    },
+    {
+      id: 7002,
+      texte: '« I’m in charge of sales » signifie « Je suis responsable des ventes ».',
+      type: 'vrai_faux',
+      ponderation: 1,
+      ordre: 2,
+      options: [
+        { id: 70021, texte: 'Vrai' },
+        { id: 70022, texte: 'Faux' },
+      ],
+    },
+  ],
+};
+
+export const reponseTest: ReponseMessage = { message: 'Réponse enregistrée.' };
+
+export const resultatTest: ResultatTest = {
+  attempt_id: 501,
+  statut: 'termine',
+  resultat: 'reussi',
+  score_pourcentage: 100,
+  score_brut: 2,
+  score_total: 2,
+};
+
+// ── Game ───────────────────────────────────────────────────────────────────────────────
+
+const palier: Palier = { numero: 3, nom: 'Explorateur', xp_debut: 500, xp_suivant: 1000, nom_suivant: 'Aventurier' };
+
+const badges = [
+  { cle: 'premier-pas', nom: 'Premier pas', description: 'Terminer ton premier niveau', obtenu: true },
+  { cle: 'serie-3', nom: 'Trois jours', description: 'Jouer trois jours de suite', obtenu: true },
+  { cle: 'sans-faute', nom: 'Sans faute', description: 'Réussir un niveau sans erreur', obtenu: true },
+  { cle: 'curieux', nom: 'Curieux', description: 'Poser une question à Osko', obtenu: true },
+  { cle: 'lecteur', nom: 'Lecteur', description: 'Terminer une leçon en ligne', obtenu: true },
+  { cle: 'assidu', nom: 'Assidu', description: 'Être présent à cinq séances', obtenu: true },
+  { cle: 'serie-7', nom: 'Une semaine', description: 'Jouer sept jours de suite', obtenu: false },
+  { cle: 'polyglotte', nom: 'Polyglotte', description: 'Réussir dix niveaux de langue', obtenu: false },
+];
+
+const lettres = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
+const xpSemaine = [40, 0, 70, 30, 0, 0, 0];
+
+export const progressionJeu: ProgressionJeu = {
+  stats: { xp_total: 840, serie_jours: 4, meilleure_serie: 9 },
+  palier,
+  objectif: {
+    etapes: [
+      { cle: 'lecon', label: 'Terminer une leçon', fait: true },
+      { cle: 'niveau', label: 'Jouer un niveau', fait: true },
+      { cle: 'question', label: 'Poser une question à Osko', fait: false },
+    ],
+    faites: 2,
+    total: 3,
+  },
+  badges,
+  badges_obtenus: 6,
+  // Today stands on the Thursday; the days after it are still to come.
+  semaine: {
+    jours: lettres.map((lettre, i) => ({
+      lettre,
+      date: jour(i - 3),
+      xp: xpSemaine[i],
+      futur: i > 3,
+      aujourdhui: i === 3,
+    })),
+    total: xpSemaine.reduce((a, b) => a + b, 0),
+  },
+};
+
+const niveauLangue = {
+  domaine: 'langues',
+  langue: 'Anglais',
+  groupe: 'anglais',
+  groupe_label: 'Anglais',
+  theme: null,
+  description: null,
+};
+const niveauInfo = {
+  domaine: 'informatique',
+  langue: null,
+  groupe: 'informatique',
+  groupe_label: 'Informatique',
+  theme: null,
+  description: null,
+};
+
+export const listeNiveaux: ListeNiveaux = {
+  stats: { xp_total: 840, serie_jours: 4 },
+  niveaux: [
+    { id: 1, titre: 'Salutations', ...niveauLangue, nb_questions: 6, meilleur: 6, reussi: true, etoiles: 3, deverrouille: true },
+    { id: 2, titre: 'Se présenter', ...niveauLangue, nb_questions: 6, meilleur: 6, reussi: true, etoiles: 3, deverrouille: true },
+    { id: 3, titre: 'Au bureau', ...niveauLangue, nb_questions: 6, meilleur: 3, reussi: false, etoiles: 1, deverrouille: true },
+    { id: 4, titre: 'Les chiffres', ...niveauLangue, nb_questions: 6, meilleur: null, reussi: false, etoiles: 0, deverrouille: false },
+    { id: 5, titre: 'Au téléphone', ...niveauLangue, nb_questions: 6, meilleur: null, reussi: false, etoiles: 0, deverrouille: false },
+    { id: 6, titre: 'Le clavier', ...niveauInfo, nb_questions: 5, meilleur: 5, reussi: true, etoiles: 2, deverrouille: true },
+    { id: 7, titre: 'Les fichiers', ...niveauInfo, nb_questions: 5, meilleur: null, reussi: false, etoiles: 0 },
+  ],
+};
+
+export const niveau: Niveau = {
+  id: 3,
+  titre: 'Au bureau',
+  domaine: 'langues',
+  langue: 'Anglais',
+  theme: 'Vie professionnelle',
+  xp_par_bonne: 10,
+  questions: [
+    {
+      id: 101,
+      consigne: 'Choisis la bonne traduction',
+      enonce: 'Une réunion',
+      audio_url: null,
+      choix: ['A reunion', 'A meeting', 'A reunification', 'A meat'],
+    },
+    {
+      id: 102,
+      consigne: 'Complète la phrase',
+      enonce: 'Could you send me the … by e-mail?',
+      audio_url: null,
+      choix: ['report', 'reporter', 'reported', 'reporting'],
+    },
+  ],
+};
+
+export const verification: Verification = {
+  correct: true,
+  bonne_reponse: 1,
+  explication: '« Meeting » est le mot courant pour une réunion de travail.',
+};
+
+export const finNiveau: FinNiveau = {
+  bonnes: 5,
+  total: 6,
+  xp_gagne: 60,
+  nouveau_record: true,
+  etoiles: 2,
+  stats: { xp_total: 900, serie_jours: 4 },
+  palier,
+  palier_monte: false,
+  badges_nouveaux: [
+    { cle: 'bureau', nom: 'Pro du bureau', description: 'Réussir le niveau « Au bureau »', obtenu: true },
+  ],
+};
+
+// ── Assistant ──────────────────────────────────────────────────────────────────────────
+
+export const etatAssistant: EtatAssistant = {
+  active: true,
+  quota: { limite: 30, utilise: 12, restant: 18 },
+  historique: [
+    {
+      id: 4001,
+      role: 'user',
+      contenu: 'Comment dire « je suis en retard » poliment ?',
+      lecon_id: null,
+      date: instant(-1, '19:02'),
+    },
+    {
+      id: 4002,
+      role: 'assistant',
+      contenu:
+        'Tu peux dire :\n1. "Sorry, I\'m running late."\n2. "Apologies for the delay."\nLa deuxième est plus formelle.',
+      lecon_id: null,
+      date: instant(-1, '19:02'),
+    },
+  ],
+};
+
+export const reponseAssistant: ReponseAssistant = {
+  id: 4003,
+  reponse:
+    'Pour te présenter, commence par ton nom puis ta fonction : "I\'m Afi, project assistant." ' +
+    'Ajoute une phrase sur ton équipe pour donner le contexte.',
+  source: { lecon_id: leconEnCours.id, titre: leconEnCours.titre, module: moduleAnglais.nom },
+  quota: { limite: 30, utilise: 13, restant: 17 },
+};
+
+// ── The fixed table, by exact path ─────────────────────────────────────────────────────
+
+export const reponsesDemo: Record<string, unknown> = {
+  '/auth/login': { token: JETON_DEMO, user: utilisateurDemo },
+  '/auth/me': { user: utilisateurDemo },
+  '/moi/accueil': accueilMembre,
+  '/moi/seances': listeSeances,
+  '/moi/paiements': paiementsCompte,
+  '/moi/pointages': assiduite,
+  '/moi/profil': profil,
+  '/moi/messages': boiteMessages,
+  '/formateur/accueil': accueilFormateur,
+  '/formateur/seances': listeSeances,
+  '/formateur/apprenants': listeApprenants,
+  '/app/config': configApp,
+  '/app/annonces': annoncesApp,
+  '/lms/progress': progressionCours,
+  '/jeu/niveaux': listeNiveaux,
+  '/jeu/progression': progressionJeu,
+  '/assistant': etatAssistant,
+};

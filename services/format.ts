@@ -1,0 +1,29 @@
+import { apiUrl } from './config';
+
+/** 25000 → "25 000 F", with the locale's own grouping space. */
+export function formaterFcfa(montant: number): string {
+  const arrondi = Math.floor(montant + 0.5);
+  return `${arrondi.toLocaleString('fr-FR', { maximumFractionDigits: 0 })} F`;
+}
+
+function partieVersion(partie: string | undefined): number {
+  if (partie === undefined) return 0;
+  const n = parseInt(partie, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Negative when a is older than b, zero when equal, positive when newer. */
+export function comparerVersions(a: string, b: string): number {
+  const pa = a.split('.');
+  const pb = b.split('.');
+  const longueur = Math.max(pa.length, pb.length);
+  for (let i = 0; i < longueur; i += 1) {
+    const difference = partieVersion(pa[i]) - partieVersion(pb[i]);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+export function urlRecu(id: number): string {
+  return `${apiUrl}/moi/recus/${id}`;
+}

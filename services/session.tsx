@@ -1,0 +1,92 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { estDemo } from './config';
+import { utilisateurDemo } from './demo/utilisateur';
+import { recordOuRien } from './lecture';
+import * as ops from './operations';
+import { chargerJeton, dernierEmail, quandDeconnecte } from './stockage';
+import type { Utilisateur } from './types';
+
+export type EtatSession = 'demarrage' | 'connecte' | 'deconnecte';
+
+export interface ValeurSession {
+  etat: EtatSession;
+  utilisateur: Utilisateur | undefined;
+  emailConnu: string | undefined;
+  connexion: (email: string, password: string) => Promise<void>;
+  deconnexion: () => Promise<void>;
+}
+
+const Contexte = createContext<ValeurSession | null>(null);
+
+function lireUtilisateur(v: unknown): Utilisateur | undefined {
+  return recordOuRien(v) as Utilisateur | undefined;
+}
+
+export function estFormateur(utilisateur: Utilisateur | undefined): boolean {
+  return utilisateur?.role === 'formateur';
+}
+
+export function FournisseurSession({ children }: { children?: ReactNode }) {
+  const [etat, setEtat] = useState<EtatSession>(estDemo ? 'connecte' : 'demarrage');
+  const [utilisateur, setUtilisateur] = useState<Utilisateur | undefined>(estDemo ? utilisateurDemo : undefined);
+  const [emailConnu, setEmailConnu] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let ouvert = true;
+    quandDeconnecte(() => {
+      if (!ouvert) return;
+      setUtilisateur(undefined);
+      setEtat('deconnecte');
+    });
+    (async () => {
+      let reussi = false;
+      let trouve: Utilisateur | undefined;
+      try {
+        const email = await dernierEmail();
+        if (!ouvert) return;
+        setEmailConnu(email ?? undefined);
+        if (await chargerJeton()) {
+          const reponse = await ops.moi();
+          trouve = lireUtilisateur(reponse?.user);
+          reussi = true;
+        }
+      } catch {
+        // No network, an error answer or an expired session: the login screen shows.
+      }
+      if (!ouvert) return;
+      if (reussi) setUtilisateur(trouve);
+      setEtat(reussi ? 'connecte' : 'deconnecte');
+    })();
+    return () => {
+      ouvert = false;
+      quandDeconnecte(null);
+    };
+  }, []);
+
+  const connexion = useCallback(async (email: string, password: string) => {
+    const propre = email.trim();
+    const user = await ops.connexion(propre, password);
+    setUtilisateur(lireUtilisateur(user));
+    setEmailConnu(propre);
+    setEtat('connecte');
+  }, []);
+
+  const deconnexion = useCallback(async () => {
+    await ops.deconnexion();
+    setUtilisateur(undefined);
+    setEtat('deconnecte');
+  }, []);
+
+  const valeur = useMemo<ValeurSession>(
+    () => ({ etat, utilisateur, emailConnu, connexion, deconnexion }),
+    [etat, utilisateur, emailConnu, connexion, deconnexion],
+  );
+  return <Contexte.Provider value={valeur}>{children}</Contexte.Provider>;
+}
+
+export function useSession(): ValeurSession {
+  const valeur = useContext(Contexte);
+  if (!valeur) throw new Error('useSession hors du FournisseurSession');
+  return valeur;
+}

@@ -1,0 +1,38 @@
+// Seams replaced for every test: the secure store lives in memory, and the native-only
+// players never load.
+jest.mock('../../services/plateforme/coffre', () => jest.requireActual('./coffreMemoire'));
+
+jest.mock('../../services/plateforme/miseAJour', () => ({
+  idMiseAJour: jest.fn(() => null),
+  miseAJourDisponible: jest.fn(async () => false),
+  telechargerMiseAJour: jest.fn(async () => undefined),
+  verifierEnFond: jest.fn(async () => undefined),
+}));
+
+jest.mock('../../services/plateforme/liens', () => ({ ouvrirUrl: jest.fn(async () => undefined) }));
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
+  VideoView: () => null,
+}));
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), seekTo: jest.fn(), remove: jest.fn(), setPlaybackRate: jest.fn() })),
+  useAudioPlayer: jest.fn(() => ({ play: jest.fn(), seekTo: jest.fn(), remove: jest.fn(), setPlaybackRate: jest.fn() })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
+// The build settings as app.config.ts gives them to a released build.
+jest.mock('expo-constants', () => {
+  const reel = jest.requireActual('expo-constants');
+  const constantes = reel.default ?? reel;
+  const expoConfig = {
+    ...constantes.expoConfig,
+    name: 'Tembora',
+    slug: 'tembora',
+    scheme: 'tembora',
+    version: '1.0.0',
+    extra: { apiUrl: 'https://api.tembora.example/api/v1', estDemo: false },
+  };
+  return { __esModule: true, ...reel, default: { ...constantes, expoConfig } };
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing-library';
+
+import { requete } from '../../services/requete';
+import { estFormateur, useSession } from '../../services/session';
+import { oublierJeton } from '../../services/stockage';
+import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { horsLigne, installerService, json, type Gestion } from '../outils/fauxService';
+import { rendreApp } from '../outils/rendu';
+
+beforeEach(async () => {
+  viderCoffre();
+  await oublierJeton();
+});
+
+const accepte: Gestion = () =>
+  json(200, { success: true, data: { token: 'neuf', user: { id: 41, email: 'afi@example.com', role: 'apprenant' } } });
+
+async function remplir(email: string, password: string) {
+  fireEvent.changeText(await screen.findByLabelText('Adresse e-mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
+}
+
+test('signing in trims the e-mail, keeps the password as typed and reaches the tabs', async () => {
+  const service = installerService({ '/auth/login': accepte });
+  const app = rendreApp('/');
+  await remplir('  afi@example.com  ', '  secret ');
+  await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
+  expect(service.vers('/auth/login')[0].corps).toEqual({ email: 'afi@example.com', password: '  secret ' });
+  expect(contenu.get('tembora.email')).toBe('afi@example.com');
+  expect(contenu.get('tembora.jeton')).toBe('neuf');
+});
+
+test('a password of blanks is accepted and sent as typed', async () => {
+  const service = installerService({ '/auth/login': accepte });
+  const app = rendreApp('/login');
+  await remplir('afi@example.com', '   ');
+  await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
+  expect(service.vers('/auth/login')[0].corps).toEqual({ email: 'afi@example.com', password: '   ' });
+});
+
+test.each([
+  ['empty fields', '', ''],
+  ['an e-mail of blanks', '   ', 'secret'],
+  ['no password', 'afi@example.com', ''],
+])('%s: the check message and nothing sent', async (_nom, email, password) => {
+  const service = installerService({ '/auth/login': accepte });
+  rendreApp('/login');
+  await remplir(email, password);
+  expect(await screen.findByText('Indiquez votre e-mail et votre mot de passe.')).toBeTruthy();
+  expect(service.vers('/auth/login')).toHaveLength(0);
+});
+
+test.each<[string, Gestion, string]>([
+  ['the service refuses', () => json(422, { success: false, message: 'Identifiants incorrects.' }), 'Identifiants incorrects.'],
+  ['no network', horsLigne, 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
+  ['a 500 without JSON', () => new Response('<html/>', { status: 500 }), 'Erreur 500'],
+  ['a 401 on sign-in', () => json(401, {}), 'Connexion impossible. Réessayez dans un instant.'],
+])('%s: the message under the fields, both fields kept', async (_nom, reponse, message) => {
+  installerService({ '/auth/login': reponse });
+  const app = rendreApp('/login');
+  await remplir('afi@example.com', 'secret');
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByDisplayValue('afi@example.com')).toBeTruthy();
+  expect(screen.getByDisplayValue('secret')).toBeTruthy();
+  expect(app.getPathname()).toBe('/login');
+});
+
+test('while signing in the button reads "Connexion…" and cannot be pressed', async () => {
+  let repondre: (r: Response) => void = () => undefined;
+  const service = installerService({ '/auth/login': () => new Promise<Response>((r) => (repondre = r)) });
+  rendreApp('/login');
+  await remplir('afi@example.com', 'secret');
+  const bouton = await screen.findByRole('button', { name: 'Connexion…' });
+  expect(bouton).toBeDisabled();
+  fireEvent.press(bouton);
+  expect(service.vers('/auth/login')).toHaveLength(1);
+  await act(async () => repondre(accepte({ methode: 'POST', chemin: '', corps: {}, entetes: {} }) as Response));
+});
+
+test('a 401 anywhere during the session ends on the login screen with the e-mail', async () => {
+  installerService({ '/auth/login': accepte, '/moi/accueil': () => json(401, {}) });
+  const app = rendreApp('/');
+  await remplir('afi@example.com', 'secret');
+  await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
+  await act(async () => {
+    await requete('/moi/accueil').catch(() => undefined);
+  });
+  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  expect(screen.getByDisplayValue('afi@example.com')).toBeTruthy();
+});
+
+test('the session accessor outside its provider is a programming error', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useSession())).toThrow('useSession hors du FournisseurSession');
+});
+
+test.each([
+  [{ id: 1, email: '', role: 'formateur' }, true],
+  [{ id: 1, email: '', role: 'apprenant' }, false],
+  [{ id: 1, email: '', role: 'admin' }, false],
+  [undefined, false],
+])('estFormateur(%p) is %p', (utilisateur, attendu) => {
+  expect(estFormateur(utilisateur)).toBe(attendu);
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { oublierJeton } from '../../services/stockage';
+import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { horsLigne, installerService, json, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
+import { rendreApp } from '../outils/rendu';
+
+beforeEach(async () => {
+  viderCoffre();
+  await oublierJeton();
+});
+
+test('no stored token: no request to /auth/me, the login screen with the last e-mail', async () => {
+  contenu.set('tembora.email', 'afi@example.com');
+  const service = installerService();
+  const app = rendreApp('/');
+  expect(await screen.findByDisplayValue('afi@example.com')).toBeTruthy();
+  expect(app.getPathname()).toBe('/login');
+  expect(service.vers('/auth/me')).toHaveLength(0);
+});
+
+test('a stored token is restored and leads to the tabs', async () => {
+  contenu.set('tembora.jeton', 'stocke');
+  const service = installerService();
+  const app = rendreApp('/');
+  await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
+  expect(service.vers('/auth/me')[0].entetes.Authorization).toBe('Bearer stocke');
+});
+
+test('a stored token without network: signed out, the token kept', async () => {
+  contenu.set('tembora.jeton', 'stocke');
+  installerService({ '/auth/me': horsLigne });
+  const app = rendreApp('/');
+  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  expect(contenu.get('tembora.jeton')).toBe('stocke');
+});
+
+test('a 401 from /auth/me forgets the token', async () => {
+  contenu.set('tembora.jeton', 'perime');
+  installerService({ '/auth/me': () => json(401, {}) });
+  const app = rendreApp('/');
+  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  expect(contenu.has('tembora.jeton')).toBe(false);
+});
+
+test('a signed-out user sent to another route lands on /login', async () => {
+  installerService();
+  const app = rendreApp('/paiements');
+  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+});
+
+test('while starting, the guard says so', async () => {
+  contenu.set('tembora.jeton', 'stocke');
+  let repondre: (r: Response) => void = () => undefined;
+  installerService({ '/auth/me': () => new Promise<Response>((r) => (repondre = r)) });
+  rendreApp('/');
+  expect(await screen.findByText('Ouverture de Tembora…')).toBeTruthy();
+  await act(async () => repondre(json(200, { success: true, data: { user: UTILISATEUR_FORMATEUR } })));
+  await waitFor(() => expect(screen.queryByText('Ouverture de Tembora…')).toBeNull());
+});
+
+describe('version gate', () => {
+  test.each([
+    ['1.10.0', true],
+    ['1.0', false],
+    ['', false],
+  ])('version_min %p closes the gate: %p', async (version_min, ferme) => {
+    installerService({ '/app/config': { donnee: { version_min, lien_store: 'https://store.example/tembora', message_maj: 'Installez la nouvelle version.', assistant: true } } });
+    rendreApp('/');
+    await screen.findByText(ferme ? 'Mise à jour nécessaire' : 'Se connecter');
+    expect(screen.queryByText('Mise à jour nécessaire') !== null).toBe(ferme);
+  });
+
+  test('the answer arriving after sign-in still replaces everything', async () => {
+    contenu.set('tembora.jeton', 'stocke');
+    let repondre: (r: Response) => void = () => undefined;
+    installerService({ '/app/config': () => new Promise<Response>((r) => (repondre = r)) });
+    const app = rendreApp('/');
+    await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
+    await act(async () =>
+      repondre(json(200, { success: true, data: { version_min: '9.0.0', lien_store: 'https://store.example/t', message_maj: 'Nouvelle version' } })),
+    );
+    expect(await screen.findByText('Nouvelle version')).toBeTruthy();
+    const { ouvrirUrl } = jest.requireMock('../../services/plateforme/liens');
+    fireEvent.press(screen.getByRole('button', { name: 'Mettre à jour' }));
+    expect(ouvrirUrl).toHaveBeenCalledWith('https://store.example/t');
+  });
+});

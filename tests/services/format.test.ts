@@ -1,0 +1,35 @@
+import { comparerVersions, formaterFcfa, urlRecu } from '../../services/format';
+
+// Phones group thousands with U+202F or U+00A0; compare with ordinary spaces.
+const espaces = (t: string) => t.replace(/[\u202F\u00A0]/g, ' ');
+
+test.each([
+  [25000, '25 000 F'],
+  [2.5, '3 F'],
+  [0, '0 F'],
+  [999, '999 F'],
+  [1234567.4, '1 234 567 F'],
+])('formaterFcfa(%p) gives %p', (montant, attendu) => {
+  expect(espaces(formaterFcfa(montant))).toBe(attendu);
+});
+
+test('the grouping space is the locale one, the space before F an ordinary one', () => {
+  expect(formaterFcfa(25000)).toMatch(/^25[\u202F\u00A0]000 F$/);
+});
+
+test.each([
+  ['1.2', '1.2.0', 0],
+  ['1.10', '1.9', 1],
+  ['2.0-beta', '2.0', 0],
+  ['1.9.0', '1.10.0', -1],
+  ['1.0', '1.0.0.0', 0],
+  [' 3.x', '2.9', 1],
+  ['', '0.0.1', -1],
+  ['-1.0', '0', -1],
+])('comparerVersions(%p, %p) has the sign of %p', (a, b, signe) => {
+  expect(Math.sign(comparerVersions(a, b))).toBe(signe);
+});
+
+test('urlRecu is the base address and the receipt path', () => {
+  expect(urlRecu(802)).toMatch(/\/api\/v1\/moi\/recus\/802$/);
+});

@@ -1,0 +1,23 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { couleurs, espace, texte } from './theme';
+
+export function Chargement({ message }: { message?: string }) {
+  return (
+    <View style={styles.vue}>
+      <ActivityIndicator size="large" color={couleurs.navy} accessibilityLabel="Chargement" />
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  vue: {
+    flex: 1,
+    backgroundColor: couleurs.fond,
+    padding: espace.l,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  message: { ...texte.doux, marginTop: espace.m, textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { couleurs, espace, texte } from './theme';
+
+export function Message({ titre, detail, action }: { titre: string; detail?: string; action?: ReactNode }) {
+  return (
+    <View style={styles.vue}>
+      <Text style={styles.titre} accessibilityRole="header">
+        {titre}
+      </Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      {action ? <View style={styles.action}>{action}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  vue: {
+    flex: 1,
+    backgroundColor: couleurs.fond,
+    padding: espace.l,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  titre: { ...texte.section, textAlign: 'center' },
+  detail: { ...texte.doux, textAlign: 'center', marginTop: espace.s },
+  action: { marginTop: espace.l },
+});
