@@ -52,7 +52,10 @@ test('no service reachable: the no-connection message', async ({ page }) => {
 
 test('the stored token is restored on reload', async ({ page }) => {
   await seConnecter(page, APPRENANT);
+  const restauration = page.waitForResponse((r) => r.url().endsWith('/auth/me'));
   await page.reload();
+  expect((await restauration).status()).toBe(200);
+  await expect(page.getByText('Bientôt disponible')).toBeVisible();
   await expect(page).not.toHaveURL(/\/login/);
   const moi = (await journal()).filter((t) => t.chemin === '/auth/me');
   expect(moi.at(-1)?.autorisation).toMatch(/^Bearer \w+/);
