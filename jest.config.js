@@ -4,6 +4,7 @@ module.exports = {
   roots: ['<rootDir>/tests'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   globalSetup: '<rootDir>/tests/outils/fuseau.js',
+  globalTeardown: '<rootDir>/tests/outils/bilanHarnais.js',
   setupFiles: ['<rootDir>/tests/outils/preparation.ts'],
   clearMocks: true,
 };

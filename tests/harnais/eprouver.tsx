@@ -1,0 +1,69 @@
+import { act, screen, waitFor } from 'expo-router/testing-library';
+
+import { reponseDemo } from '../../services/demo';
+import { oublierJeton } from '../../services/stockage';
+import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { installerService, UTILISATEUR_APPRENANT } from '../outils/fauxService';
+import { rendreApp } from '../outils/rendu';
+import { compte, publierCompte } from './compteur';
+import { deriverVariantes } from './variantes';
+
+export interface CasHarnais {
+  /** Name of the screen, for the report. */
+  ecran: string;
+  /** Address opened. */
+  url: string;
+  /** Service paths whose canned answer is broken, one path and one variant at a time. */
+  chemins: string[];
+  /** Signed-in user (a member by default); none to open the app signed out. */
+  utilisateur?: object | null;
+  /** What to do once the screen has loaded, so that the record is read (press a button…). */
+  agir?: () => Promise<void>;
+}
+
+/** Settled: the screen shows data or its failure view, and nothing has crashed. */
+async function verifierEcran(): Promise<void> {
+  // A plain Error: a failed expect() on an element pretty-prints the whole tree each poll.
+  await waitFor(
+    () => {
+      if (screen.queryByLabelText('Chargement')) throw new Error("l'écran charge encore");
+    },
+    { timeout: 3000 },
+  );
+  if (screen.queryByText('Un problème est survenu')) throw new Error("l'écran a planté");
+}
+
+/** Renders the screen once per broken variant of each of its records: it must never break. */
+export function eprouverEcran(cas: CasHarnais): void {
+  const utilisateur = cas.utilisateur === undefined ? UTILISATEUR_APPRENANT : cas.utilisateur;
+
+  beforeEach(async () => {
+    viderCoffre();
+    await oublierJeton();
+    if (utilisateur) contenu.set('tembora.jeton', 'harnais');
+  });
+
+  afterAll(() => publierCompte(cas.ecran));
+
+  for (const chemin of cas.chemins) {
+    const variantes = deriverVariantes(reponseDemo(chemin));
+    compte.enregistrements += 1;
+    compte.variantes += variantes.length;
+
+    test.each(variantes.map((v) => [v.nom, v.valeur] as const))(`${cas.ecran} — ${chemin} %s`, async (_nom, valeur) => {
+      installerService({ [chemin]: { donnee: valeur } }, utilisateur ?? undefined);
+      try {
+        rendreApp(cas.url);
+        compte.rendus += 1;
+        await verifierEcran();
+        if (cas.agir) {
+          await act(cas.agir);
+          await verifierEcran();
+        }
+      } catch (e) {
+        compte.echecs += 1;
+        throw e;
+      }
+    });
+  }
+}
