@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { texte as lireTexte, texteOuRien, type Brut } from '../../services/lecture';
 import { Carte } from '../Carte';

@@ -8,7 +8,7 @@ import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Chargement } from '../../../ui/Chargement';
 import { Message } from '../../../ui/Message';
-import { ESPACE_BARRE } from '../../../ui/jeu/espaceBarre';
+import { ESPACE_BARRE } from '../../../ui/jeu';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
 import { couleurs, espace } from '../../../ui/theme';
