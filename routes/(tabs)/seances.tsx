@@ -19,8 +19,14 @@ const VIDE_A_VENIR = "Rien de programmé pour l'instant. La programmation de la 
 const VIDE_PERIODE = 'Aucune séance sur cette période.';
 
 export default function Seances() {
+  const { utilisateur } = useSession();
+  // The operation depends on the role: nothing is asked before the user is known.
+  if (utilisateur === undefined) return <Chargement />;
+  return <ListeSeances formateur={estFormateur(utilisateur)} />;
+}
+
+function ListeSeances({ formateur }: { formateur: boolean }) {
   const router = useRouter();
-  const formateur = estFormateur(useSession().utilisateur);
   const [periode, setPeriode] = useState<Periode>('avenir');
 
   // Loads at the first showing and on a change of period or role only; the newest load wins,

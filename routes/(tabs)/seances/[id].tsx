@@ -17,9 +17,15 @@ import { useChargement } from '../../../ui/useChargement';
 export { ErrorBoundary } from '../../../ui/ErreurEcran';
 
 export default function DetailSeance() {
+  const { utilisateur } = useSession();
+  // The operation depends on the role: nothing is asked before the user is known.
+  if (utilisateur === undefined) return <Chargement />;
+  return <Detail formateur={estFormateur(utilisateur)} />;
+}
+
+function Detail({ formateur }: { formateur: boolean }) {
   const { id } = useLocalSearchParams<{ id: string }>();
   const numero = Number(id);
-  const formateur = estFormateur(useSession().utilisateur);
   const { top } = useSafeAreaInsets();
 
   // The operation refuses an id that is not a whole number: the failure view shows then.
