@@ -23,7 +23,7 @@ export async function chargementFini(): Promise<void> {
   );
 }
 
-export function couleurDe(texte: string): unknown {
+export function couleurDe(texte: string | RegExp): unknown {
   return StyleSheet.flatten(screen.getByText(texte).props.style).color;
 }
 
