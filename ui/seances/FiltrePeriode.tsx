@@ -19,7 +19,7 @@ export function FiltrePeriode({ choisie, choisir }: { choisie: Periode; choisir:
           <Pressable
             key={cle}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => choisir(cle)}
             style={[styles.bouton, active && styles.actif]}
           >
