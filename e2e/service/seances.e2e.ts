@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { sansAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
 
@@ -51,4 +51,28 @@ test('a trainer whose learners fail once sees the list on the next visit', async
   await page.getByRole('tab', { name: 'Séances' }).click();
   await page.getByRole('tab', { name: 'Apprenants' }).click();
   await expect(page.getByText('92%')).toBeVisible();
+});
+
+test('a member pays the whole balance over the wire; a refused start is reported and nothing is lost', async ({ page, context }) => {
+  await context.route('https://tembora.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
+  await seConnecter(page, APPRENANT);
+  await page.goto('/paiements');
+  const numero = page.getByPlaceholder('Numéro Mobile Money (ex. 0197000000)');
+  await numero.fill(' 0197000000 ');
+  const caisse = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Payer maintenant' }).click();
+  expect((await caisse).url()).toBe('https://tembora.example/demo/paiement');
+  const envoi = (await journal()).filter((t) => t.chemin === '/moi/paiements/initier');
+  expect(envoi.map((t) => [t.methode, t.corps])).toEqual([['POST', { phone_number: '0197000000' }]]);
+
+  await regle({ motif: '^/moi/paiements/initier$', statut: 422, json: { success: false, message: 'Numéro non pris en charge' } });
+  await page.getByPlaceholder(/^Montant/).fill('5000');
+  await page.getByRole('button', { name: 'Payer maintenant' }).click();
+  const alerte = page.getByRole('alertdialog');
+  await expect(alerte.getByText('Paiement impossible')).toBeVisible();
+  await expect(alerte.getByText('Numéro non pris en charge')).toBeVisible();
+  await alerte.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Payer maintenant' })).toBeEnabled();
+  await expect(page.getByPlaceholder(/^Montant/)).toHaveValue('5000');
+  await expect(numero).toHaveValue(' 0197000000 ');
 });
