@@ -51,8 +51,10 @@ export function Programme({ id }: { id: number }) {
             <Message titre="Pas encore de leçon" detail="Les leçons de ce cours seront bientôt en ligne." />
           </View>
         ) : (
-          // The timeline reads every record through its own total readers.
-          <FriseLecons lecons={vue.lecons as readonly LeconResume[]} />
+          <View testID="frise-programme">
+            {/* The timeline reads every record through its own total readers. */}
+            <FriseLecons lecons={vue.lecons as readonly LeconResume[]} />
+          </View>
         )}
       </ScrollView>
     </>

@@ -13,6 +13,7 @@ import { Message } from '../Message';
 import { couleurs, espace, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
+import { etatChoix } from './etatChoix';
 import { lireDetail, lireResultat, type DetailTest, type Question } from './lireTest';
 import { questions as compterQuestions } from './lireTests';
 
@@ -152,7 +153,7 @@ function VueQuestion({ question, index, total, reponse, choisir, occupe, repondr
               <Pressable
                 key={o.id}
                 accessibilityRole="button"
-                accessibilityState={{ selected: choisie }}
+                {...etatChoix(choisie)}
                 onPress={() => choisir(o.id)}
                 style={[styles.option, choisie ? styles.optionChoisie : styles.optionLibre]}
               >
