@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { programmeLecons } from '../../services/demo/donnees';
+import { leconDetail, programmeLecons } from '../../services/demo/donnees';
 import { journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
 
@@ -89,4 +89,33 @@ test('a failed submission keeps the question and its answer; the retry shows the
     { question_id: 7002, reponse: 70022 },
   ]);
   expect(traces.filter((t) => t.chemin === '/assessments/attempts/501/submit')).toHaveLength(2);
+});
+
+test('a video lesson with a file: the player block and the file handed to the browser', async ({ page, context }) => {
+  await regle({
+    motif: '^/lms/lessons/502$',
+    donnee: {
+      ...leconDetail,
+      type: 'video',
+      type_label: 'Vidéo',
+      contenu: null,
+      video_url: 'https://videos.tembora.example/lecon-502.mp4',
+      fichier_url: 'https://fichiers.tembora.example/support-502.pdf',
+      fichier_nom: 'support-502.pdf',
+    },
+  });
+  await context.route('https://videos.tembora.example/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await context.route('https://fichiers.tembora.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Support</title><p>Support</p>' }),
+  );
+  await page.goto('/lecon/502');
+  const video = page.locator('video');
+  await expect(video).toHaveAttribute('src', 'https://videos.tembora.example/lecon-502.mp4');
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop, v.autoplay, v.paused])).toEqual([true, false, false, true]);
+  await expect(page.getByText('Le contenu de cette leçon est présenté en séance.')).toHaveCount(0);
+  await capturer(page, 'lecon-video');
+  await auditer(page);
+  const fenetre = context.waitForEvent('page');
+  await page.getByRole('button', { name: '⤓ Support' }).click();
+  expect((await fenetre).url()).toBe('https://fichiers.tembora.example/support-502.pdf');
 });
