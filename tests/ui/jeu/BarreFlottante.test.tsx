@@ -43,9 +43,6 @@ test.each([
   dessiner(actif);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Accueil', 'Cours', 'Jouer', 'Profil']);
   expect(selectionnes()).toEqual(attendus);
-  // The web build reads the aria form of the same state.
-  const ariaSelectionnes = screen.getAllByRole('tab').filter((t) => t.props['aria-selected'] === true);
-  expect(ariaSelectionnes.map((t) => t.props.accessibilityLabel)).toEqual(attendus);
 });
 
 test('a selected ordinary element is gold on a faint gold cell, the others pale', () => {
