@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { passerAnnonce } from '../outils/annonce';
 import { capturer } from '../outils/ecrans';
 
 // The twelve pictures drawn the way the app draws them: the web build's own picture node
@@ -49,8 +50,7 @@ interface Rangee {
 /** Replaces the app by rows of copies of its tinted star node. */
 async function galerie(page: Page, rangees: Rangee[]): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await passerAnnonce(page);
   await page.evaluate(
     ({ rangees, urls }) => {
       const etoile = document.querySelector('[data-testid="barre-central"] [style*="width: 30px"]');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { passerAnnonce } from '../outils/annonce';
 import { auditer, capturer } from '../outils/ecrans';
 
 // The demonstration member, on a 390 × 844 window with no system inset at the bottom.
@@ -9,9 +10,7 @@ const HAUTEUR = 844;
 /** The canned pop-up shows at every start: put it away so that the bar can be reached. */
 async function ouvrir(page: Page, chemin = '/'): Promise<void> {
   await page.goto(chemin);
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.getByRole('button', { name: 'Plus tard' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await passerAnnonce(page);
 }
 
 const onglets = (page: Page) => page.getByRole('tablist').getByRole('tab');
@@ -120,6 +119,14 @@ test('a member on "Mes séances": its header, no entry highlighted, the bar stil
   await expect(page.getByRole('heading', { name: 'Mes séances' })).toBeVisible();
   expect(await noms(page)).toEqual(['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil']);
   expect(await selectionnes(page)).toEqual([]);
+  // The layout keeps the bar's room, less 20, at the bottom of the screens with a header.
+  const place = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('div')).some((d) => {
+      const s = getComputedStyle(d);
+      return s.paddingBottom === '90px' && s.backgroundColor === 'rgb(247, 243, 236)';
+    }),
+  );
+  expect(place).toBe(true);
   await capturer(page, 'onglets-membre-seances');
   await auditer(page);
   await page.getByRole('tab', { name: 'Cours' }).click();
