@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { oublierJeton } from '../../services/stockage';
 import { annonce, nouvelleExecution } from '../outils/annonces';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { installerService, UTILISATEUR_APPRENANT, UTILISATEUR_FORMATEUR, type FauxService } from '../outils/fauxService';
+import { enveloppe, installerService, json, UTILISATEUR_APPRENANT, UTILISATEUR_FORMATEUR, type FauxService } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 const MEMBRE = ['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil'];
@@ -145,4 +145,23 @@ test.each([
     await jest.advanceTimersByTimeAsync(1000);
   });
   expect(service.vers('/app/annonces')).toHaveLength(0);
+});
+
+test('signed out by a 401, then signed in as a trainer: the trainer bar, and the pop-up checked again', async () => {
+  let refus = true;
+  const service = installerService({
+    '/app/annonces': () => (refus ? json(401, {}) : enveloppe({ bannieres: [], popups: [annonce()] })),
+    '/auth/login': () => enveloppe({ token: 'neuf', user: UTILISATEUR_FORMATEUR }),
+  });
+  const app = rendreApp('/');
+  await waitFor(() => {
+    if (app.getPathname() !== '/login') throw new Error(app.getPathname());
+  });
+  refus = false;
+  fireEvent.changeText(await screen.findByLabelText('Adresse e-mail'), 'coach@example.com');
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
+  expect(await screen.findByText('Les cours en ligne sont arrivés')).toBeTruthy();
+  expect(await onglets()).toEqual(FORMATEUR);
+  expect(service.vers('/app/annonces')).toHaveLength(2);
 });
