@@ -56,8 +56,12 @@ test('the full page, block by block', async () => {
   expect(screen.getByRole('button', { name: 'Terminer une leçon, fait' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Jouer un niveau, fait' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Poser une question à Osko' })).toBeTruthy();
-  expect(screen.getByText('3')).toBeTruthy();
-  expect(screen.getAllByText('✓')).toHaveLength(2);
+  // Badges and labels are drawn for the eye only: the buttons above speak for them.
+  const cache = { includeHiddenElements: true };
+  expect(screen.getByText('3', cache)).toBeTruthy();
+  expect(screen.getAllByText('✓', cache)).toHaveLength(2);
+  expect(screen.queryByText('Terminer une leçon')).toBeNull();
+  expect(screen.getByText('Terminer une leçon', cache)).toBeTruthy();
   // Course to resume.
   expect(screen.getByText('REPRENDRE')).toBeTruthy();
   expect(screen.getByText('Anglais professionnel en ligne')).toBeTruthy();

@@ -7,6 +7,7 @@ import { ombreDouce } from '../Carte';
 import { Pastille } from '../jeu';
 import { couleurs, espace, rayon } from '../theme';
 import { lireJour, moisCourt } from './calculs';
+import { cacheAuxLecteurs, OR_LISIBLE } from './teintes';
 import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
 
 export const MARGE = 18;
@@ -64,20 +65,25 @@ export function routeEtape(cle: string): string {
 }
 
 function TuileEtape({ etape, position }: { etape: EtapeLue; position: number }) {
+  // The badge and the label are drawn for the eye; the control over them carries the
+  // spoken label, so a reader does not hear the step's number as part of its name.
   return (
-    <Pressable
-      onPress={() => aller(routeEtape(etape.cle))}
-      accessibilityRole="button"
-      accessibilityLabel={etape.fait ? `${etape.label}, fait` : etape.label}
-      style={({ pressed }) => [styles.tuile, etape.fait ? styles.tuileFaite : styles.tuileOuverte, pressed && styles.presse]}
-    >
-      <View style={[styles.badge, etape.fait ? styles.badgeFait : styles.badgeOuvert]}>
-        <Text style={[styles.texteBadge, etape.fait && styles.texteBadgeFait]}>{etape.fait ? '✓' : position}</Text>
+    <View style={[styles.tuile, etape.fait ? styles.tuileFaite : styles.tuileOuverte]}>
+      <View style={styles.dansTuile} {...cacheAuxLecteurs}>
+        <View style={[styles.badge, etape.fait ? styles.badgeFait : styles.badgeOuvert]}>
+          <Text style={[styles.texteBadge, etape.fait && styles.texteBadgeFait]}>{etape.fait ? '✓' : position}</Text>
+        </View>
+        <Text style={[styles.labelEtape, !etape.fait && styles.labelOuvert]} numberOfLines={2}>
+          {etape.label}
+        </Text>
       </View>
-      <Text style={[styles.labelEtape, !etape.fait && styles.labelOuvert]} numberOfLines={2}>
-        {etape.label}
-      </Text>
-    </Pressable>
+      <Pressable
+        onPress={() => aller(routeEtape(etape.cle))}
+        accessibilityRole="button"
+        accessibilityLabel={etape.fait ? `${etape.label}, fait` : etape.label}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.toucheTuile, pressed && styles.tuilePressee]}
+      />
+    </View>
   );
 }
 
@@ -236,11 +242,14 @@ const styles = StyleSheet.create({
   texte: { color: couleurs.texte, fontSize: 14 },
   ligneTitre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titre: { color: couleurs.navy, fontSize: 16, fontWeight: '800' },
-  compte: { color: couleurs.orFonce, fontSize: 15, fontWeight: '800' },
+  compte: { color: OR_LISIBLE, fontSize: 15, fontWeight: '800' },
   tuiles: { flexDirection: 'row', marginTop: 12, gap: 8 },
   tuile: { flex: 1, flexBasis: 0, borderRadius: rayon.m, padding: 10, alignItems: 'center', minHeight: 92 },
   tuileFaite: { backgroundColor: couleurs.orTendre, borderWidth: 2, borderColor: couleurs.orTendre },
   tuileOuverte: { borderWidth: 2, borderStyle: 'dashed', borderColor: couleurs.sableFonce },
+  dansTuile: { alignItems: 'center' },
+  toucheTuile: { borderRadius: rayon.m - 2 },
+  tuilePressee: { backgroundColor: 'rgba(10,15,36,0.06)' },
   badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   badgeFait: { backgroundColor: couleurs.navy },
   badgeOuvert: { borderWidth: 2, borderColor: couleurs.sableFonce },
@@ -258,7 +267,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texteAnneau: { color: couleurs.navy, fontSize: 13, fontWeight: '800' },
-  surtitre: { color: couleurs.orFonce, fontSize: 11, fontWeight: '800', letterSpacing: 1, marginBottom: 2 },
+  surtitre: { color: OR_LISIBLE, fontSize: 11, fontWeight: '800', letterSpacing: 1, marginBottom: 2 },
   doux: { color: couleurs.texteDoux, fontSize: 13, marginTop: 2 },
   lecture: {
     width: 42,
@@ -281,7 +290,7 @@ const styles = StyleSheet.create({
   mois: { color: couleurs.orClair, fontSize: 11, fontWeight: '800' },
   enteteDefis: { marginHorizontal: MARGE, marginTop: 22 },
   section: { color: couleurs.navy, fontSize: 18, fontWeight: '800' },
-  lien: { color: couleurs.orFonce, fontSize: 14, fontWeight: '800' },
+  lien: { color: OR_LISIBLE, fontSize: 14, fontWeight: '800' },
   defis: { paddingHorizontal: MARGE, paddingVertical: 10, gap: 12 },
   defi: { width: 150, minHeight: 140, borderRadius: rayon.l, padding: 14, justifyContent: 'space-between' },
   defiNavy: { backgroundColor: couleurs.navy },
