@@ -31,7 +31,7 @@ test('the member home shows every card the canned data calls for', async ({ page
   await auditer(page);
 
   // Course, séance, banner.
-  await page.getByText('PROCHAINE SÉANCE').scrollIntoViewIfNeeded();
+  await page.getByText('REPRENDRE', { exact: true }).evaluate((e) => e.scrollIntoView({ block: 'start' }));
   await expect(page.getByText('REPRENDRE', { exact: true })).toBeVisible();
   await expect(page.getByText('1 / 3 leçons')).toBeVisible();
   await expect(page.getByText('33%')).toBeVisible();

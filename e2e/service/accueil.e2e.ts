@@ -93,9 +93,12 @@ test('the trainer home: ring, tiles, podium, learners to encourage, and "Écrire
   await page.getByRole('button', { name: 'Écrire à Sèna Adjovi sur WhatsApp' }).click();
   const chat = await onglet;
   await chat.waitForLoadState();
-  expect(chat.url()).toBe(
-    "https://wa.me/2290100000044?text=Bonjour%20S%C3%A8na%2C%20on%20t'attend%20%C3%A0%20la%20prochaine%20s%C3%A9ance%20Tembora%20!",
-  );
+  // Chromium escapes the apostrophe of a query itself on the way out; the address the app
+  // built is checked exactly in the unit tests.
+  const adresse = new URL(chat.url());
+  expect(`${adresse.origin}${adresse.pathname}`).toBe('https://wa.me/2290100000044');
+  expect([...adresse.searchParams.keys()]).toEqual(['text']);
+  expect(adresse.searchParams.get('text')).toBe("Bonjour Sèna, on t'attend à la prochaine séance Tembora !");
   await chat.close();
 
   await page.getByRole('button', { name: 'Voir les inscrits  ›' }).click();

@@ -139,7 +139,13 @@ function ProchaineSeance({ seance }: { seance: SeanceLue }) {
 /** The gold raised button: its face sinks by 3 onto a thinner edge while pressed. */
 function BoutonInscrits({ onPress }: { onPress: (() => void) | undefined }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.bouton}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      style={styles.bouton}
+    >
       {({ pressed }) => (
         <View
           testID="inscrits-socle"

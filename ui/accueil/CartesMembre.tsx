@@ -17,23 +17,12 @@ function aller(route: string): void {
 }
 
 /** A white card of the home; a button when it leads somewhere. */
-function CarteAccueil({
-  children,
-  onPress,
-  label,
-  style,
-}: {
-  children: ReactNode;
-  onPress?: () => void;
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
+function CarteAccueil({ children, onPress, style }: { children: ReactNode; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
   if (!onPress) return <View style={[styles.carte, style]}>{children}</View>;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={({ pressed }) => [styles.carte, style, pressed && styles.presse]}
     >
       {children}
