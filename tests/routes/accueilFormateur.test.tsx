@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { accueilFormateur, listeApprenants } from '../../services/demo/donnees';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { oublierJeton } from '../../services/stockage';
+import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
+import { leverDoigt, poserDoigt } from '../outils/appui';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
@@ -16,6 +18,8 @@ beforeEach(async () => {
   viderCoffre();
   await oublierJeton();
   nouvelleExecution();
+  // The run's pop-up is not this page's business: it would cover the page.
+  memoire.popupMontree = true;
   contenu.set('tembora.jeton', 'stocke');
 });
 
@@ -148,6 +152,18 @@ describe('the next séance', () => {
     expect(screen.getByText(unite)).toBeTruthy();
   });
 
+  test('the gold button sinks by 3 onto a thinner edge while pressed', async () => {
+    await ouvrirAccueil({ '/formateur/accueil': prochaine({}) });
+    const bouton = screen.getByRole('button', { name: 'Voir les inscrits  ›' });
+    // Read through the hidden ones too: the tab scene is flagged hidden while its entry settles.
+    const socle = () => StyleSheet.flatten(screen.getByTestId('inscrits-socle', { includeHiddenElements: true }).props.style);
+    expect(socle()).toMatchObject({ paddingBottom: 4, marginTop: 0 });
+    poserDoigt(bouton);
+    expect(socle()).toMatchObject({ paddingBottom: 1, marginTop: 3 });
+    leverDoigt(bouton);
+    expect(socle()).toMatchObject({ paddingBottom: 4, marginTop: 0 });
+  });
+
   test('the block: date, time, module, enrolled, room; the button opens the séance', async () => {
     const { app } = await ouvrirAccueil({ '/formateur/accueil': prochaine({}) });
     expect(screen.getByText('PROCHAINE SÉANCE · lun. 9 · 10:45')).toBeTruthy();
@@ -157,6 +173,14 @@ describe('the next séance', () => {
     await waitFor(() => {
       if (app.getPathname() !== '/seances/310') throw new Error(app.getPathname());
     });
+  });
+
+  test('a next séance without a usable id: the button leads nowhere', async () => {
+    const { app } = await ouvrirAccueil({ '/formateur/accueil': prochaine({ id: 'trois' }) });
+    const bouton = screen.getByRole('button', { name: 'Voir les inscrits  ›' });
+    expect(bouton.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(bouton);
+    expect(app.getPathname()).toBe('/');
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { accueilMembre, listeNiveaux, progressionCours, progressionJeu } from '../../services/demo/donnees';
 import { oublierJeton } from '../../services/stockage';
+import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, texteBrut, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
@@ -16,6 +17,8 @@ beforeEach(async () => {
   viderCoffre();
   await oublierJeton();
   nouvelleExecution();
+  // The run's pop-up is not this page's business: it would cover the page.
+  memoire.popupMontree = true;
   contenu.set('tembora.jeton', 'stocke');
 });
 
