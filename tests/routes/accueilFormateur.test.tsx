@@ -155,7 +155,7 @@ describe('the next séance', () => {
   test('the gold button sinks by 3 onto a thinner edge while pressed', async () => {
     await ouvrirAccueil({ '/formateur/accueil': prochaine({}) });
     const bouton = screen.getByRole('button', { name: 'Voir les inscrits  ›' });
-    // Read through the hidden ones too: the tab scene is flagged hidden while its entry settles.
+    // Includes hidden elements: the test renderer may flag the tab scene hidden at this point.
     const socle = () => StyleSheet.flatten(screen.getByTestId('inscrits-socle', { includeHiddenElements: true }).props.style);
     expect(socle()).toMatchObject({ paddingBottom: 4, marginTop: 0 });
     poserDoigt(bouton);
