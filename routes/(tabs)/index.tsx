@@ -1,7 +1,10 @@
-import { Message } from '../../ui/Message';
+import { estFormateur, useSession } from '../../services/session';
+import { AccueilFormateur, AccueilMembre } from '../../ui/accueil';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+/** The home tab: the trainer's home for a trainer, the member's for everyone else. */
+export default function Accueil() {
+  const { utilisateur } = useSession();
+  return estFormateur(utilisateur) ? <AccueilFormateur /> : <AccueilMembre />;
 }
