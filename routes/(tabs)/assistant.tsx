@@ -186,6 +186,8 @@ export default function Assistant() {
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
+          // Reachable by keyboard even when every chip inside is disabled.
+          focusable
           style={styles.suggestions}
           contentContainerStyle={styles.bandeSuggestions}
         >

@@ -102,6 +102,7 @@ export default function OngletCours() {
               key={valeur}
               accessibilityRole="tab"
               accessibilityState={{ selected: choisi }}
+              aria-selected={choisi}
               onPress={() => setSousOnglet(valeur)}
               style={[styles.segment, choisi && styles.segmentChoisi]}
             >

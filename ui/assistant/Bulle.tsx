@@ -30,7 +30,7 @@ export const Bulle = memo(function Bulle({ message }: { message: MessageChat }) 
 /** Shown while a question is on its way. */
 export function OskoEcrit() {
   return (
-    <View style={styles.ecrit} accessible accessibilityLabel="Osko écrit" accessibilityRole="text">
+    <View style={styles.ecrit} accessible accessibilityLabel="Osko écrit" role="status">
       <Osko humeur="question" taille={34} />
       <View style={[styles.bulle, styles.osko, styles.points]}>
         {[1, 0.6, 0.3].map((opacite) => (

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ESPACE_BARRE } from '../jeu/espaceBarre';
 import { Osko, type HumeurOsko } from '../jeu/Osko';
 import { couleurs } from '../theme';
 
@@ -17,7 +18,8 @@ export function Vide({ humeur, titre, texte }: { humeur: HumeurOsko; titre: stri
 }
 
 const styles = StyleSheet.create({
-  vue: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
+  // Centred in the part of the screen that the floating bar leaves free.
+  vue: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, paddingBottom: ESPACE_BARRE },
   titre: { fontSize: 19, fontWeight: '800', color: couleurs.texte, marginTop: 14, textAlign: 'center' },
   texte: { fontSize: 14, color: couleurs.texteDoux, marginTop: 8, textAlign: 'center', lineHeight: 20 },
 });
