@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { etatAssistant as etatDemo, reponseAssistant } from '../../services/demo/donnees';
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
 import { oublierJeton } from '../../services/stockage';
 import { idLecon, parametre, segmentsAllumes } from '../../ui/assistant/donnees';
+import type { HumeurOsko } from '../../ui/jeu';
+import { images } from '../../ui/jeu/images';
 import { couleurs } from '../../ui/theme';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, horsLigne, installerService, json, silence, type Gestion, type Surcharge } from '../outils/fauxService';
@@ -32,6 +34,8 @@ const champ = () => screen.getByLabelText('Ta question');
 const bouton = () => screen.getByRole('button', { name: 'Envoyer' });
 const desactive = (e: { props: { accessibilityState?: { disabled?: boolean } } }) => e.props.accessibilityState?.disabled === true;
 const puces = () => ['Résume la leçon', 'Teste-moi avec une question', 'Explique plus simplement', 'Donne un exemple'].map((n) => screen.getByRole('button', { name: n }));
+
+const oskos = (humeur: HumeurOsko) => screen.UNSAFE_queryAllByType(Image).filter((i) => i.props.source === images[`osko-${humeur}`]);
 
 async function demander(texte: string) {
   fireEvent.changeText(champ(), texte);
@@ -177,6 +181,8 @@ test('one question at a time; the time-out is 60 seconds', async () => {
   fireEvent.press(bouton());
   await act(async () => undefined);
   expect(screen.getByLabelText('Osko écrit')).toBeTruthy();
+  // The header's Osko and the typing row both wear the "question" mood while waiting.
+  expect(oskos('question')).toHaveLength(2);
   expect(service.vers('/assistant/message')).toHaveLength(1);
   expect(puces().every(desactive)).toBe(true);
   expect(champ().props.editable).toBe(false);
@@ -192,6 +198,8 @@ test('one question at a time; the time-out is 60 seconds', async () => {
   });
   expect(await screen.findByText(MESSAGE_HORS_LIGNE)).toBeTruthy();
   expect(screen.queryByLabelText('Osko écrit')).toBeNull();
+  expect(oskos('question')).toHaveLength(0);
+  expect(oskos('content')).toHaveLength(1);
   expect(service.vers('/assistant/message')).toHaveLength(1);
   expect(puces().some(desactive)).toBe(false);
 });

@@ -7,7 +7,7 @@ import { oublierJeton } from '../../services/stockage';
 import { coursVedette, jourEtMois, lireCours, segmentsCours } from '../../ui/cours/donnees';
 import { couleurs } from '../../ui/theme';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { enveloppe, horsLigne, installerService, json, type Gestion } from '../outils/fauxService';
+import { enveloppe, horsLigne, installerService, json, silence, type Gestion } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 beforeEach(async () => {
@@ -66,14 +66,13 @@ describe('pieces', () => {
   });
 
   test.each<[string, number[], number | undefined]>([
-    ['the first course below 100 %', [100, 62, 100], 62],
+    ['the first course below 100 %', [100, 62, 100], 2],
     ['the first course when all are done', [100, 100], 1],
     ['the first course when several are under way', [40, 62], 1],
     ['none without courses', [], undefined],
-  ])('featured programme: %s', (_nom, pcts, attendu) => {
+  ])('featured programme: %s', (_nom, pcts, programme) => {
     const liste = lireCours(pcts.map((p, i) => cours(i + 1, `P${i + 1}`, 10, 1, p)));
-    const choisi = coursVedette(liste);
-    expect(choisi && (attendu === 1 ? choisi.programmeId : choisi.pourcentage)).toBe(attendu);
+    expect(coursVedette(liste)?.programmeId).toBe(programme);
   });
 
   test.each([
@@ -153,6 +152,13 @@ test.each<[string, unknown]>([
   expect(await screen.findByText('Pas encore de cours en ligne')).toBeTruthy();
   expect(screen.getByText("Le secrétariat de Tembora peut t'inscrire à un parcours en ligne.")).toBeTruthy();
   expect(service.appels.filter((a) => a.chemin.startsWith('/lms/programs'))).toHaveLength(0);
+});
+
+test('the cards show while the lessons are still on their way', async () => {
+  installerService({ '/lms/programs/*': silence });
+  await ouvrir();
+  expect(await screen.findByRole('button', { name: /1 \/ 3 leçons/ })).toBeTruthy();
+  expect(screen.queryByRole('link', { name: 'Tout voir' })).toBeNull();
 });
 
 test('a failed lesson request leaves the cards without a timeline', async () => {
