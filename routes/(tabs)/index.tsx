@@ -5,6 +5,9 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 /** The home tab: the trainer's home for a trainer, the member's for everyone else. */
 export default function Accueil() {
-  const { utilisateur } = useSession();
+  const { etat, utilisateur } = useSession();
+  // Until the session is known (or once a 401 has ended it) there is nobody to greet, and a
+  // home drawn now would ask for its banners without a token.
+  if (etat !== 'connecte') return null;
   return estFormateur(utilisateur) ? <AccueilFormateur /> : <AccueilMembre />;
 }

@@ -9,6 +9,8 @@ import { rendreApp } from '../outils/rendu';
 
 const MEMBRE = ['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil'];
 const FORMATEUR = ['Accueil', 'Séances', 'Apprenants', 'Profil'];
+// Screens have tabs of their own (periods, sub-tabs): only the bar's entries count here.
+const BARRE = new Set([...MEMBRE, ...FORMATEUR]);
 
 beforeEach(async () => {
   viderCoffre();
@@ -29,13 +31,16 @@ async function onglets(): Promise<string[]> {
   await waitFor(() => {
     if (screen.queryByText('Ouverture de Tembora…')) throw new Error('session en cours de restauration');
   });
-  return screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+  return screen
+    .getAllByRole('tab')
+    .map((t) => t.props.accessibilityLabel)
+    .filter((l) => BARRE.has(l));
 }
 
 function selectionnes(): string[] {
   return screen
     .getAllByRole('tab')
-    .filter((t) => t.props.accessibilityState?.selected)
+    .filter((t) => BARRE.has(t.props.accessibilityLabel) && t.props.accessibilityState?.selected)
     .map((t) => t.props.accessibilityLabel);
 }
 
