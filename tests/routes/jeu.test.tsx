@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert, Image, RefreshControl } from 'react-native';
 
 import { listeNiveaux } from '../../services/demo/donnees';
 import { oublierJeton } from '../../services/stockage';
@@ -18,7 +18,7 @@ const base = { domaine: 'informatique', langue: null, groupe: null, groupe_label
 const liste = (niveaux: object[], stats = { xp_total: 120, serie_jours: 1 }) => ({ stats, niveaux });
 
 function imageDe(label: string) {
-  return within(screen.getByLabelText(label)).UNSAFE_getByType(require('react-native').Image).props.source;
+  return within(screen.getByLabelText(label)).UNSAFE_getByType(Image).props.source;
 }
 
 test('the demonstration paths: the first shown, its chips, count, current step and locks', async () => {
