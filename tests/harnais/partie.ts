@@ -12,7 +12,7 @@ async function bouton(nom: RegExp) {
 /** Answers every question with its first option and presses on, as far as the screen allows. */
 export async function jouerJusquauBout(): Promise<void> {
   for (let tour = 0; tour < 10; tour += 1) {
-    const option = screen.queryAllByRole('button', { name: /^A\. / })[0];
+    const option = screen.queryAllByTestId('option')[0];
     if (!option) return;
     fireEvent.press(option);
     const verifier = screen.queryByRole('button', { name: 'Vérifier' });

@@ -42,7 +42,7 @@ function jouer(questions: object[], surcharges: Record<string, Gestion | { donne
 }
 
 async function repondre(option: string) {
-  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^[A-Z]\\. ${option}$`) }));
+  fireEvent.press(await screen.findByRole('button', { name: option }));
   fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
 }
 
@@ -55,15 +55,15 @@ test('a two-question level: choose, verify, a wrong answer, the answers map sent
   expect(screen.getByLabelText('Question 1 sur 2')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Vérifier' })).toBeDisabled();
 
-  fireEvent.press(screen.getByRole('button', { name: 'A. Option 101A' }));
-  expect(screen.getByRole('button', { name: 'A. Option 101A', selected: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Option 101A' }));
+  expect(screen.getByRole('button', { name: 'Option 101A', selected: true })).toBeTruthy();
   // A new press moves the choice.
   await repondre('Option 101B');
   expect(await screen.findByText('Excellent !')).toBeTruthy();
   expect(screen.getByText('Parce que B.')).toBeTruthy();
   expect(screen.getByText('+10 XP')).toBeTruthy();
   expect(screen.queryByText(/Combo/)).toBeNull();
-  expect(screen.getByRole('button', { name: 'A. Option 101A' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Option 101A' })).toBeDisabled();
   expect(verifications(service)).toEqual([expect.objectContaining({ chemin: '/jeu/questions/101/verifier', corps: { reponse: 1 } })]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
@@ -110,7 +110,7 @@ test('a wrong answer whose right position is outside the options: a dash, no gre
   expect(await screen.findByText('Bonne réponse : —')).toBeTruthy();
   expect(screen.getByText('Voyez la leçon.')).toBeTruthy();
   expect(screen.queryByText('✓')).toBeNull();
-  expect(within(screen.getByRole('button', { name: 'A. Option 8A' })).getByText('✕')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'Option 8A' })).getByText('✕', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('a right answer without explanation reads "Bonne réponse."', async () => {
@@ -126,7 +126,7 @@ test('each answer is verified once, even when "Vérifier" is pressed again while
   const occupe = await screen.findByRole('button', { name: 'Vérification…' });
   expect(occupe).toBeDisabled();
   fireEvent.press(occupe);
-  expect(screen.getByRole('button', { name: 'A. Option 101A' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Option 101A' })).toBeDisabled();
   expect(verifications(service)).toHaveLength(1);
   await act(async () => repondreService(enveloppe({ correct: true, bonne_reponse: 1, explication: null })));
   expect(await screen.findByText('Excellent !')).toBeTruthy();
@@ -145,7 +145,7 @@ test.each([
     if (alerte.mock.calls.length === 0) throw new Error('pas encore');
   });
   expect(alerte.mock.calls[0].slice(0, 2)).toEqual(['Réponse non envoyée', message]);
-  expect(screen.getByRole('button', { name: 'B. Option 101B', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Option 101B', selected: true })).toBeTruthy();
   service.surcharger('POST /jeu/questions/*', verifier);
   fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
   expect(await screen.findByText('Excellent !')).toBeTruthy();

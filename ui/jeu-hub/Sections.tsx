@@ -9,11 +9,11 @@ export function EnTeteJeu({ serieJours, xpTotal }: { serieJours: number; xpTotal
     <View style={styles.entete}>
       <Text style={styles.marque}>APPRENDRE EN JOUANT</Text>
       <View style={styles.compteurs}>
-        <View style={styles.compteur} accessible accessibilityLabel={`Série de ${serieJours} jours`}>
+        <View style={styles.compteur} accessible accessibilityRole="image" accessibilityLabel={`Série de ${serieJours} jours`}>
           <Icone nom="flamme" taille={22} />
           <Text style={styles.compteurTexte}>{serieJours}</Text>
         </View>
-        <View style={styles.compteur} accessible accessibilityLabel={`${xpTotal} points XP`}>
+        <View style={styles.compteur} accessible accessibilityRole="image" accessibilityLabel={`${xpTotal} points XP`}>
           <Icone nom="etoile" taille={22} />
           <Text style={styles.compteurTexte}>{xpTotal}</Text>
         </View>
@@ -41,6 +41,7 @@ export function PucesGroupes({ groupes, affiche, choisir }: PropsPuces) {
             onPress={() => choisir(g.cle)}
             accessibilityRole="tab"
             accessibilityState={{ selected: actif }}
+            aria-selected={actif}
             style={[styles.puce, actif ? styles.puceActive : styles.puceInactive]}
           >
             <Text style={[styles.puceTexte, { color: actif ? couleurs.navy : '#FFFFFF' }]}>{g.label}</Text>
@@ -67,7 +68,7 @@ export function CarteUnite({ groupe }: { groupe: GroupeNiveaux }) {
 
 export function FinParcours({ complet }: { complet: boolean }) {
   return (
-    <View style={styles.fin} accessible accessibilityLabel="Fin du parcours">
+    <View style={styles.fin} accessible accessibilityRole="image" accessibilityLabel="Fin du parcours">
       <Icone nom={complet ? 'trophee' : 'coffre'} taille={52} />
     </View>
   );

@@ -31,11 +31,17 @@ export const CarteOption = memo(function CarteOption({ position, texte, etat, de
       onPress={() => choisir(position)}
       disabled={desactive}
       accessibilityRole="button"
-      accessibilityLabel={`${lettre(position)}. ${texte}`}
+      testID="option"
       accessibilityState={{ selected: etat === 'choisie', disabled: desactive }}
       style={[styles.carte, { backgroundColor: look.fond, borderColor: look.bord }, etat === 'eteinte' && styles.eteinte]}
     >
-      <View style={[styles.pastille, { backgroundColor: look.pastille }]}>
+      {/* Its letter and its marks only repeat what the verdict panel says. */}
+      <View
+        style={[styles.pastille, { backgroundColor: look.pastille }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <Text style={[styles.lettre, { color: look.lettre }]}>{marque}</Text>
       </View>
       <Text style={[styles.texte, { color: look.texte }, look.gras && styles.gras]}>{texte}</Text>
