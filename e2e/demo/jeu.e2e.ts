@@ -2,14 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { auditer, capturer } from '../outils/ecrans';
 
-/** The announcement pop-up of the tabs, closed when it shows. */
+/** The announcement pop-up that the tabs show once per run, closed so that the hub is in view. */
 async function fermerAnnonce(page: Page) {
-  const plusTard = page.getByRole('dialog').getByRole('button', { name: 'Plus tard' });
-  try {
-    await plusTard.click({ timeout: 3000 });
-  } catch {
-    // No pop-up this time.
-  }
+  const plusTard = page.getByRole('button', { name: 'Plus tard' });
+  await plusTard.click();
+  await expect(plusTard).toHaveCount(0);
 }
 
 async function ouvrirHub(page: Page) {

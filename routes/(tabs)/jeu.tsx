@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { niveauxJeu } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { Chargement } from '../../ui/Chargement';
-import { EtapeAutre, EtapeCourante } from '../../ui/jeu-hub/Etapes';
+import { EtapeAutre, EtapeCourante, HAUTEUR_COURANTE, HAUTEUR_ETAPE } from '../../ui/jeu-hub/Etapes';
 import { decalage, groupeAffiche, grouperNiveaux, indexCourant, lireListe, toutReussi, type EtapeNiveau } from '../../ui/jeu-hub/parcours';
 import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
 import { ESPACE_BARRE } from '../../ui/jeu';
@@ -28,6 +28,21 @@ export default function Jeu() {
   const groupes = useMemo(() => (donnee ? grouperNiveaux(donnee.niveaux) : []), [donnee]);
   const groupe = groupeAffiche(groupes, choisi);
   const courant = useMemo(() => (groupe ? indexCourant(groupe.niveaux) : undefined), [groupe]);
+
+  // Steps have fixed heights: the list places any of hundreds of them without measuring.
+  const [hauteurEntete, setHauteurEntete] = useState(0);
+  const mesurerEntete = useCallback((e: LayoutChangeEvent) => setHauteurEntete(e.nativeEvent.layout.height), []);
+  const placer = useCallback(
+    (_: ArrayLike<EtapeNiveau> | null | undefined, index: number) => {
+      const plus = courant !== undefined && index > courant ? HAUTEUR_COURANTE - HAUTEUR_ETAPE : 0;
+      return {
+        index,
+        length: index === courant ? HAUTEUR_COURANTE : HAUTEUR_ETAPE,
+        offset: hauteurEntete + index * HAUTEUR_ETAPE + plus,
+      };
+    },
+    [courant, hauteurEntete],
+  );
 
   const ouvrir = useCallback(
     (n: EtapeNiveau) => {
@@ -59,11 +74,12 @@ export default function Jeu() {
         data={groupe?.niveaux ?? []}
         renderItem={rendreEtape}
         keyExtractor={(n, i) => `${i}-${n.id}`}
+        getItemLayout={placer}
         initialNumToRender={10}
         windowSize={9}
         refreshControl={<RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.or} colors={[couleurs.or]} />}
         ListHeaderComponent={
-          <View>
+          <View onLayout={mesurerEntete}>
             <EnTeteJeu serieJours={donnee.serieJours} xpTotal={donnee.xpTotal} />
             {groupe ? <PucesGroupes groupes={groupes} affiche={groupe.cle} choisir={setChoisi} /> : null}
             {groupe ? <CarteUnite groupe={groupe} /> : null}
