@@ -62,6 +62,8 @@ test('the hub shows both canned paths, their steps and a locked step alert', asy
   await page.getByRole('button', { name: 'Les chiffres, verrouillé' }).click();
   const alerte = page.getByRole('alertdialog', { name: 'Étape verrouillée' });
   await expect(alerte.getByText("Joue l'étape précédente pour ouvrir celle-ci.")).toBeVisible();
+  // The alert fades in: the picture waits for the end of it.
+  await page.waitForTimeout(400);
   await capturer(page, 'jeu-etape-verrouillee');
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(alerte).toHaveCount(0);

@@ -23,6 +23,8 @@ test('a failed check and a failed finish each end in their alert, and pressing a
   await page.getByRole('button', { name: 'Vérifier' }).click();
   const refus = page.getByRole('alertdialog', { name: 'Réponse non envoyée' });
   await expect(refus.getByText('Vérification indisponible.')).toBeVisible();
+  // The alert fades in: the picture waits for the end of it.
+  await page.waitForTimeout(400);
   await capturer(page, 'niveau-verification-echec');
   await refus.getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Vérifier' }).click();

@@ -140,6 +140,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
         <View style={styles.scene}>
           <Osko humeur={humeur} taille={92} />
           <View style={styles.bulle}>
+            <View style={styles.queue} />
             {question.audio ? <BoutonAudio key={index} url={question.audio} /> : null}
             <Text style={styles.enonce}>{question.enonce === '' ? '…' : question.enonce}</Text>
           </View>
@@ -214,6 +215,19 @@ const styles = StyleSheet.create({
     borderColor: couleurs.bordure,
     padding: 14,
     marginBottom: 14,
+  },
+  // The bubble's tail, turned towards the mascot.
+  queue: {
+    position: 'absolute',
+    left: -8,
+    bottom: 18,
+    width: 14,
+    height: 14,
+    backgroundColor: couleurs.surface,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: couleurs.bordure,
+    transform: [{ rotate: '45deg' }],
   },
   enonce: { fontSize: 18, fontWeight: '700', color: couleurs.texte },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
