@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { URL_SERVICE } from '../outils/ports';
 import { auditer, capturer } from '../outils/ecrans';
 
 test.beforeEach(async () => {
@@ -99,4 +100,33 @@ test('a path of four hundred levels scrolls to its end with only a window of ste
   await expect(page.getByRole('button', { name: 'Étape 400, verrouillé' })).toBeVisible();
   expect(await page.getByRole('button', { name: /^Étape \d+/ }).count()).toBeLessThan(100);
   await capturer(page, 'jeu-parcours-long-fin');
+});
+
+test('a question with a sound shows "♪" and "Lentement"; a sound that cannot load changes nothing', async ({ page }) => {
+  await regle({
+    motif: '^/jeu/niveaux/3$',
+    donnee: {
+      id: 3,
+      titre: 'Au téléphone',
+      domaine: 'langues',
+      langue: 'Anglais',
+      theme: null,
+      xp_par_bonne: 10,
+      questions: [
+        { id: 301, consigne: 'Écoute et choisis', enonce: '', audio_url: `${URL_SERVICE}/sons/introuvable.mp3`, choix: ['Hello', 'Goodbye'] },
+      ],
+    },
+  });
+  await seConnecter(page);
+  await page.goto('/niveau/3');
+  await expect(page.getByText('Écoute et choisis')).toBeVisible();
+  await expect(page.getByText('…', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Écouter' }).click();
+  await page.getByRole('button', { name: 'Lentement' }).click();
+  await capturer(page, 'niveau-son');
+  await auditer(page);
+  await page.getByRole('button', { name: 'Hello' }).click();
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(page.getByText('Excellent !')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Voir mon score' })).toBeVisible();
 });
