@@ -19,6 +19,9 @@ export interface CasHarnais {
   utilisateur?: object | null;
   /** What to do once the screen has loaded, so that the record is read (press a button…). */
   agir?: () => Promise<void>;
+  /** A run of actions that wait for the screen themselves (findBy…), so not inside one act:
+   *  an act holds every render back until it ends. */
+  parcourir?: () => Promise<void>;
 }
 
 /** Settled: the screen shows data or its failure view, and nothing has crashed. */
@@ -58,6 +61,10 @@ export function eprouverEcran(cas: CasHarnais): void {
         await verifierEcran();
         if (cas.agir) {
           await act(cas.agir);
+          await verifierEcran();
+        }
+        if (cas.parcourir) {
+          await cas.parcourir();
           await verifierEcran();
         }
       } catch (e) {
