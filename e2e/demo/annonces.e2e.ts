@@ -62,7 +62,7 @@ test('"Plus tard" closes it and marks it; it stays away for the run and comes ba
   expect(await marque(page)).toEqual({ version: 1, jour: await aujourdhui(page), jamais: false });
   for (const onglet of ['Cours', 'Jouer', 'Accueil']) {
     await page.getByRole('tab', { name: onglet }).click();
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(onglet);
+    await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName(onglet);
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.reload();
@@ -92,7 +92,7 @@ test('the action button closes, marks, then opens the courses tab', async ({ pag
   await page.getByRole('button', { name: 'Découvrir' }).click();
   await expect(page).toHaveURL(/\/cours$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Cours');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Cours');
   expect(await marque(page)).toEqual({ version: 1, jour: await aujourdhui(page), jamais: false });
 });
 

@@ -13,14 +13,14 @@ async function ouvrir(page: Page, chemin = '/'): Promise<void> {
   await passerAnnonce(page);
 }
 
-const onglets = (page: Page) => page.getByRole('tablist').getByRole('tab');
+const onglets = (page: Page) => page.getByTestId('barre-flottante').getByRole('tab');
 
 async function noms(page: Page): Promise<(string | null)[]> {
   return onglets(page).evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
 }
 
 async function selectionnes(page: Page): Promise<(string | null)[]> {
-  return page.getByRole('tab', { selected: true }).evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
+  return page.getByTestId('barre-flottante').getByRole('tab', { selected: true }).evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
 }
 
 async function boite(page: Page, selecteur: string) {
@@ -96,7 +96,7 @@ test('each entry opens its tab and is the one highlighted', async ({ page }) => 
   for (const [label, adresse] of TRAJETS) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page).toHaveURL(adresse);
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
+    await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName(label);
     expect(await selectionnes(page)).toEqual([label]);
     // The bar stays in place over every tab.
     expect(await noms(page)).toEqual(['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil']);
@@ -108,10 +108,10 @@ test('each entry opens its tab and is the one highlighted', async ({ page }) => 
 
 test('pressing "Jouer" on the game tab leaves it as it is', async ({ page }) => {
   await ouvrir(page, '/jeu');
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Jouer');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Jouer');
   await page.getByRole('tab', { name: 'Jouer' }).click();
   await expect(page).toHaveURL(/\/jeu$/);
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Jouer');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Jouer');
 });
 
 test('a member on "Mes séances": its header, no entry highlighted, the bar still there', async ({ page }) => {

@@ -55,6 +55,7 @@ test('the payments screen: an invalid amount is refused, a payment opens the che
   // The dialog fades in: let it settle before the picture.
   await page.waitForTimeout(400);
   await capturer(page, 'paiements-montant-invalide');
+  await auditer(page);
   await alerte.getByRole('button', { name: 'OK' }).click();
   await expect(alerte).toHaveCount(0);
 

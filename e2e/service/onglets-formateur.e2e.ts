@@ -10,9 +10,9 @@ test.beforeEach(async () => {
 });
 
 async function noms(page: Page): Promise<(string | null)[]> {
-  await expect(page.getByRole('tablist')).toBeVisible();
-  return page
-    .getByRole('tablist')
+  const barre = page.getByTestId('barre-flottante');
+  await expect(barre).toBeVisible();
+  return barre
     .getByRole('tab')
     .evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
 }
@@ -20,7 +20,7 @@ async function noms(page: Page): Promise<(string | null)[]> {
 test('a trainer gets the four-entry bar, with no raised entry', async ({ page }) => {
   await seConnecter(page, FORMATEUR);
   expect(await noms(page)).toEqual(['Accueil', 'Séances', 'Apprenants', 'Profil']);
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
   await expect(page.getByTestId('barre-central')).toHaveCount(0);
   const barre = page.getByTestId('barre-flottante');
   for (const label of ['Accueil', 'Séances', 'Apprenants', 'Profil']) await expect(barre.getByText(label, { exact: true })).toBeVisible();
@@ -39,7 +39,7 @@ test('a trainer reaches each tab from the bar; the screens with a header show it
   for (const [label, adresse, entete] of trajets) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page).toHaveURL(adresse);
-    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(label);
+    await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName(label);
     if (entete) await expect(page.getByRole('heading', { name: entete })).toBeVisible();
     if (label === 'Séances') {
       await capturer(page, 'onglets-formateur-seances');
@@ -51,5 +51,5 @@ test('a trainer reaches each tab from the bar; the screens with a header show it
 test('a member signed in on the service gets the five-entry bar', async ({ page }) => {
   await seConnecter(page, APPRENANT);
   expect(await noms(page)).toEqual(['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil']);
-  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
 });

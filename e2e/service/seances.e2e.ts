@@ -20,7 +20,7 @@ test('a trainer: the séances tab, a séance with its enrolled learners, the lea
 
   await page.getByText('Salle Ouémé · Romuald Sossa').first().click();
   await expect(page).toHaveURL(/\/seances\/301$/);
-  await expect(page.getByText('Inscrits')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Inscrits' })).toBeVisible();
   await expect(page.getByText('Afi Houngbo')).toBeVisible();
   await expect(page.getByText('Retard 17:48')).toBeVisible();
   await capturer(page, 'formateur-seance');
@@ -28,7 +28,8 @@ test('a trainer: the séances tab, a séance with its enrolled learners, the lea
 
   await page.getByRole('tab', { name: 'Apprenants' }).click();
   await expect(page).toHaveURL(/\/apprenants$/);
-  await expect(page.getByText('92%')).toBeVisible();
+  // The home, still mounted behind the tab, shows the same rate on its podium.
+  await expect(page.getByText('92%').last()).toBeVisible();
   await expect(page.getByText('01 00 00 00 41 · 11/12 séances suivies')).toBeVisible();
   await capturer(page, 'formateur-apprenants');
   await auditer(page);
@@ -50,7 +51,8 @@ test('a trainer whose learners fail once sees the list on the next visit', async
   await capturer(page, 'formateur-apprenants-erreur');
   await page.getByRole('tab', { name: 'Séances' }).click();
   await page.getByRole('tab', { name: 'Apprenants' }).click();
-  await expect(page.getByText('92%')).toBeVisible();
+  // The home, still mounted behind the tab, shows the same rate on its podium.
+  await expect(page.getByText('92%').last()).toBeVisible();
 });
 
 test('a member pays the whole balance over the wire; a refused start is reported and nothing is lost', async ({ page, context }) => {
