@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { estAdresseOuvrable } from '../services/adresses';
 import { ouvrirUrl } from '../services/plateforme/liens';
 import { couleurs, espace } from './theme';
 
@@ -10,6 +11,7 @@ export interface ConfigMiseAJour {
 
 export function MiseAJourNecessaire({ config }: { config: ConfigMiseAJour }) {
   const ouvrir = () => {
+    if (!estAdresseOuvrable(config.lien_store)) return;
     ouvrirUrl(config.lien_store).catch(() => undefined);
   };
   return (

@@ -1,5 +1,6 @@
 import { router, type Href } from 'expo-router';
 
+import { estAdresseOuvrable } from '../../services/adresses';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 
 // An app route: one "/" and a path. "//host" and "/\host" are addresses of other sites to a
@@ -18,7 +19,7 @@ export async function ouvrirLien(lien: string | undefined): Promise<void> {
     }
     return;
   }
-  if (lien.startsWith('https://')) {
+  if (lien.startsWith('https://') && estAdresseOuvrable(lien)) {
     try {
       await ouvrirUrl(lien);
     } catch {

@@ -6,7 +6,7 @@ import { messageErreur } from '../../services/erreurs';
 import { record } from '../../services/lecture';
 import { lecon as chargerLecon, terminerLecon } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
-import { estAdresseWeb } from '../adresseWeb';
+import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
@@ -80,7 +80,7 @@ export function LeconEcran({ id }: { id: number }) {
               accessibilityRole="button"
               style={[styles.action, styles.actionFichier]}
               onPress={() => {
-                if (estAdresseWeb(fichierUrl)) ouvrirUrl(fichierUrl).catch(() => undefined);
+                if (estAdresseOuvrable(fichierUrl)) ouvrirUrl(fichierUrl).catch(() => undefined);
               }}
             >
               <Text style={styles.texteAction}>{l.fichierNom ? '⤓ Support' : '⤓ Fichier joint'}</Text>

@@ -1,3 +1,4 @@
+import { estAdresseOuvrable } from '../../services/adresses';
 import { formaterFcfa } from '../../services/format';
 
 export const MONTANT_MINIMUM = 100;
@@ -32,9 +33,8 @@ export function verifierPaiement(telephoneSaisi: string, montantSaisi: string, r
   return { ok: true, telephone, montant };
 }
 
-/** Only a web page may be handed to the phone: a service answer cannot open another app or
- *  run a script through the URL opener. */
+/** The address to hand to the phone, or a failure when it is not one it may open. */
 export function adresseWeb(url: string): string {
-  if (!/^https?:\/\/\S+$/i.test(url)) throw new Error('Adresse refusée');
+  if (!estAdresseOuvrable(url)) throw new Error('Adresse refusée');
   return url;
 }

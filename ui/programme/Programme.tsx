@@ -7,7 +7,7 @@ import { texte as lireTexte, record } from '../../services/lecture';
 import { leconsProgramme, payerProgramme } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import type { LeconResume } from '../../services/types';
-import { estAdresseWeb } from '../adresseWeb';
+import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
@@ -25,7 +25,7 @@ const EXEMPLE_NUMERO = '0190123456';
 /** The checkout page's address; an answer without a web address counts as a failure. */
 async function ouvrirPaiement(id: number, numero: string): Promise<void> {
   const url = lireTexte(record(await payerProgramme(id, numero)).url);
-  if (!estAdresseWeb(url)) throw new Error('adresse de paiement invalide');
+  if (!estAdresseOuvrable(url)) throw new Error('adresse de paiement invalide');
   await ouvrirUrl(url);
 }
 

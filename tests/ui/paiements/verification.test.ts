@@ -37,7 +37,7 @@ test.each<[string, string, string, number, object]>([
 
 test.each([
   ['https://checkout.example/pay/1', true],
-  ['http://127.0.0.1:8751/paiement', true],
+  ['http://checkout.example/pay/1', false],
   ['HTTPS://checkout.example', true],
   ['javascript:alert(1)', false],
   ['tel:0197000000', false],
