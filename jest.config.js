@@ -7,4 +7,6 @@ module.exports = {
   globalTeardown: '<rootDir>/tests/outils/bilanHarnais.js',
   setupFiles: ['<rootDir>/tests/outils/preparation.ts'],
   clearMocks: true,
+  // The first render of a file transforms the router on a cold cache: slow on a fresh clone.
+  testTimeout: 30000,
 };

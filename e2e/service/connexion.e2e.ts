@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { auditer, capturer } from '../outils/ecrans';
 
 test.beforeEach(async () => {
   await reinitialiser();
@@ -12,7 +13,8 @@ test('a member signs in and reaches the tabs', async ({ page }) => {
   await expect(page.getByText('TEMBORA', { exact: true })).toBeVisible();
   await expect(page.getByText("Laboratoire de langues et d'informatique · Cotonou")).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Se connecter' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/resultats/ecrans/connexion.png' });
+  await capturer(page, 'connexion');
+  await auditer(page);
   await seConnecter(page, APPRENANT);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   const login = (await journal()).find((t) => t.chemin === '/auth/login');
@@ -79,5 +81,5 @@ test('the forced-update screen takes over after sign-in', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();
   await expect(page.getByText('Cette version ne fonctionne plus.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mettre à jour' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/resultats/ecrans/mise-a-jour.png' });
+  await capturer(page, 'mise-a-jour');
 });

@@ -1,0 +1,63 @@
+import { router } from 'expo-router';
+
+import { ouvrirUrl } from '../../../services/plateforme/liens';
+import { ouvrirLien } from '../../../ui/annonces/ouvrirLien';
+
+const ouvrir = jest.mocked(ouvrirUrl);
+let pousser: jest.SpyInstance;
+
+beforeEach(() => {
+  pousser = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  pousser.mockRestore();
+});
+
+test.each(['/cours', '/jeu', '/', '/seances/12', '/formations/anglais-professionnel?source=annonce', '/lecon/3#notes'])(
+  'the app route %p opens in the app',
+  async (lien) => {
+    await ouvrirLien(lien);
+    expect(pousser).toHaveBeenCalledWith(lien);
+    expect(ouvrir).not.toHaveBeenCalled();
+  },
+);
+
+test.each(['https://tembora.example/rentree', 'https://wa.me/22990000000?text=Bonjour'])('the address %p goes to the phone', async (lien) => {
+  await ouvrirLien(lien);
+  expect(ouvrir).toHaveBeenCalledWith(lien);
+  expect(pousser).not.toHaveBeenCalled();
+});
+
+test.each([
+  undefined,
+  '',
+  'http://tembora.example/rentree',
+  'HTTPS://tembora.example',
+  'javascript:alert(1)',
+  'tembora://cours',
+  'cours',
+  ' /cours',
+  '//evil.example/cours',
+  '/\\evil.example',
+  '/cours /jeu',
+  '/cours\n',
+  'ftp://tembora.example/fichier',
+  'mailto:accueil@tembora.example',
+])('the link %p does nothing', async (lien) => {
+  await ouvrirLien(lien);
+  expect(pousser).not.toHaveBeenCalled();
+  expect(ouvrir).not.toHaveBeenCalled();
+});
+
+test('a route the router refuses is ignored', async () => {
+  pousser.mockImplementation(() => {
+    throw new Error('refusé');
+  });
+  await expect(ouvrirLien('/inconnue')).resolves.toBeUndefined();
+});
+
+test('an address the phone cannot open is ignored', async () => {
+  ouvrir.mockRejectedValueOnce(new Error('aucune application'));
+  await expect(ouvrirLien('https://tembora.example')).resolves.toBeUndefined();
+});

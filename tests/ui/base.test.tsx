@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { Bouton } from '../../ui/Bouton';
+import { Chargement } from '../../ui/Chargement';
+import { ErrorBoundary } from '../../ui/ErreurEcran';
+import { Etiquette } from '../../ui/Etiquette';
+import { Message } from '../../ui/Message';
+import { couleurs } from '../../ui/theme';
+
+test.each([
+  ['', 0],
+  ['Ouverture de Tembora…', 1],
+])('Chargement with %p shows %p line(s) of text', (message, lignes) => {
+  render(<Chargement message={message} />);
+  expect(screen.queryAllByText(/.+/)).toHaveLength(lignes);
+});
+
+test('Message: an empty detail shows no second line; the action sits below', () => {
+  render(<Message titre="Impossible de charger" detail="" action={<Text>Réessayer</Text>} />);
+  expect(screen.getByRole('header', { name: 'Impossible de charger' })).toBeTruthy();
+  expect(screen.queryAllByText(/.+/).map((t) => t.props.children)).toEqual(['Impossible de charger', 'Réessayer']);
+});
+
+test('a disabled Bouton ignores presses and says so; an enabled one runs its action', () => {
+  const action = jest.fn();
+  const { rerender } = render(<Bouton titre="Entrer" onPress={action} desactive />);
+  fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
+  expect(action).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Entrer' })).toBeDisabled();
+  rerender(<Bouton titre="Entrer" onPress={action} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
+  expect(action).toHaveBeenCalledTimes(1);
+});
+
+test('an Etiquette without colour uses the border colour and the soft text', () => {
+  render(<Etiquette label="Programmée" />);
+  const texte = screen.getByText('Programmée');
+  expect(texte).toHaveStyle({ color: couleurs.texteDoux });
+  expect(texte.parent?.parent).toHaveStyle({ borderColor: couleurs.bordure });
+});
+
+test('a screen that throws shows a message and a way back, never a blank app', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Casse(): never {
+    throw new Error('enregistrement illisible');
+  }
+  renderRouter(
+    {
+      index: () => <Text>Accueil</Text>,
+      casse: { default: Casse, ErrorBoundary },
+    },
+    { initialUrl: '/casse' },
+  );
+  expect(screen.getByText('Un problème est survenu')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+  expect(screen.getByText('Accueil')).toBeTruthy();
+});

@@ -1,0 +1,93 @@
+import { render, screen } from '@testing-library/react-native';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { Image, StyleSheet } from 'react-native';
+
+import { Cadenas } from '../../../ui/jeu/Cadenas';
+import { Icone } from '../../../ui/jeu/Icone';
+import { images } from '../../../ui/jeu/images';
+import { Osko, type HumeurOsko } from '../../../ui/jeu/Osko';
+import { Pastille } from '../../../ui/jeu/Pastille';
+
+const NOMS = [
+  'osko-content',
+  'osko-joie',
+  'osko-question',
+  'osko-fete',
+  'osko-triste',
+  'flamme',
+  'etoile',
+  'etoile-vide',
+  'eclair',
+  'coffre',
+  'trophee',
+  'medaille',
+];
+
+test('the twelve pictures are named and their files are in the app', () => {
+  expect(Object.keys(images).sort()).toEqual([...NOMS].sort());
+  for (const nom of NOMS) expect(existsSync(path.join(__dirname, '..', '..', '..', 'assets', 'v2', `${nom}.png`))).toBe(true);
+});
+
+const image = () => screen.UNSAFE_getByType(Image);
+const style = () => StyleSheet.flatten(image().props.style);
+
+test('Icone draws its picture in a square, 18 by default, with the caller tint or opacity', () => {
+  render(<Icone nom="flamme" />);
+  expect(image().props.source).toBe(images.flamme);
+  expect(image().props.resizeMode).toBe('contain');
+  expect(style()).toMatchObject({ width: 18, height: 18 });
+  screen.rerender(<Icone nom="medaille" taille={40} style={{ opacity: 0.25, tintColor: '#0A0F24' }} />);
+  expect(image().props.source).toBe(images.medaille);
+  expect(style()).toMatchObject({ width: 40, height: 40, opacity: 0.25, tintColor: '#0A0F24' });
+});
+
+test('Osko without a mood is content, 90 points, and keeps its colours under inverted colours', () => {
+  render(<Osko />);
+  expect(image().props.source).toBe(images['osko-content']);
+  expect(style()).toMatchObject({ width: 90, height: 90 });
+  expect(image().props.accessibilityIgnoresInvertColors).toBe(true);
+});
+
+test.each<HumeurOsko>(['content', 'joie', 'question', 'fete', 'triste'])('Osko %p', (humeur) => {
+  render(<Osko humeur={humeur} taille={48} />);
+  expect(image().props.source).toBe(images[`osko-${humeur}`]);
+  expect(style()).toMatchObject({ width: 48, height: 48 });
+});
+
+test('Cadenas: the shackle and the body in their proportions, hidden from screen readers', () => {
+  const { toJSON } = render(<Cadenas taille={100} couleur="#123456" />);
+  const boite = toJSON() as unknown as { props: Record<string, unknown>; children: { props: { style: object } }[] };
+  expect(boite.props.importantForAccessibility).toBe('no-hide-descendants');
+  expect(boite.props.accessibilityElementsHidden).toBe(true);
+  expect(StyleSheet.flatten(boite.props.style as object)).toMatchObject({ width: 100, height: 100, alignItems: 'center' });
+  const [anse, corps] = boite.children.map((c) => StyleSheet.flatten(c.props.style));
+  const environ = (n: number) => expect.closeTo(n, 6);
+  expect(anse).toMatchObject({
+    width: environ(56),
+    height: environ(50),
+    borderWidth: environ(11),
+    borderBottomWidth: 0,
+    borderTopLeftRadius: environ(30),
+    borderTopRightRadius: environ(30),
+    borderColor: '#123456',
+  });
+  expect(corps).toMatchObject({ width: environ(82), height: environ(55), borderRadius: environ(12), marginTop: environ(-6), backgroundColor: '#123456' });
+});
+
+test('Cadenas defaults: 22 points in a faint sand', () => {
+  const { toJSON } = render(<Cadenas />);
+  const boite = toJSON() as unknown as { props: { style: object }; children: { props: { style: object } }[] };
+  expect(StyleSheet.flatten(boite.props.style)).toMatchObject({ width: 22, height: 22 });
+  expect(StyleSheet.flatten(boite.children[1].props.style)).toMatchObject({ backgroundColor: 'rgba(239,228,210,0.55)' });
+});
+
+test('Pastille hugs its text; colours by default and given', () => {
+  render(<Pastille texte="NIVEAU 3" />);
+  const vue = () => StyleSheet.flatten(screen.getByText('NIVEAU 3').parent?.parent?.props.style);
+  expect(vue()).toMatchObject({ alignSelf: 'flex-start', borderRadius: 8, backgroundColor: '#E9CB6B' });
+  expect(StyleSheet.flatten(screen.getByText('NIVEAU 3').props.style)).toMatchObject({ fontSize: 11, fontWeight: '800', color: '#0A0F24' });
+  screen.rerender(<Pastille texte="NIVEAU 3" fond="#0A0F24" couleur="#FFFFFF" style={{ marginTop: 4 }} />);
+  expect(vue()).toMatchObject({ backgroundColor: '#0A0F24', marginTop: 4 });
+  expect(StyleSheet.flatten(screen.getByText('NIVEAU 3').props.style).color).toBe('#FFFFFF');
+});

@@ -1,0 +1,28 @@
+import { router, type Href } from 'expo-router';
+
+import { ouvrirUrl } from '../../services/plateforme/liens';
+
+// An app route: one "/" and a path. "//host" and "/\host" are addresses of other sites to a
+// browser, and white space has no place in a route.
+const ROUTE_INTERNE = /^\/(?![/\\])[^\s\\]*$/;
+
+/** Follows an announcement's link: an app route or an https address; anything else is ignored. */
+export async function ouvrirLien(lien: string | undefined): Promise<void> {
+  if (!lien) return;
+  if (lien.startsWith('/')) {
+    if (!ROUTE_INTERNE.test(lien)) return;
+    try {
+      router.push(lien as Href);
+    } catch {
+      // A route the router refuses is ignored: the announcement is already closed.
+    }
+    return;
+  }
+  if (lien.startsWith('https://')) {
+    try {
+      await ouvrirUrl(lien);
+    } catch {
+      // Nothing on the phone could open it.
+    }
+  }
+}

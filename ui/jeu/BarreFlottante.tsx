@@ -1,0 +1,147 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { couleurs } from '../theme';
+import { Icone } from './Icone';
+
+export interface ElementBarre {
+  /** The tab's route name, also the element's identity. */
+  route: string;
+  /** Shown under the glyph and spoken by screen readers. */
+  label: string;
+  /** One character drawn as the icon. */
+  glyphe: string;
+  /** The raised gold button in the middle of the bar. */
+  central?: boolean;
+}
+
+export interface PropsBarreFlottante {
+  elements: readonly ElementBarre[];
+  /** Route name of the tab on show. */
+  actif: string;
+  /** Called with an element's route when it is pressed, also when it is already selected. */
+  aller: (route: string) => void;
+}
+
+const HAUTEUR_BANDE = 68;
+// Room above the band for the central button, which stands 32 higher than centred.
+const DESSUS = 36;
+
+/** The tab bar floating over the bottom of every signed-in screen. It never navigates itself. */
+export function BarreFlottante({ elements, actif, aller }: PropsBarreFlottante) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    // Every element's column spans the band and the room above it, so the raised button
+    // stays inside its parents' bounds (Android only takes touches there); the columns let
+    // every touch outside the elements through to the screen.
+    <View testID="barre-flottante" style={[styles.hote, { bottom: Math.max(bottom, 10) }]}>
+      <View style={styles.bande} />
+      <View style={styles.rangee} accessibilityRole="tablist">
+        {elements.map((e) => {
+          const selectionne = e.route === actif;
+          const Element = e.central ? ElementCentral : ElementOrdinaire;
+          return <Element key={e.route} element={e} selectionne={selectionne} aller={aller} />;
+        })}
+      </View>
+    </View>
+  );
+}
+
+interface PropsElement {
+  element: ElementBarre;
+  selectionne: boolean;
+  aller: (route: string) => void;
+}
+
+function ElementOrdinaire({ element, selectionne, aller }: PropsElement) {
+  const couleur = selectionne ? couleurs.orClair : 'rgba(239,228,210,0.7)';
+  return (
+    <View style={styles.colonne}>
+      <Pressable
+        onPress={() => aller(element.route)}
+        accessibilityRole="tab"
+        accessibilityLabel={element.label}
+        accessibilityState={{ selected: selectionne }}
+        style={[styles.cellule, selectionne && styles.celluleActive]}
+      >
+        <Text style={[styles.glyphe, { color: couleur }]}>{element.glyphe}</Text>
+        <Text style={[styles.label, { color: couleur, fontWeight: selectionne ? '800' : '600' }]} numberOfLines={1}>
+          {element.label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ElementCentral({ element, selectionne, aller }: PropsElement) {
+  return (
+    <View style={styles.colonneCentrale}>
+      <Pressable
+        onPress={() => aller(element.route)}
+        accessibilityRole="tab"
+        accessibilityLabel={element.label}
+        accessibilityState={{ selected: selectionne }}
+        style={styles.anneau}
+      >
+        {({ pressed }) => (
+          <View testID="barre-central" style={[styles.socleCentral, pressed ? styles.socleEnfonce : styles.socleLeve]}>
+            <View style={styles.faceCentrale}>
+              <Icone nom="etoile" taille={30} style={styles.etoile} />
+            </View>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hote: { position: 'absolute', left: 14, right: 14, height: DESSUS + HAUTEUR_BANDE, pointerEvents: 'box-none' },
+  bande: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: HAUTEUR_BANDE,
+    borderRadius: 26,
+    backgroundColor: couleurs.navy,
+    shadowColor: couleurs.navy,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    elevation: 10,
+  },
+  rangee: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 6,
+    pointerEvents: 'box-none',
+  },
+  colonne: { justifyContent: 'flex-end', paddingBottom: (HAUTEUR_BANDE - 52) / 2, pointerEvents: 'box-none' },
+  cellule: {
+    minWidth: 56,
+    height: 52,
+    borderRadius: 18,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  celluleActive: { backgroundColor: 'rgba(212,175,55,0.16)' },
+  glyphe: { fontSize: 19, lineHeight: 23 },
+  label: { fontSize: 10, marginTop: 2 },
+  // A 72-high ring centred 32 above the band's middle line.
+  colonneCentrale: { paddingTop: DESSUS + (HAUTEUR_BANDE - 72) / 2 - 32, pointerEvents: 'box-none' },
+  anneau: { padding: 4, borderRadius: 26, backgroundColor: couleurs.fond },
+  socleCentral: { width: 64, borderRadius: 22, backgroundColor: couleurs.orFonce },
+  socleLeve: { paddingBottom: 5 },
+  socleEnfonce: { paddingBottom: 2, marginTop: 3 },
+  faceCentrale: {
+    height: 59,
+    borderRadius: 22,
+    backgroundColor: couleurs.or,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  etoile: { tintColor: couleurs.navy },
+});

@@ -1,0 +1,10 @@
+export { BarreFlottante, type ElementBarre, type PropsBarreFlottante } from './BarreFlottante';
+export { BarreProgres, type PropsBarreProgres } from './BarreProgres';
+export { BoutonRelief, type PropsBoutonRelief, type VarianteRelief } from './BoutonRelief';
+export { Cadenas, type PropsCadenas } from './Cadenas';
+export { ESPACE_BARRE } from './espaceBarre';
+export { Icone, type PropsIcone } from './Icone';
+export type { NomImage } from './images';
+export { initiales } from './initiales';
+export { Osko, type HumeurOsko, type PropsOsko } from './Osko';
+export { Pastille, type PropsPastille } from './Pastille';
