@@ -79,7 +79,8 @@ export default function FormationEcran() {
     try {
       const reponse = record(await demanderPreinscription(corpsDemande(id, options, choix, message)));
       const programme = nombreOuRien(reponse.programme_id);
-      if (texte(reponse.redirection) === 'lms' && programme !== undefined) {
+      // Only a plain identifier goes into the next address.
+      if (texte(reponse.redirection) === 'lms' && programme !== undefined && Number.isSafeInteger(programme) && programme >= 0) {
         router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
       } else {
         alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);
