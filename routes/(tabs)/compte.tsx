@@ -47,7 +47,7 @@ async function chargerMembre(): Promise<DonneesMembre> {
   };
 }
 
-const chargerFormateur = async (): Promise<undefined> => undefined;
+const chargerRien = async (): Promise<undefined> => undefined;
 
 function lirePalier(v: unknown): Palier | undefined {
   const p = recordOuRien(v);
@@ -55,15 +55,18 @@ function lirePalier(v: unknown): Palier | undefined {
 }
 
 export default function Compte() {
-  const { utilisateur, deconnexion } = useSession();
+  const { etat, utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
+  // The tab is drawn under the start-up veil before the user is known: wait for them, so
+  // that a trainer's tab never asks for a member's data.
+  const membreConnu = etat === 'connecte' && !formateur;
   const [sortie, setSortie] = useState(false);
 
   // A new loader when the role changes reloads at once; a trainer's loads nothing.
-  const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerFormateur : chargerMembre, {
+  const { donnee } = useChargement<DonneesMembre | undefined>(membreConnu ? chargerMembre : chargerRien, {
     dernierGagne: true,
   });
-  const membre = formateur ? undefined : donnee;
+  const membre = membreConnu ? donnee : undefined;
   const jeu = membre?.progression;
 
   const vue = useMemo(() => {
