@@ -57,7 +57,7 @@ export default function ProfilModifier() {
     }
   };
 
-  const champ = ({ cle, label, clavier }: Champ, section: string) => (
+  const champ = ({ cle, label, clavier, libelleAccessible }: Champ) => (
     <View key={cle} style={styles.champ}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
@@ -65,7 +65,7 @@ export default function ProfilModifier() {
         value={formulaire[cle]}
         onChangeText={(valeur) => setFormulaire((f) => ({ ...f, [cle]: valeur }))}
         keyboardType={clavier}
-        accessibilityLabel={section === SECTIONS[0].titre ? label : `${label} (${section})`}
+        accessibilityLabel={libelleAccessible ?? label}
       />
     </View>
   );
@@ -83,7 +83,7 @@ export default function ProfilModifier() {
             <Text style={styleTexte.section} accessibilityRole="header">
               {s.titre}
             </Text>
-            {s.champs.map((c) => champ(c, s.titre))}
+            {s.champs.map(champ)}
           </View>
         ))}
         {erreur ? (

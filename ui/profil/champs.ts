@@ -9,6 +9,8 @@ export interface Champ {
   cle: CleProfil;
   label: string;
   clavier?: KeyboardTypeOptions;
+  /** What a screen reader says when the label alone is ambiguous on the screen. */
+  libelleAccessible?: string;
 }
 
 export interface Section {
@@ -30,7 +32,12 @@ export const SECTIONS: Section[] = [
     titre: "Contact d'urgence",
     champs: [
       { cle: 'contact_urgence_nom', label: 'Nom complet' },
-      { cle: 'contact_urgence_tel', label: 'Téléphone', clavier: 'phone-pad' },
+      {
+        cle: 'contact_urgence_tel',
+        label: 'Téléphone',
+        clavier: 'phone-pad',
+        libelleAccessible: "Téléphone du contact d'urgence",
+      },
       { cle: 'contact_urgence_relation', label: 'Lien (parent, conjoint…)' },
     ],
   },
