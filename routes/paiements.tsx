@@ -1,7 +1,134 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { messageErreur } from '../services/erreurs';
+import { formaterFcfa } from '../services/format';
+import { listeDe, nombre, nombreOuRien, record, texte } from '../services/lecture';
+import { initierPaiement, lienRecu, mesPaiements } from '../services/operations';
+import { ouvrirUrl } from '../services/plateforme/liens';
+import { alerte } from '../ui/alerte';
+import { Carte } from '../ui/Carte';
+import { Chargement } from '../ui/Chargement';
 import { Message } from '../ui/Message';
+import { CartePaiement } from '../ui/paiements/CartePaiement';
+import { FormulairePaiement } from '../ui/paiements/FormulairePaiement';
+import { adresseWeb, verifierPaiement } from '../ui/paiements/verification';
+import { couleurs, espace, texte as styleTexte } from '../ui/theme';
+import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+const REPLI_ACTION = 'Réessayez plus tard.';
+
+function Total({ titre, valeur, couleur }: { titre: string; valeur: string; couleur?: string }) {
+  return (
+    <Carte style={styles.total}>
+      <Text style={styles.surtitre}>{titre}</Text>
+      <Text style={[styles.chiffre, couleur !== undefined && { color: couleur }]}>{valeur}</Text>
+    </Carte>
+  );
 }
+
+export default function Paiements() {
+  // Every focus reloads; coming back from the checkout page is not a focus of the navigation.
+  const { donnee, erreur } = useChargement(mesPaiements, { dernierGagne: true });
+  const compte = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const paiements = useMemo(() => listeDe(compte?.paiements), [compte]);
+  const reste = nombre(compte?.reste_a_payer);
+
+  const [montant, setMontant] = useState('');
+  const [telephone, setTelephone] = useState('');
+  const [occupe, setOccupe] = useState(false);
+  const [recuOuvert, setRecuOuvert] = useState<number>();
+  // Guards a second start before the disabled button has been drawn.
+  const enCours = useRef(false);
+
+  const payer = useCallback(async () => {
+    if (enCours.current) return;
+    const verification = verifierPaiement(telephone, montant, reste);
+    if (!verification.ok) {
+      alerte(verification.titre, verification.message);
+      return;
+    }
+    enCours.current = true;
+    setOccupe(true);
+    try {
+      const reponse = await initierPaiement(verification.telephone, verification.montant);
+      await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
+    } catch (e) {
+      alerte('Paiement impossible', messageErreur(e, REPLI_ACTION));
+    } finally {
+      enCours.current = false;
+      setOccupe(false);
+    }
+  }, [telephone, montant, reste]);
+
+  const telechargerRecu = useCallback(async (id: number) => {
+    setRecuOuvert(id);
+    try {
+      const reponse = await lienRecu(id);
+      await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
+    } catch (e) {
+      alerte('Reçu indisponible', messageErreur(e, REPLI_ACTION));
+    } finally {
+      // Another receipt asked for meanwhile keeps its own mark.
+      setRecuOuvert((actuel) => (actuel === id ? undefined : actuel));
+    }
+  }, []);
+
+  if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
+  if (compte === undefined) return <Chargement />;
+
+  const resteFormate = formaterFcfa(reste);
+  const tete = (
+    <View>
+      <View style={styles.totaux}>
+        <Total titre="PAYÉ" valeur={formaterFcfa(nombre(compte.total_paye))} />
+        <Total titre="RESTE À PAYER" valeur={resteFormate} couleur={reste > 0 ? couleurs.alerte : couleurs.succes} />
+      </View>
+      {reste > 0 ? (
+        <FormulairePaiement
+          reste={resteFormate}
+          montant={montant}
+          telephone={telephone}
+          changerMontant={setMontant}
+          changerTelephone={setTelephone}
+          occupe={occupe}
+          payer={() => void payer()}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.ecran}
+      contentContainerStyle={styles.contenu}
+      keyboardShouldPersistTaps="handled"
+      data={paiements}
+      keyExtractor={(p, i) => `${String(p.id)}-${i}`}
+      ListHeaderComponent={tete}
+      ListEmptyComponent={<Message titre="Aucun paiement" detail="Vos paiements validés apparaîtront ici." />}
+      renderItem={({ item }) => {
+        const id = nombreOuRien(item.id);
+        return (
+          <CartePaiement
+            paiement={item}
+            ouverture={id !== undefined && id === recuOuvert}
+            // Without a usable id the operation refuses, and the member is told so.
+            telecharger={() => void telechargerRecu(id ?? Number.NaN)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { flexGrow: 1, padding: espace.m },
+  totaux: { flexDirection: 'row', gap: espace.s },
+  total: { flex: 1 },
+  surtitre: { ...styleTexte.petit, fontWeight: '700', letterSpacing: 1 },
+  chiffre: { ...styleTexte.section, marginTop: espace.xs },
+});

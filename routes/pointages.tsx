@@ -1,7 +1,76 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { booleen, listeDe, nombre, record, texte, texteOuRien, type Brut } from '../services/lecture';
+import { mesPointages } from '../services/operations';
+import { Carte } from '../ui/Carte';
+import { Chargement } from '../ui/Chargement';
+import { dateCourte } from '../ui/dates';
+import { Etiquette } from '../ui/Etiquette';
 import { Message } from '../ui/Message';
+import { pourcentage } from '../ui/seances/affichage';
+import { couleurStatut, libelleStatut } from '../ui/statut';
+import { couleurs, espace, texte as styleTexte } from '../ui/theme';
+import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+function Tete({ assiduite }: { assiduite: Brut }) {
+  return (
+    <Carte>
+      <Text style={styles.surtitre}>TAUX DE PRÉSENCE</Text>
+      <Text style={styles.chiffre}>{pourcentage(assiduite.taux_presence)}</Text>
+      <Text style={styles.doux}>
+        {`${nombre(assiduite.presents)} présence(s) sur ${nombre(assiduite.total)} séance(s) pointée(s)`}
+      </Text>
+    </Carte>
+  );
 }
+
+function CartePointage({ pointage }: { pointage: Brut }) {
+  const statut = texte(pointage.statut);
+  const arrivee = texteOuRien(pointage.heure_arrivee);
+  let ligne = dateCourte(pointage.date);
+  if (arrivee) ligne += ` · arrivé à ${arrivee}`;
+  if (booleen(pointage.justifie)) ligne += ' · justifié';
+  return (
+    <Carte>
+      <View style={styles.ligne}>
+        <Text style={styles.module}>{texteOuRien(pointage.module) ?? 'Séance'}</Text>
+        {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
+      </View>
+      <Text style={styles.petit}>{ligne}</Text>
+    </Carte>
+  );
+}
+
+export default function Pointages() {
+  const { donnee, erreur } = useChargement(mesPointages);
+  const assiduite = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const pointages = useMemo(() => listeDe(assiduite?.pointages), [assiduite]);
+
+  if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
+  if (assiduite === undefined) return <Chargement />;
+  return (
+    <FlatList
+      style={styles.ecran}
+      contentContainerStyle={styles.contenu}
+      data={pointages}
+      keyExtractor={(p, i) => `${String(p.session_id)}-${i}`}
+      ListHeaderComponent={<Tete assiduite={assiduite} />}
+      ListEmptyComponent={<Message titre="Aucun pointage" detail="Vos présences aux séances apparaîtront ici." />}
+      renderItem={({ item }) => <CartePointage pointage={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { flexGrow: 1, padding: espace.m },
+  surtitre: { ...styleTexte.petit, fontWeight: '700', letterSpacing: 1 },
+  chiffre: { ...styleTexte.chiffre, marginTop: espace.xs },
+  doux: { ...styleTexte.doux },
+  ligne: { flexDirection: 'row', alignItems: 'center', gap: espace.s },
+  module: { ...styleTexte.corps, fontWeight: '600', flex: 1 },
+  petit: { ...styleTexte.petit, marginTop: espace.xs },
+});

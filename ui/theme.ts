@@ -7,6 +7,8 @@ export const couleurs = {
   orClair: '#E9CB6B',
   orFonce: '#B48E26',
   orPale: '#EFD98A',
+  // Gold dark enough for small text on white (4.5:1).
+  orLisible: '#8A6A12',
   sable: '#EFE4D2',
   fond: '#F7F3EC',
   surface: '#FFFFFF',
@@ -19,7 +21,8 @@ export const couleurs = {
   erreur: '#B3261E',
   present: '#1E7B4F',
   retard: '#B4530A',
-  absent: '#8A8F9C',
+  // Readable as small badge text on white (4.5:1).
+  absent: '#6B7080',
   navyNuit: '#1A2038',
   orTendre: '#FBF3D6',
   sableFonce: '#D9CFBE',

@@ -16,9 +16,12 @@ export async function capturer(page: Page, nom: string, { galerie = true } = {})
   }
 }
 
-/** The accessibility audit of the page as it stands: no serious or critical violation. */
-export async function auditer(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** The accessibility audit of the page as it stands: no serious or critical violation.
+ *  `exclure` leaves out parts audited elsewhere (CSS selectors), each with its reason at the call. */
+export async function auditer(page: Page, { exclure = [] }: { exclure?: string[] } = {}): Promise<void> {
+  const constructeur = new AxeBuilder({ page });
+  for (const selecteur of exclure) constructeur.exclude(selecteur);
+  const { violations } = await constructeur.analyze();
   const graves = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

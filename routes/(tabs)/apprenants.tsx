@@ -1,7 +1,36 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { listeDe, record } from '../../services/lecture';
+import { apprenantsFormateur } from '../../services/operations';
+import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
+import { CarteApprenant } from '../../ui/seances/CarteApprenant';
+import { couleurs, espace } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+export default function Apprenants() {
+  const { donnee, erreur } = useChargement(apprenantsFormateur);
+  // An answer whose list is not a list reads as no learner at all.
+  const apprenants = useMemo(() => (donnee === undefined ? undefined : listeDe(record(donnee).apprenants)), [donnee]);
+
+  if (erreur !== undefined) return <Message titre="Liste indisponible" detail={erreur} />;
+  if (apprenants === undefined) return <Chargement />;
+  if (apprenants.length === 0) return <Message titre="Aucun apprenant" detail="Aucune inscription sur vos séances." />;
+  return (
+    <FlatList
+      style={styles.ecran}
+      contentContainerStyle={styles.contenu}
+      data={apprenants}
+      keyExtractor={(a, i) => `${String(a.id)}-${i}`}
+      renderItem={({ item }) => <CarteApprenant apprenant={item} />}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { padding: espace.m },
+});

@@ -1,7 +1,56 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import { listeDe, nombre, nombreOuRien, record } from '../../services/lecture';
+import { mesMessages } from '../../services/operations';
+import { Chargement } from '../../ui/Chargement';
+import { pluriel } from '../../ui/dates';
 import { Message } from '../../ui/Message';
+import { CarteMessage } from '../../ui/messages/CarteMessage';
+import { couleurs, espace, texte } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+function ligneNonLus(n: number): string {
+  return `${n} ${pluriel(n, 'message')} ${pluriel(n, 'non lu')}`;
 }
+
+export default function Messages() {
+  const router = useRouter();
+  // Every focus reloads, so coming back from a message shows the service's read marks.
+  const { donnee, erreur } = useChargement(mesMessages);
+  const boite = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  // A "messages" that is not a list reads as an empty box.
+  const messages = useMemo(() => listeDe(boite?.messages), [boite]);
+
+  if (erreur !== undefined) return <Message titre="Boîte indisponible" detail={erreur} />;
+  if (boite === undefined) return <Chargement />;
+  if (messages.length === 0) return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
+  const nonLus = nombre(boite.non_lus);
+  return (
+    <FlatList
+      style={styles.ecran}
+      contentContainerStyle={styles.contenu}
+      data={messages}
+      keyExtractor={(m, i) => `${String(m.id)}-${i}`}
+      ListHeaderComponent={nonLus > 0 ? <Text style={styles.tete}>{ligneNonLus(nonLus)}</Text> : null}
+      renderItem={({ item }) => {
+        const id = nombreOuRien(item.id);
+        return (
+          <CarteMessage
+            message={item}
+            ouvrir={id === undefined ? undefined : () => router.push({ pathname: '/message/[id]', params: { id: String(id) } })}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { padding: espace.m },
+  tete: { ...texte.doux, fontWeight: '600', marginBottom: espace.s },
+});

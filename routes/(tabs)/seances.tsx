@@ -1,7 +1,74 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { listeDe, nombreOuRien, record } from '../../services/lecture';
+import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
+import { estFormateur, useSession } from '../../services/session';
+import { Chargement } from '../../ui/Chargement';
+import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
+import { CarteSeance } from '../../ui/seances/CarteSeance';
+import { FiltrePeriode } from '../../ui/seances/FiltrePeriode';
+import { espace } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+const VIDE_A_VENIR = "Rien de programmé pour l'instant. La programmation de la semaine est arrêtée le samedi.";
+const VIDE_PERIODE = 'Aucune séance sur cette période.';
+
+export default function Seances() {
+  const { utilisateur } = useSession();
+  // The operation depends on the role: nothing is asked before the user is known.
+  if (utilisateur === undefined) return <Chargement />;
+  return <ListeSeances formateur={estFormateur(utilisateur)} />;
 }
+
+function ListeSeances({ formateur }: { formateur: boolean }) {
+  const router = useRouter();
+  const [periode, setPeriode] = useState<Periode>('avenir');
+
+  // Loads at the first showing and on a change of period or role only; the newest load wins,
+  // so a late answer for a period no longer selected is set aside.
+  const charger = useCallback(
+    () => (formateur ? seancesFormateur(periode) : mesSeances(periode)),
+    [formateur, periode],
+  );
+  const { donnee, erreur } = useChargement(charger, { quand: 'changement', viderAvant: true, dernierGagne: true });
+  const seances = useMemo(() => (donnee === undefined ? undefined : listeDe(record(donnee).seances)), [donnee]);
+
+  let contenu;
+  if (erreur !== undefined) contenu = <Message titre="Impossible de charger" detail={erreur} />;
+  else if (seances === undefined) contenu = <Chargement />;
+  else if (seances.length === 0)
+    contenu = <Message titre="Aucune séance" detail={periode === 'avenir' ? VIDE_A_VENIR : VIDE_PERIODE} />;
+  else
+    contenu = (
+      <FlatList
+        data={seances}
+        keyExtractor={(s, i) => `${String(s.id)}-${i}`}
+        contentContainerStyle={styles.liste}
+        renderItem={({ item }) => {
+          const id = nombreOuRien(item.id);
+          return (
+            <CarteSeance
+              seance={item}
+              ouvrir={id === undefined ? undefined : () => router.push({ pathname: '/seances/[id]', params: { id: String(id) } })}
+            />
+          );
+        }}
+      />
+    );
+
+  return (
+    <Ecran>
+      <FiltrePeriode choisie={periode} choisir={setPeriode} />
+      {contenu}
+    </Ecran>
+  );
+}
+
+const styles = StyleSheet.create({
+  liste: { paddingHorizontal: espace.m, paddingTop: espace.s, paddingBottom: espace.m },
+});

@@ -1,7 +1,10 @@
-import { Message } from '../../ui/Message';
+import { useLocalSearchParams } from 'expo-router';
+
+import { Programme } from '../../ui/programme/Programme';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+export default function EcranProgramme() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Programme id={Number(id)} />;
 }

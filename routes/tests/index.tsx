@@ -1,7 +1,5 @@
-import { Message } from '../../ui/Message';
+import { Tests } from '../../ui/tests/Tests';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
-}
+export default Tests;

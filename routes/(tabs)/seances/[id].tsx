@@ -1,7 +1,55 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { listeDe, record } from '../../../services/lecture';
+import { maSeance, seanceFormateur } from '../../../services/operations';
+import { estFormateur, useSession } from '../../../services/session';
+import { Chargement } from '../../../ui/Chargement';
 import { Message } from '../../../ui/Message';
+import { ESPACE_BARRE } from '../../../ui/jeu';
+import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
+import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
+import { couleurs, espace } from '../../../ui/theme';
+import { useChargement } from '../../../ui/useChargement';
 
 export { ErrorBoundary } from '../../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+export default function DetailSeance() {
+  const { utilisateur } = useSession();
+  // The operation depends on the role: nothing is asked before the user is known.
+  if (utilisateur === undefined) return <Chargement />;
+  return <Detail formateur={estFormateur(utilisateur)} />;
 }
+
+function Detail({ formateur }: { formateur: boolean }) {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const numero = Number(id);
+  const { top } = useSafeAreaInsets();
+
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const charger = useCallback(() => (formateur ? seanceFormateur(numero) : maSeance(numero)), [formateur, numero]);
+  const { donnee, erreur } = useChargement(charger, { dernierGagne: true });
+  const seance = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const inscrits = useMemo(() => (seance === undefined ? [] : listeDe(seance.apprenants)), [seance]);
+
+  if (erreur !== undefined) return <Message titre="Séance indisponible" detail={erreur} />;
+  if (seance === undefined) return <Chargement />;
+  return (
+    <FlatList
+      style={styles.ecran}
+      contentContainerStyle={[styles.contenu, { paddingTop: top + espace.m }]}
+      data={inscrits}
+      keyExtractor={(inscrit, i) => `${String(inscrit.apprenant_id)}-${i}`}
+      ListHeaderComponent={<EnteteDetail seance={seance} avecInscrits={inscrits.length > 0} />}
+      renderItem={({ item }) => <CarteInscrit inscrit={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  // The floating tab bar stays over this screen: its last learner must stay reachable.
+  contenu: { paddingHorizontal: espace.m, paddingBottom: ESPACE_BARRE },
+});

@@ -1,0 +1,3 @@
+import { eprouverEcran } from './eprouver';
+
+eprouverEcran({ ecran: 'Messages', url: '/messages', chemins: ['/moi/messages'] });

@@ -1,0 +1,3 @@
+import { eprouverEcran } from './eprouver';
+
+eprouverEcran({ ecran: 'Assiduité', url: '/pointages', chemins: ['/moi/pointages'] });

@@ -1,0 +1,3 @@
+import { eprouverEcran } from './eprouver';
+
+eprouverEcran({ ecran: 'Tests', url: '/tests', chemins: ['/assessments'] });

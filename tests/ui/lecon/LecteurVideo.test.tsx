@@ -1,0 +1,34 @@
+import { render } from '@testing-library/react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { StyleSheet } from 'react-native';
+
+import { LecteurVideo } from '../../../ui/lecon/LecteurVideo';
+import { couleurs, rayon } from '../../../ui/theme';
+
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(),
+  VideoView: jest.fn(() => null),
+}));
+
+const creer = jest.mocked(useVideoPlayer);
+const vue = jest.mocked(VideoView as unknown as jest.Mock);
+
+test('the player: the address, native controls, contain, full screen allowed, no loop, no autoplay', () => {
+  const lecteur = { loop: true, play: jest.fn() };
+  creer.mockImplementation((_source, reglage) => {
+    reglage?.(lecteur as never);
+    return lecteur as never;
+  });
+  const { getByTestId } = render(<LecteurVideo url="https://videos.example/1.mp4" />);
+  expect(creer.mock.calls[0][0]).toBe('https://videos.example/1.mp4');
+  expect(lecteur.loop).toBe(false);
+  expect(lecteur.play).not.toHaveBeenCalled();
+  const props = vue.mock.calls[0][0];
+  expect(props).toMatchObject({ player: lecteur, nativeControls: true, contentFit: 'contain', fullscreenOptions: { enable: true } });
+  expect(StyleSheet.flatten(getByTestId('lecteur-video').props.style)).toMatchObject({
+    height: 210,
+    borderRadius: rayon.l - 2,
+    overflow: 'hidden',
+    backgroundColor: couleurs.navy,
+  });
+});

@@ -1,0 +1,218 @@
+import { useRouter } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { booleen, nombre, nombreOuRien, record, texte } from '../../services/lecture';
+import type { LeconResume } from '../../services/types';
+import { BarreProgres } from '../jeu/BarreProgres';
+import { couleurs } from '../theme';
+
+/** Minimum height of a row: the done line grows by this much per finished lesson. */
+export const HAUTEUR_LIGNE = 64;
+
+/** One lesson as the timeline draws it, read totally from the wire record. */
+export interface LeconFrise {
+  id: number;
+  titre: string;
+  type: string;
+  libelleType: string;
+  duree: number | undefined;
+  termine: boolean;
+  pourcentage: number;
+}
+
+export function lireLecon(brut: unknown): LeconFrise {
+  const l = record(brut);
+  const progression = record(l.progression);
+  const type = texte(l.type);
+  const libelle = texte(l.type_label);
+  const duree = nombreOuRien(l.duree_estimee_minutes);
+  return {
+    id: nombre(l.id),
+    titre: texte(l.titre),
+    type,
+    libelleType: libelle !== '' ? libelle : type,
+    duree: duree !== undefined && duree !== 0 ? duree : undefined,
+    termine: booleen(progression.termine),
+    pourcentage: nombre(progression.pourcentage),
+  };
+}
+
+/** The current lesson (first unfinished one, or -1) and the finished count, wherever they stand. */
+export function analyserFrise(lecons: readonly LeconFrise[]): { courante: number; terminees: number } {
+  return {
+    courante: lecons.findIndex((l) => !l.termine),
+    terminees: lecons.filter((l) => l.termine).length,
+  };
+}
+
+/** Height of the dark line: it never runs past the last marker. */
+export function hauteurFaite(terminees: number, total: number): number {
+  return HAUTEUR_LIGNE * Math.max(0, Math.min(terminees, total - 1));
+}
+
+/** Glyph of a lesson still to come, by its type. */
+export function glypheType(type: string): string {
+  switch (type) {
+    case 'video':
+      return '▶';
+    case 'pdf':
+    case 'fichier':
+      return '⤓';
+    case 'quiz':
+      return '★';
+    default:
+      return '≡';
+  }
+}
+
+export function detailLecon(l: LeconFrise, courante: boolean): string {
+  let detail = l.libelleType;
+  if (l.duree !== undefined) detail += ` · ${l.duree} min`;
+  if (courante) {
+    if (l.pourcentage > 0) detail += ` · ${Math.round(l.pourcentage)} %`;
+  } else if (l.termine) {
+    detail += ' · terminée';
+  }
+  return detail;
+}
+
+export interface PropsFriseLecons {
+  lecons: readonly LeconResume[];
+}
+
+/** The lessons of one programme on a vertical line; every row opens its lesson. */
+export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecons) {
+  const router = useRouter();
+  const lues = useMemo(() => lecons.map(lireLecon), [lecons]);
+  const { courante, terminees } = useMemo(() => analyserFrise(lues), [lues]);
+
+  const ouvrir = (id: number) => router.push({ pathname: '/lecon/[id]', params: { id: String(id) } });
+
+  return (
+    <View style={styles.frise}>
+      <View testID="frise-ligne" style={styles.ligne} />
+      {terminees > 0 ? (
+        <View testID="frise-faite" style={[styles.ligne, styles.faite, { height: hauteurFaite(terminees, lues.length) }]} />
+      ) : null}
+      {lues.map((l, i) =>
+        i === courante ? (
+          <Pressable
+            key={`${l.id}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Reprendre : ${l.titre}`}
+            onPress={() => ouvrir(l.id)}
+            style={[styles.rangee, styles.reprise]}
+          >
+            <View testID="marqueur-courant" style={[styles.marqueur, styles.anneauCourant]}>
+              <View style={styles.disqueCourant}>
+                <Text style={[styles.glyphe, styles.glypheCourant]}>▶</Text>
+              </View>
+            </View>
+            <View style={styles.textes}>
+              <Text style={[styles.titre, styles.titreCourant]} numberOfLines={2}>
+                {l.titre}
+              </Text>
+              <Text style={styles.detail}>{detailLecon(l, true)}</Text>
+              {l.pourcentage > 0 ? (
+                <View style={styles.barre}>
+                  <BarreProgres pourcentage={l.pourcentage} hauteur={5} fond={couleurs.sable} couleur={couleurs.navy} />
+                </View>
+              ) : null}
+            </View>
+          </Pressable>
+        ) : (
+          <Pressable
+            key={`${l.id}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={l.termine ? `${l.titre}, terminée` : l.titre}
+            onPress={() => ouvrir(l.id)}
+            style={styles.rangee}
+          >
+            <Marqueur lecon={l} />
+            <View style={styles.textes}>
+              <Text style={styles.titre} numberOfLines={2}>
+                {l.titre}
+              </Text>
+              <Text style={styles.detail}>{detailLecon(l, false)}</Text>
+            </View>
+          </Pressable>
+        ),
+      )}
+    </View>
+  );
+});
+
+function Marqueur({ lecon }: { lecon: LeconFrise }) {
+  if (lecon.termine) {
+    return (
+      <View testID="marqueur-termine" style={[styles.marqueur, styles.marqueurTermine]}>
+        <Text style={[styles.glyphe, styles.glypheTermine]}>✓</Text>
+      </View>
+    );
+  }
+  if (lecon.type === 'quiz') {
+    return (
+      <View testID="marqueur-quiz" style={[styles.marqueur, styles.marqueurQuiz]}>
+        <Text style={[styles.glyphe, styles.glypheQuiz]}>★</Text>
+      </View>
+    );
+  }
+  return (
+    <View testID="marqueur-avenir" style={[styles.marqueur, styles.marqueurAvenir]}>
+      <Text style={[styles.glyphe, styles.glypheAvenir]}>{glypheType(lecon.type)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frise: { position: 'relative' },
+  ligne: {
+    position: 'absolute',
+    left: 21,
+    top: 30,
+    bottom: 30,
+    width: 3,
+    borderRadius: 2,
+    backgroundColor: couleurs.bordure,
+  },
+  faite: { bottom: undefined, backgroundColor: couleurs.navy },
+  rangee: { minHeight: HAUTEUR_LIGNE, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  reprise: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    marginVertical: 6,
+    marginHorizontal: -12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    shadowColor: couleurs.navy,
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.12,
+    shadowRadius: 14,
+    elevation: 4,
+  },
+  marqueur: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  // The ring is drawn outside the gold disc, so that its pale gold shows on the white card.
+  anneauCourant: { backgroundColor: 'rgba(212,175,55,0.3)' },
+  disqueCourant: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: couleurs.or,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marqueurTermine: { backgroundColor: couleurs.navy },
+  marqueurQuiz: { backgroundColor: couleurs.orTendre, borderWidth: 3, borderStyle: 'dashed', borderColor: couleurs.or },
+  marqueurAvenir: { backgroundColor: '#FFFFFF', borderWidth: 3, borderColor: couleurs.bordure },
+  glyphe: { fontWeight: '800' },
+  glypheCourant: { fontSize: 15, color: couleurs.navy },
+  glypheTermine: { fontSize: 17, color: couleurs.orClair },
+  glypheQuiz: { fontSize: 14, color: couleurs.orFonce },
+  glypheAvenir: { fontSize: 14, color: couleurs.absent },
+  textes: { flex: 1, paddingVertical: 8 },
+  titre: { fontSize: 14, fontWeight: '700', color: couleurs.texte },
+  titreCourant: { fontWeight: '800' },
+  detail: { fontSize: 11.5, color: couleurs.texteDoux, marginTop: 2 },
+  barre: { marginTop: 6 },
+});

@@ -1,0 +1,73 @@
+// Dates as the member reads them, always in "fr-FR". The service's calendar days
+// (YYYY-MM-DD) are shown as that same day wherever the phone is: they become a local Date
+// built from their parts, never a UTC instant. Instants are shown in the phone's local time.
+
+const LOCALE = 'fr-FR';
+
+/** A calendar day of the service as a local Date at noon; none when it is not a real day. */
+export function jourCalendrier(valeur: unknown): Date | undefined {
+  if (typeof valeur !== 'string') return undefined;
+  const parties = /^(\d{4})-(\d{2})-(\d{2})/.exec(valeur);
+  if (!parties) return undefined;
+  const [annee, mois, jour] = [Number(parties[1]), Number(parties[2]), Number(parties[3])];
+  // Noon keeps the day whatever the summer-time change of that night.
+  const d = new Date(annee, mois - 1, jour, 12);
+  // 2026-02-31 would roll over into March: such a day does not exist.
+  if (d.getFullYear() !== annee || d.getMonth() !== mois - 1 || d.getDate() !== jour) return undefined;
+  return d;
+}
+
+/** An instant of the service (ISO 8601 with its offset); none when it does not read. */
+export function lireInstant(valeur: unknown): Date | undefined {
+  if (typeof valeur !== 'string' || valeur === '') return undefined;
+  const d = new Date(valeur);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+function jourFormate(valeur: unknown, options: Intl.DateTimeFormatOptions): string {
+  const d = jourCalendrier(valeur);
+  return d ? d.toLocaleDateString(LOCALE, options) : '';
+}
+
+function instantFormate(valeur: unknown, options: Intl.DateTimeFormatOptions): string {
+  const d = lireInstant(valeur);
+  return d ? d.toLocaleString(LOCALE, options) : '';
+}
+
+/** "lun. 9 nov."; the empty text for a day that does not read. */
+export function dateCourte(jour: unknown): string {
+  return jourFormate(jour, { weekday: 'short', day: 'numeric', month: 'short' });
+}
+
+/** "lundi 9 novembre". */
+export function dateLongue(jour: unknown): string {
+  return jourFormate(jour, { weekday: 'long', day: 'numeric', month: 'long' });
+}
+
+/** "09/11/2026". */
+export function dateNumerique(jour: unknown): string {
+  return jourFormate(jour, { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
+/** An instant's day and month in local time: "08/11". */
+export function jourMoisLocal(instant: unknown): string {
+  return instantFormate(instant, { day: '2-digit', month: '2-digit' });
+}
+
+/** An instant in local time: "08/11/2026 07:30:00". */
+export function dateHeureLocale(instant: unknown): string {
+  return instantFormate(instant, {
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  });
+}
+
+/** The French plural: the word as is for 0 and 1, `forme` (the word and an "s") above. */
+export function pluriel(nombre: number, mot: string, forme = `${mot}s`): string {
+  return nombre > 1 ? forme : mot;
+}

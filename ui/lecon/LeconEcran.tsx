@@ -1,0 +1,159 @@
+import { Stack, router, type Href } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { messageErreur } from '../../services/erreurs';
+import { record } from '../../services/lecture';
+import { lecon as chargerLecon, terminerLecon } from '../../services/operations';
+import { ouvrirUrl } from '../../services/plateforme/liens';
+import { estAdresseWeb } from '../adresseWeb';
+import { alerte } from '../alerte';
+import { Bouton } from '../Bouton';
+import { Carte } from '../Carte';
+import { Chargement } from '../Chargement';
+import { Message } from '../Message';
+import { couleurs, espace, texte } from '../theme';
+import { useChargement } from '../useChargement';
+import { LecteurVideo } from './LecteurVideo';
+import { ligneGenre, lireLecon, type Lecon } from './lireLecon';
+import { texteDuContenu } from './texteDuContenu';
+
+function versLecon(id: number) {
+  router.replace(`/lecon/${id}` as Href);
+}
+
+export function LeconEcran({ id }: { id: number }) {
+  // Wall-clock start of this viewing: every load (each return to the screen) starts it again.
+  const debut = useRef(0);
+  const charger = useCallback(() => {
+    debut.current = Date.now();
+    return chargerLecon(id);
+  }, [id]);
+  const { donnee, erreur, modifier } = useChargement<unknown>(charger);
+  const [occupe, setOccupe] = useState(false);
+
+  const l = useMemo(() => (donnee === undefined ? undefined : lireLecon(donnee)), [donnee]);
+  const contenu = useMemo(() => texteDuContenu(l?.contenu), [l?.contenu]);
+
+  const terminer = useCallback(async (lecon: Lecon) => {
+    setOccupe(true);
+    try {
+      await terminerLecon(lecon.id ?? id, (Date.now() - debut.current) / 1000);
+      modifier((d) => ({ ...record(d), termine: true }));
+      const suivante = lecon.suivante;
+      if (suivante) {
+        alerte('Leçon terminée', `Passer à « ${suivante.titre} » ?`, [
+          { text: 'Plus tard', style: 'cancel' },
+          { text: 'Continuer', onPress: () => versLecon(suivante.id) },
+        ]);
+      }
+    } catch (e) {
+      alerte('Enregistrement impossible', messageErreur(e, 'Réessayez.'));
+    } finally {
+      setOccupe(false);
+    }
+  }, [id, modifier]);
+
+  if (!l) {
+    if (erreur) return <Message titre="Leçon indisponible" detail={erreur} />;
+    return <Chargement />;
+  }
+
+  const fichierUrl = l.fichierUrl;
+  const assistant = () =>
+    router.push({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } } as Href);
+
+  return (
+    <>
+      <Stack.Screen options={{ title: l.nomModule }} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.contenu}>
+        <View style={styles.marge}>
+          <Text style={texte.petit}>{ligneGenre(l)}</Text>
+          <Text style={styles.titre} accessibilityRole="header">
+            {l.titre}
+          </Text>
+        </View>
+        {l.videoUrl ? <LecteurVideo url={l.videoUrl} /> : null}
+        <View style={[styles.marge, styles.actions]}>
+          {fichierUrl ? (
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.action, styles.actionFichier]}
+              onPress={() => {
+                if (estAdresseWeb(fichierUrl)) ouvrirUrl(fichierUrl).catch(() => undefined);
+              }}
+            >
+              <Text style={styles.texteAction}>{l.fichierNom ? '⤓ Support' : '⤓ Fichier joint'}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" style={[styles.action, styles.actionAssistant]} onPress={assistant}>
+            <Text style={[styles.texteAction, styles.gras]}>✦ Demander à l&apos;assistant</Text>
+          </Pressable>
+        </View>
+        <View style={styles.marge}>
+          {l.description ? <Text style={styles.description}>{l.description}</Text> : null}
+          {contenu !== '' ? <Text style={styles.corps}>{contenu}</Text> : null}
+          {!l.videoUrl && contenu === '' && !fichierUrl ? (
+            <Carte>
+              <Text style={texte.corps}>Le contenu de cette leçon est présenté en séance.</Text>
+            </Carte>
+          ) : null}
+          {l.quizId !== undefined ? (
+            <Carte style={styles.sable}>
+              <Text style={[texte.corps, styles.gras]}>Un test est disponible pour cette leçon.</Text>
+              <Bouton
+                titre="Passer le test"
+                style={styles.boutonCarte}
+                onPress={() => router.push(`/test/${l.quizId}` as Href)}
+              />
+            </Carte>
+          ) : null}
+          <Fin lecon={l} occupe={occupe} terminer={terminer} />
+        </View>
+      </ScrollView>
+    </>
+  );
+}
+
+function Fin({ lecon, occupe, terminer }: { lecon: Lecon; occupe: boolean; terminer: (l: Lecon) => Promise<void> }) {
+  const suivante = lecon.suivante;
+  if (!lecon.termine) {
+    return (
+      <Bouton
+        titre={occupe ? 'Enregistrement…' : 'Marquer comme terminée'}
+        desactive={occupe}
+        onPress={() => void terminer(lecon)}
+      />
+    );
+  }
+  if (suivante) return <Bouton titre={`Leçon suivante : ${suivante.titre}`} onPress={() => versLecon(suivante.id)} />;
+  return (
+    <Carte style={styles.sable}>
+      <Text style={[texte.corps, styles.gras]}>Module terminé. Bravo !</Text>
+    </Carte>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  contenu: { paddingVertical: espace.m, gap: espace.m },
+  marge: { paddingHorizontal: espace.m, gap: espace.m },
+  titre: { ...texte.titre, fontSize: 22, marginTop: espace.xs },
+  actions: { flexDirection: 'row' },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: espace.s,
+  },
+  actionFichier: { borderWidth: 1, borderColor: couleurs.bordure, backgroundColor: couleurs.surface },
+  actionAssistant: { backgroundColor: couleurs.sable },
+  texteAction: { fontSize: 14, color: couleurs.navy, textAlign: 'center' },
+  gras: { fontWeight: '700' },
+  description: { ...texte.doux, lineHeight: 21 },
+  corps: { ...texte.corps, lineHeight: 23 },
+  sable: { backgroundColor: couleurs.sable, marginBottom: 0 },
+  boutonCarte: { marginTop: espace.m },
+});

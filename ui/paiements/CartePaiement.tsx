@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formaterFcfa } from '../../services/format';
+import { nombre, texteOuRien, type Brut } from '../../services/lecture';
+import { Carte } from '../Carte';
+import { dateNumerique } from '../dates';
+import { couleurs, espace, texte as styleTexte } from '../theme';
+import { libelleMode } from './affichage';
+
+interface Props {
+  paiement: Brut;
+  /** This payment's receipt is being opened. */
+  ouverture: boolean;
+  telecharger: () => void;
+}
+
+/** One recorded payment, with its receipt control when it has a receipt. */
+export function CartePaiement({ paiement, ouverture, telecharger }: Props) {
+  const recu = texteOuRien(paiement.recu);
+  const date = dateNumerique(paiement.date);
+  const mode = libelleMode(texteOuRien(paiement.mode));
+  return (
+    <Carte>
+      <View style={styles.ligne}>
+        <Text style={styles.montant}>{formaterFcfa(nombre(paiement.montant))}</Text>
+        <Text style={styles.date}>{date === '' ? '—' : date}</Text>
+      </View>
+      <Text style={styles.libelle}>{texteOuRien(paiement.libelle) ?? 'Paiement'}</Text>
+      <Text style={styles.petit}>{recu ? `${mode} · Reçu ${recu}` : mode}</Text>
+      {recu ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: ouverture, busy: ouverture }}
+          disabled={ouverture}
+          onPress={telecharger}
+          hitSlop={8}
+          style={({ pressed }) => [styles.recu, (pressed || ouverture) && styles.estompe]}
+        >
+          <Text style={styles.texteRecu}>{ouverture ? 'Ouverture…' : 'Télécharger le reçu'}</Text>
+        </Pressable>
+      ) : null}
+    </Carte>
+  );
+}
+
+const styles = StyleSheet.create({
+  ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: espace.s },
+  montant: { ...styleTexte.corps, fontWeight: '700' },
+  date: { ...styleTexte.petit },
+  libelle: { ...styleTexte.corps, marginTop: espace.xs },
+  petit: { ...styleTexte.petit, marginTop: espace.xs },
+  recu: { alignSelf: 'flex-start', marginTop: espace.s, paddingVertical: espace.xs },
+  estompe: { opacity: 0.6 },
+  texteRecu: { fontSize: 14, fontWeight: '700', color: couleurs.orLisible },
+});

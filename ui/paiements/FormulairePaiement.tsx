@@ -1,0 +1,73 @@
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { Bouton } from '../Bouton';
+import { Carte } from '../Carte';
+import { couleurs, espace, rayon, texte as styleTexte } from '../theme';
+
+/** A ten-digit local mobile number, as the member would type one. */
+export const EXEMPLE_NUMERO = '0197000000';
+
+interface Props {
+  /** The balance, already formatted. */
+  reste: string;
+  montant: string;
+  telephone: string;
+  changerMontant: (t: string) => void;
+  changerTelephone: (t: string) => void;
+  occupe: boolean;
+  payer: () => void;
+}
+
+/** The Mobile Money form; the screen holds what is typed, so nothing is lost on a reload. */
+export function FormulairePaiement({ reste, montant, telephone, changerMontant, changerTelephone, occupe, payer }: Props) {
+  const placeholderMontant = `Montant (reste à payer : ${reste})`;
+  const placeholderTelephone = `Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`;
+  return (
+    <Carte>
+      <Text style={styles.titre} accessibilityRole="header">
+        Payer par Mobile Money
+      </Text>
+      <TextInput
+        style={styles.champ}
+        value={montant}
+        onChangeText={changerMontant}
+        keyboardType="number-pad"
+        placeholder={placeholderMontant}
+        placeholderTextColor={couleurs.texteDoux}
+        accessibilityLabel={placeholderMontant}
+      />
+      <TextInput
+        style={styles.champ}
+        value={telephone}
+        onChangeText={changerTelephone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        placeholder={placeholderTelephone}
+        placeholderTextColor={couleurs.texteDoux}
+        accessibilityLabel={placeholderTelephone}
+      />
+      <Text style={styles.aide}>{`Laissez le montant vide pour payer tout le reste (${reste}).`}</Text>
+      <Bouton titre={occupe ? 'Ouverture…' : 'Payer maintenant'} desactive={occupe} onPress={payer} style={styles.bouton} />
+      <Text style={styles.note}>
+        Vous serez redirigé vers la page sécurisée FedaPay pour confirmer le paiement (Mobile Money ou carte).
+      </Text>
+    </Carte>
+  );
+}
+
+const styles = StyleSheet.create({
+  titre: { ...styleTexte.section, marginBottom: espace.s },
+  champ: {
+    ...styleTexte.corps,
+    borderWidth: 1,
+    borderColor: couleurs.bordure,
+    borderRadius: rayon.s,
+    backgroundColor: couleurs.fond,
+    paddingHorizontal: espace.m,
+    paddingVertical: 12,
+    marginTop: espace.s,
+  },
+  aide: { ...styleTexte.petit, marginTop: espace.s },
+  bouton: { marginTop: espace.m },
+  note: { ...styleTexte.petit, marginTop: espace.s, textAlign: 'center' },
+});

@@ -1,0 +1,157 @@
+import { Stack } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { messageErreur } from '../../services/erreurs';
+import { texte as lireTexte, record } from '../../services/lecture';
+import { leconsProgramme, payerProgramme } from '../../services/operations';
+import { ouvrirUrl } from '../../services/plateforme/liens';
+import type { LeconResume } from '../../services/types';
+import { estAdresseWeb } from '../adresseWeb';
+import { alerte } from '../alerte';
+import { Bouton } from '../Bouton';
+import { Carte } from '../Carte';
+import { Chargement } from '../Chargement';
+import { FriseLecons } from '../cours/FriseLecons';
+import { BarreProgres } from '../jeu/BarreProgres';
+import { Osko } from '../jeu/Osko';
+import { Message } from '../Message';
+import { couleurs, rayon, texte } from '../theme';
+import { useChargement } from '../useChargement';
+import { lireProgramme, type VueProgramme } from './lireProgramme';
+
+const EXEMPLE_NUMERO = '0190123456';
+
+/** The checkout page's address; an answer without a web address counts as a failure. */
+async function ouvrirPaiement(id: number, numero: string): Promise<void> {
+  const url = lireTexte(record(await payerProgramme(id, numero)).url);
+  if (!estAdresseWeb(url)) throw new Error('adresse de paiement invalide');
+  await ouvrirUrl(url);
+}
+
+export function Programme({ id }: { id: number }) {
+  const charger = useCallback(() => leconsProgramme(id), [id]);
+  // The error stays once set: it only shows while nothing was ever loaded.
+  const { donnee, erreur } = useChargement<unknown>(charger, { effacerErreur: false });
+  const vue = useMemo(() => (donnee === undefined ? undefined : lireProgramme(donnee)), [donnee]);
+
+  if (!vue) {
+    if (erreur) return <Message titre="Cours indisponible" detail={erreur} />;
+    return <Chargement />;
+  }
+
+  return (
+    <>
+      <Stack.Screen options={{ title: vue.nom || 'Cours en ligne' }} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+        <Entete vue={vue} />
+        {vue.doitPayer ? <CartePaiement id={id} prix={vue.prix} /> : null}
+        {vue.lecons.length === 0 ? (
+          <View style={styles.vide}>
+            <Message titre="Pas encore de leçon" detail="Les leçons de ce cours seront bientôt en ligne." />
+          </View>
+        ) : (
+          <View testID="frise-programme">
+            {/* The timeline reads every record through its own total readers. */}
+            <FriseLecons lecons={vue.lecons as readonly LeconResume[]} />
+          </View>
+        )}
+      </ScrollView>
+    </>
+  );
+}
+
+function Entete({ vue }: { vue: VueProgramme }) {
+  return (
+    <View style={styles.entete}>
+      <View style={styles.enteteTextes}>
+        <Text style={styles.surtitre}>COURS EN LIGNE</Text>
+        <Text style={styles.nom} accessibilityRole="header">
+          {vue.nom}
+        </Text>
+        {vue.doitPayer ? (
+          <Text style={styles.ligne}>{vue.prix} · accès à vie</Text>
+        ) : (
+          <>
+            <Text style={styles.ligne}>
+              {vue.terminees} / {vue.lecons.length} leçons · {vue.pourcentage} %
+            </Text>
+            <BarreProgres pourcentage={vue.pourcentage} />
+          </>
+        )}
+      </View>
+      <Osko taille={76} humeur={vue.pourcentage === 100 ? 'fete' : 'content'} />
+    </View>
+  );
+}
+
+function CartePaiement({ id, prix }: { id: number; prix: string }) {
+  const [numero, setNumero] = useState('');
+  const [occupe, setOccupe] = useState(false);
+
+  const payer = async () => {
+    const net = numero.trim();
+    if (net === '') {
+      alerte('Numéro requis', 'Entrez le numéro Mobile Money à débiter.');
+      return;
+    }
+    setOccupe(true);
+    try {
+      await ouvrirPaiement(id, net);
+    } catch (e) {
+      alerte('Paiement impossible', messageErreur(e, 'Réessayez plus tard.'));
+    } finally {
+      setOccupe(false);
+    }
+  };
+
+  return (
+    <Carte style={styles.paiement}>
+      <Text style={styles.titrePaiement}>Payer et commencer immédiatement</Text>
+      <TextInput
+        style={styles.champ}
+        value={numero}
+        onChangeText={setNumero}
+        keyboardType="phone-pad"
+        placeholder={`Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`}
+        placeholderTextColor={couleurs.texteDoux}
+        accessibilityLabel="Numéro Mobile Money"
+      />
+      <Bouton titre={occupe ? 'Ouverture…' : `Payer ${prix}`} desactive={occupe} onPress={() => void payer()} />
+      <Text style={texte.petit}>
+        Vous serez redirigé vers la page sécurisée FedaPay. Votre accès s&apos;active automatiquement dès le paiement
+        confirmé.
+      </Text>
+    </Carte>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { padding: 20, gap: 18 },
+  entete: {
+    backgroundColor: couleurs.navy,
+    borderRadius: rayon.xl,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  enteteTextes: { flex: 1, gap: 6 },
+  surtitre: { fontSize: 10, fontWeight: '800', letterSpacing: 1.4, color: couleurs.orClair },
+  nom: { fontSize: 19, fontWeight: '800', color: '#FFFFFF' },
+  ligne: { fontSize: 13, color: couleurs.texteSurNavy },
+  paiement: { gap: 12, marginBottom: 0 },
+  titrePaiement: { ...texte.corps, fontWeight: '700' },
+  champ: {
+    borderWidth: 1,
+    borderColor: couleurs.bordure,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: couleurs.texte,
+    backgroundColor: couleurs.surface,
+  },
+  vide: { minHeight: 160 },
+});

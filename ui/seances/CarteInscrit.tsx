@@ -1,0 +1,32 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { texte as lireTexte, texteOuRien, type Brut } from '../../services/lecture';
+import { Carte } from '../Carte';
+import { Etiquette } from '../Etiquette';
+import { couleurStatut, libelleStatut } from '../statut';
+import { espace, texte } from '../theme';
+
+/** A learner enrolled in the séance and the attendance mark, when it was taken. */
+export function CarteInscrit({ inscrit }: { inscrit: Brut }) {
+  const nom = texteOuRien(inscrit.nom) ?? `Apprenant ${lireTexte(inscrit.apprenant_id)}`.trim();
+  const presence = texteOuRien(inscrit.statut_presence);
+  const arrivee = texteOuRien(inscrit.heure_arrivee);
+  return (
+    <Carte style={styles.carte}>
+      <Text style={styles.nom}>{nom}</Text>
+      {presence ? (
+        <Etiquette
+          label={arrivee ? `${libelleStatut(presence)} ${arrivee}` : libelleStatut(presence)}
+          couleur={couleurStatut(presence)}
+        />
+      ) : (
+        <Etiquette label="Non pointé" />
+      )}
+    </Carte>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: { flexDirection: 'row', alignItems: 'center', gap: espace.s },
+  nom: { ...texte.corps, fontWeight: '600', flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { nomModule, texte, type Brut } from '../../services/lecture';
+import { Carte } from '../Carte';
+import { dateCourte } from '../dates';
+import { Etiquette } from '../Etiquette';
+import { couleurStatut, libelleStatut } from '../statut';
+import { espace, texte as styleTexte } from '../theme';
+import { horaireSeance, joindre, lieuSeance, nomFormateur } from './affichage';
+
+/** One séance of the list; pressing it opens its detail (when the séance has an id). */
+export function CarteSeance({ seance, ouvrir }: { seance: Brut; ouvrir?: () => void }) {
+  const statut = texte(seance.statut);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={ouvrir}
+      disabled={!ouvrir}
+      style={({ pressed }) => pressed && styles.presse}
+    >
+      <Carte>
+        <View style={styles.ligne}>
+          <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaireSeance(seance))}</Text>
+          {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
+        </View>
+        <Text style={styles.module}>{nomModule(seance.module)}</Text>
+        <Text style={styles.lieu}>{joindre(lieuSeance(seance), nomFormateur(seance))}</Text>
+      </Carte>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  presse: { opacity: 0.8 },
+  ligne: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: espace.s },
+  quand: { ...styleTexte.corps, fontWeight: '700', flexShrink: 1 },
+  module: { ...styleTexte.corps, marginTop: espace.xs },
+  lieu: { ...styleTexte.petit, marginTop: espace.xs },
+});

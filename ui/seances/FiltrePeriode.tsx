@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Periode } from '../../services/operations';
+import { ombreDouce } from '../Carte';
+import { couleurs, espace, rayon } from '../theme';
+
+export const PERIODES: readonly { cle: Periode; label: string }[] = [
+  { cle: 'avenir', label: 'À venir' },
+  { cle: 'passe', label: 'Passées' },
+  { cle: 'tout', label: 'Tout' },
+];
+
+export function FiltrePeriode({ choisie, choisir }: { choisie: Periode; choisir: (p: Periode) => void }) {
+  return (
+    <View style={styles.barre} accessibilityRole="tablist">
+      {PERIODES.map(({ cle, label }) => {
+        const active = cle === choisie;
+        return (
+          <Pressable
+            key={cle}
+            accessibilityRole="tab"
+            aria-selected={active}
+            onPress={() => choisir(cle)}
+            style={[styles.bouton, active && styles.actif]}
+          >
+            <Text style={[styles.texte, { color: active ? couleurs.texteSurNavy : couleurs.texteDoux }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barre: {
+    flexDirection: 'row',
+    margin: espace.m,
+    marginBottom: espace.s,
+    padding: espace.xs,
+    borderRadius: rayon.m,
+    backgroundColor: couleurs.surface,
+    ...ombreDouce,
+  },
+  bouton: { flex: 1, paddingVertical: espace.s, borderRadius: rayon.s, alignItems: 'center' },
+  actif: { backgroundColor: couleurs.navy },
+  texte: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,77 @@
+import { router, type Href } from 'expo-router';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assessments } from '../../services/operations';
+import { ombreDouce } from '../Carte';
+import { Chargement } from '../Chargement';
+import { Message } from '../Message';
+import { couleurs, espace, rayon, texte } from '../theme';
+import { useChargement } from '../useChargement';
+import { Etiquette } from './Etiquette';
+import { lireTests, type EntreeTest } from './lireTests';
+
+function CarteTest({ test }: { test: EntreeTest }) {
+  const { id, indisponible } = test;
+  const ouvrir = indisponible || id === undefined ? undefined : () => router.push(`/test/${id}` as Href);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: indisponible }}
+      disabled={indisponible}
+      onPress={ouvrir}
+      style={[styles.carte, indisponible && styles.estompe]}
+    >
+      <View style={styles.texte}>
+        <Text style={styles.titre}>{test.titre}</Text>
+        <Text style={texte.petit}>{test.detail}</Text>
+        {test.enCours ? <Etiquette texte="Reprendre" couleur={couleurs.alerte} /> : null}
+        {!test.enCours && indisponible ? <Etiquette texte="Tentatives épuisées" couleur={couleurs.texteDoux} /> : null}
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const separer = () => <View style={styles.separateur} />;
+
+export function Tests() {
+  const { donnee, erreur } = useChargement(assessments);
+  const liste = useMemo(() => (donnee === undefined ? undefined : lireTests(donnee)), [donnee]);
+
+  if (!liste) {
+    if (erreur) return <Message titre="Tests indisponibles" detail={erreur} />;
+    return <Chargement />;
+  }
+  if (liste.length === 0) {
+    return <Message titre="Aucun test pour l'instant" detail="Les tests apparaîtront ici dès qu'ils seront disponibles." />;
+  }
+  return (
+    <FlatList
+      style={styles.liste}
+      contentContainerStyle={styles.contenu}
+      data={liste}
+      keyExtractor={(t, i) => `${t.id ?? 'x'}-${i}`}
+      ItemSeparatorComponent={separer}
+      renderItem={({ item }) => <CarteTest test={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  liste: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { padding: espace.m },
+  separateur: { height: 8 },
+  carte: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: couleurs.surface,
+    borderRadius: rayon.m,
+    padding: espace.m,
+    ...ombreDouce,
+  },
+  estompe: { opacity: 0.55 },
+  texte: { flex: 1, gap: 2 },
+  titre: { fontSize: 15.5, fontWeight: '700', color: couleurs.texte },
+  chevron: { fontSize: 20, color: couleurs.navy, marginLeft: espace.s },
+});
