@@ -10,7 +10,14 @@ export function HoteAlertes() {
   if (!courante) return null;
   const annuler = courante.boutons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => fermerAlerte(courante.id, annuler)}>
+    // The web's modal layer is a dialog of its own: it carries the alert's title as its name.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => fermerAlerte(courante.id, annuler)}
+      aria-label={courante.titre}
+    >
       <View style={styles.voile}>
         <View style={styles.boite} role="alertdialog" aria-modal aria-label={courante.titre}>
           <Text style={styles.titre} role="heading">

@@ -4,6 +4,11 @@ import { auditer, capturer } from '../outils/ecrans';
 
 const dialogue = (page: Page) => page.getByRole('alertdialog');
 
+/** An alert once its fade-in has ended: the modal layer then takes the dialog role. */
+async function alerteOuverte(page: Page, titre: string) {
+  await expect(page.getByRole('dialog', { name: titre })).toBeVisible();
+}
+
 test('the catalogue, a training, a pre-registration sent and confirmed, a waiting request cancelled', async ({ page }) => {
   await page.goto('/formations');
   await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
@@ -43,6 +48,7 @@ test('the catalogue, a training, a pre-registration sent and confirmed, a waitin
   await envoyer.click();
   await expect(dialogue(page)).toContainText('Demande envoyée');
   await expect(dialogue(page)).toContainText('Votre demande de préinscription a bien été envoyée.');
+  await alerteOuverte(page, 'Demande envoyée');
   await capturer(page, 'formation-demande-envoyee');
   await auditer(page);
   await dialogue(page).getByRole('button', { name: 'OK' }).click();
@@ -50,6 +56,7 @@ test('the catalogue, a training, a pre-registration sent and confirmed, a waitin
 
   await page.getByRole('button', { name: 'Annuler' }).click();
   await expect(dialogue(page)).toContainText('Voulez-vous annuler cette préinscription ?');
+  await alerteOuverte(page, 'Annuler la demande');
   await capturer(page, 'formations-annulation');
   await auditer(page);
   await dialogue(page).getByRole('button', { name: 'Non' }).click();

@@ -1,17 +1,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { sansAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
 
 const dialogue = (page: Page) => page.getByRole('alertdialog');
 
+/** An alert once its fade-in has ended: the modal layer then takes the dialog role. */
+async function alerteOuverte(page: Page, titre: string) {
+  await expect(page.getByRole('dialog', { name: titre })).toBeVisible();
+}
+
 async function ouvrirCompte(page: Page) {
   await page.goto('/compte');
+  await sansAnnonce(page);
   await expect(page.getByText('Niveau 3 · Explorateur')).toBeVisible();
 }
 
 test('the account tab: header, counters, week, badges, links and version', async ({ page }) => {
   await ouvrirCompte(page);
-  await expect(page.getByText('MON PROFIL')).toBeVisible();
+  await expect(page.getByText('MON PROFIL', { exact: true })).toBeVisible();
   await expect(page.getByText('Afi Houngbo')).toBeVisible();
   await expect(page.getByText('6 / 8')).toBeVisible();
   await expect(page.getByText('25 000 F à régler')).toBeVisible();
@@ -23,6 +30,7 @@ test('the account tab: header, counters, week, badges, links and version', async
 
   await page.getByRole('button', { name: 'Polyglotte, à obtenir' }).click();
   await expect(dialogue(page)).toContainText("Pour l'obtenir : Réussir dix niveaux de langue.");
+  await alerteOuverte(page, 'Polyglotte');
   await capturer(page, 'compte-badge');
   await auditer(page);
   await dialogue(page).getByRole('button', { name: 'OK' }).click();
@@ -30,10 +38,10 @@ test('the account tab: header, counters, week, badges, links and version', async
   await expect(dialogue(page)).toContainText('Obtenu : Terminer ton premier niveau.');
   await dialogue(page).getByRole('button', { name: 'OK' }).click();
 
-  // No update service on the web: the check says it could not be done.
+  // The web build's update service never has anything newer.
   await page.getByRole('button', { name: 'Vérifier les mises à jour' }).click();
-  await expect(dialogue(page)).toContainText('Vérification impossible');
-  await expect(dialogue(page)).toContainText('Réessaie quand tu auras du réseau.');
+  await expect(dialogue(page)).toContainText('À jour');
+  await expect(dialogue(page)).toContainText("Tu as la dernière version de l'application.");
   await dialogue(page).getByRole('button', { name: 'OK' }).click();
 });
 
@@ -64,11 +72,12 @@ test('the profile is edited and saved, then the account shows again', async ({ p
   await ville.fill('Porto-Novo');
   await page.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(dialogue(page)).toContainText('Vos informations ont été mises à jour.');
+  await alerteOuverte(page, 'Enregistré');
   await capturer(page, 'profil-modifier-enregistre');
   await auditer(page);
   await dialogue(page).getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/compte$/);
-  await expect(page.getByText('MON PROFIL')).toBeVisible();
+  await expect(page.getByText('MON PROFIL', { exact: true })).toBeVisible();
 });
 
 test('signing out lands on the login screen with the last e-mail offered again', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { sansAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
 
 const DONNEES_MEMBRE = /^\/(jeu\/progression|moi\/pointages|moi\/accueil)/;
@@ -11,6 +12,7 @@ test.beforeEach(async () => {
 
 test("a trainer's account tab shows the coach header and e-mail, and asks the service for nothing", async ({ page }) => {
   await seConnecter(page, FORMATEUR);
+  await sansAnnonce(page);
   await reinitialiser();
   await page.getByRole('tab', { name: 'Profil' }).click();
   await expect(page).toHaveURL(/\/compte$/);
@@ -25,6 +27,7 @@ test("a trainer's account tab shows the coach header and e-mail, and asks the se
   // Opened straight from its address too: the start-up veil hides the tab, which still waits for the user.
   await reinitialiser();
   await page.goto('/compte');
+  await sansAnnonce(page);
   await expect(page.getByText('MON COMPTE COACH')).toBeVisible();
   expect((await journal()).map((t) => t.chemin).filter((c) => DONNEES_MEMBRE.test(c))).toEqual([]);
 });
@@ -33,7 +36,8 @@ test('a member whose three requests fail still sees the tab, with nothing filled
   await seConnecter(page, APPRENANT);
   await regle({ motif: '^/(jeu/progression|moi/pointages|moi/accueil)', statut: 500, json: { success: false, message: 'Panne' } });
   await page.goto('/compte');
-  await expect(page.getByText('MON PROFIL')).toBeVisible();
+  await sansAnnonce(page);
+  await expect(page.getByText('MON PROFIL', { exact: true })).toBeVisible();
   await expect(page.getByText(APPRENANT.email)).toBeVisible();
   await expect(page.getByText('—', { exact: true })).toBeVisible();
   await expect(page.getByText('Ma semaine')).toHaveCount(0);
@@ -45,6 +49,7 @@ test('a member whose three requests fail still sees the tab, with nothing filled
 test('a member signs out and the login screen offers the same e-mail', async ({ page }) => {
   await seConnecter(page, APPRENANT);
   await page.goto('/compte');
+  await sansAnnonce(page);
   await page.getByRole('button', { name: 'Se déconnecter' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByLabel('Adresse e-mail')).toHaveValue(APPRENANT.email);

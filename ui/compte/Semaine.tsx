@@ -32,7 +32,10 @@ export function Semaine({ total, barres }: { total: number; barres: Barre[] }) {
   );
 }
 
-export const styleTotal = { fontSize: 12.5, fontWeight: '800', color: couleurs.orFonce } as const;
+// The theme's dark gold reads at 3:1 on white, too faint for text this small: a deeper gold.
+export const OR_LISIBLE = '#86680F';
+
+export const styleTotal = { fontSize: 12.5, fontWeight: '800', color: OR_LISIBLE } as const;
 
 const styles = StyleSheet.create({
   carte: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, gap: 12 },
