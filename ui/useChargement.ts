@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { messageErreur } from '../services/erreurs';
+import { useSession } from '../services/session';
 
 export interface OptionsChargement {
   /** "focus": every time the screen gains focus; "focusSansDonnee": on focus while nothing is
@@ -84,13 +85,17 @@ export function useChargement<T>(charger: () => Promise<T>, options: OptionsChar
   }, []);
 
   // A new `charger` while the screen is on show re-runs this too, so "changement" reloads then.
+  // Screens are mounted under the opening veil before the stored session is checked: they
+  // wait for it, so that no request goes out without its token or for the wrong role.
+  const connecte = useSession().etat === 'connecte';
   useFocusEffect(
     useCallback(() => {
+      if (!connecte) return;
       if (quand === 'focusSansDonnee' && detenue.current !== undefined) return;
       if (quand === 'changement' && dernierCharge.current === charger) return;
       dernierCharge.current = charger;
       void recharger();
-    }, [quand, charger, recharger]),
+    }, [connecte, quand, charger, recharger]),
   );
 
   return { donnee, erreur, rafraichit, recharger, rafraichir, modifier };

@@ -57,7 +57,7 @@ test('the stored token is restored on reload', async ({ page }) => {
   const restauration = page.waitForResponse((r) => r.url().endsWith('/auth/me'));
   await page.reload();
   expect((await restauration).status()).toBe(200);
-  await expect(page.getByText('Bientôt disponible')).toBeVisible();
+  await expect(page.getByText('Salut, Afi Houngbo !')).toBeVisible();
   await expect(page).not.toHaveURL(/\/login/);
   const moi = (await journal()).filter((t) => t.chemin === '/auth/me');
   expect(moi.at(-1)?.autorisation).toMatch(/^Bearer \w+/);

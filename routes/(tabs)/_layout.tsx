@@ -49,7 +49,7 @@ function BarreOnglets({ state, navigation, elements }: BottomTabBarProps & { ele
 }
 
 export default function Onglets() {
-  const { utilisateur } = useSession();
+  const { etat, utilisateur } = useSession();
   const elements = estFormateur(utilisateur) ? ELEMENTS_FORMATEUR : ELEMENTS_MEMBRE;
   const barre = useCallback((props: BottomTabBarProps) => <BarreOnglets {...props} elements={elements} />, [elements]);
 
@@ -65,7 +65,9 @@ export default function Onglets() {
         <Tabs.Screen name="messages" options={{ title: 'Messages', ...avecEntete }} />
         <Tabs.Screen name="apprenants" options={{ title: 'Apprenants', ...avecEntete }} />
       </Tabs>
-      <PopupAnnonce />
+      {/* The tabs are drawn under the opening veil before the session is known: the pop-up
+          waits for a signed-in user, so that nobody asks the service without a session. */}
+      {etat === 'connecte' ? <PopupAnnonce /> : null}
     </>
   );
 }

@@ -1,7 +1,306 @@
-import { Message } from '../../ui/Message';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { messageErreur } from '../../services/erreurs';
+import { etatAssistant, poserQuestion } from '../../services/operations';
+import { Bulle, OskoEcrit } from '../../ui/assistant/Bulle';
+import {
+  idLecon,
+  lireEtat,
+  lireReponse,
+  LONGUEUR_MAX,
+  parametre,
+  REPLI_QUESTION,
+  SUGGESTIONS,
+  type MessageChat,
+} from '../../ui/assistant/donnees';
+import { EnteteAssistant } from '../../ui/assistant/EnteteAssistant';
+import { Vide } from '../../ui/assistant/Vide';
+import { Chargement } from '../../ui/Chargement';
+import { ESPACE_BARRE, Osko } from '../../ui/jeu';
+import { couleurs } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+interface Contexte {
+  id?: number;
+  titre?: string;
 }
+
+export default function Assistant() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ lecon?: string | string[]; titre?: string | string[] }>();
+  const leconParam = parametre(params.lecon);
+  const titreParam = parametre(params.titre);
+  const [contexte, setContexte] = useState<Contexte>(() => ({ id: idLecon(leconParam), titre: titreParam }));
+  const [messages, setMessages] = useState<MessageChat[]>([]);
+  const [saisie, setSaisie] = useState('');
+  const [attente, setAttente] = useState(false);
+  // Set at once, before the re-render, so that a second tap cannot send a second question.
+  const enCours = useRef(false);
+  const monte = useRef(true);
+  const liste = useRef<FlatList<MessageChat>>(null);
+
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+    };
+  }, []);
+
+  // Opening the tab from another lesson replaces the context (adjusted while rendering, when
+  // the parameters differ from those last seen).
+  const [vus, setVus] = useState({ lecon: leconParam, titre: titreParam });
+  if (vus.lecon !== leconParam || vus.titre !== titreParam) {
+    setVus({ lecon: leconParam, titre: titreParam });
+    if (leconParam !== undefined) setContexte({ id: idLecon(leconParam), titre: titreParam });
+  }
+
+  const charger = useCallback(async () => {
+    const lu = lireEtat(await etatAssistant());
+    setMessages(lu.historique);
+    return lu.etat;
+  }, []);
+  const { donnee: etat, erreur, modifier } = useChargement(charger, { quand: 'focusSansDonnee' });
+
+  const retirerContexte = useCallback(() => {
+    setContexte({});
+    router.setParams({ lecon: undefined, titre: undefined });
+  }, [router]);
+
+  const envoyer = useCallback(
+    async (texte: string) => {
+      const question = texte.trim();
+      if (question.length < 2 || enCours.current) return;
+      enCours.current = true;
+      setSaisie('');
+      setAttente(true);
+      setMessages((m) => [...m, { id: `q${Date.now()}`, role: 'user', contenu: question }]);
+      try {
+        const reponse = lireReponse(await poserQuestion(question, contexte.id));
+        if (!monte.current) return;
+        setMessages((m) => [...m, reponse.message]);
+        const quota = reponse.quota;
+        if (quota) modifier((e) => ({ ...e, quota }));
+      } catch (e) {
+        if (!monte.current) return;
+        const contenu = messageErreur(e, REPLI_QUESTION);
+        setMessages((m) => [...m, { id: `e${Date.now()}`, role: 'assistant', erreur: true, contenu }]);
+      } finally {
+        enCours.current = false;
+        if (monte.current) setAttente(false);
+      }
+    },
+    [contexte.id, modifier],
+  );
+
+  const renderMessage: ListRenderItem<MessageChat> = useCallback(({ item }) => <Bulle message={item} />, []);
+  const allerEnBas = useCallback(() => liste.current?.scrollToEnd({ animated: true }), []);
+
+  if (!etat) {
+    if (erreur === undefined) return <Chargement />;
+    return (
+      <View style={styles.ecran}>
+        <EnteteAssistant attente={false} />
+        <Vide humeur="triste" titre="Osko ne répond pas" texte={erreur} />
+      </View>
+    );
+  }
+  if (!etat.active) {
+    return (
+      <View style={styles.ecran}>
+        <EnteteAssistant attente={false} />
+        <Vide
+          humeur="content"
+          titre="Bientôt disponible"
+          texte="Osko n'est pas encore activé sur Tembora. Tes formateurs restent joignables par la messagerie."
+        />
+      </View>
+    );
+  }
+
+  const epuise = etat.quota.restant <= 0;
+  const peutEnvoyer = !attente && !epuise && saisie.trim().length >= 2;
+
+  const haut = (
+    <View>
+      {contexte.titre !== undefined ? (
+        <View style={styles.contexte}>
+          <Text style={styles.texteContexte} numberOfLines={1}>
+            {`Leçon : ${contexte.titre}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Retirer le contexte de la leçon"
+            onPress={retirerContexte}
+            hitSlop={10}
+            style={styles.retirer}
+          >
+            <Text style={styles.croix}>✕</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {messages.length === 0 ? (
+        <View style={styles.accueil}>
+          <Osko humeur="joie" taille={96} />
+          <Text style={styles.titreAccueil}>Salut, je suis Osko !</Text>
+          <Text style={styles.texteAccueil}>
+            Pose-moi une question sur un cours, demande une explication plus simple ou un mini-quiz. Ouvre-moi depuis une
+            leçon pour que je m&apos;appuie sur son contenu.
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.ecran}>
+      <EnteteAssistant attente={attente} quota={etat.quota} />
+      <KeyboardAvoidingView style={styles.corps} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          ref={liste}
+          style={styles.corps}
+          contentContainerStyle={styles.fil}
+          data={messages}
+          keyExtractor={(m, i) => `${m.id}-${i}`}
+          renderItem={renderMessage}
+          ListHeaderComponent={haut}
+          ListFooterComponent={attente ? <OskoEcrit /> : null}
+          onContentSizeChange={allerEnBas}
+          keyboardShouldPersistTaps="handled"
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          // Reachable by keyboard even when every chip inside is disabled.
+          focusable
+          style={styles.suggestions}
+          contentContainerStyle={styles.bandeSuggestions}
+        >
+          {SUGGESTIONS.map((s) => {
+            const inactif = attente || epuise;
+            return (
+              <Pressable
+                key={s}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: inactif }}
+                disabled={inactif}
+                onPress={() => void envoyer(s)}
+                style={[styles.puce, inactif && styles.inactif]}
+              >
+                <Text style={styles.textePuce}>{s}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.saisie}>
+          <TextInput
+            style={styles.champ}
+            multiline
+            maxLength={LONGUEUR_MAX}
+            value={saisie}
+            onChangeText={setSaisie}
+            editable={!epuise && !attente}
+            accessibilityLabel="Ta question"
+            placeholder={epuise ? 'Énergie épuisée : reviens demain' : 'Pose ta question à Osko…'}
+            placeholderTextColor={couleurs.texteDoux}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Envoyer"
+            accessibilityState={{ disabled: !peutEnvoyer }}
+            disabled={!peutEnvoyer}
+            onPress={() => void envoyer(saisie)}
+            style={[styles.envoyer, !peutEnvoyer && styles.inactif]}
+          >
+            <Text style={styles.fleche}>➤</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  corps: { flex: 1 },
+  fil: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 6 },
+  contexte: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    gap: 8,
+    backgroundColor: couleurs.orTendre,
+    borderRadius: 16,
+    paddingLeft: 14,
+    paddingRight: 6,
+    paddingVertical: 6,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: couleurs.orPale,
+  },
+  texteContexte: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: couleurs.navy },
+  retirer: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  croix: { fontSize: 12, fontWeight: '800', color: couleurs.navy },
+  accueil: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20, alignItems: 'center', marginBottom: 12 },
+  titreAccueil: { fontSize: 17, fontWeight: '800', color: couleurs.texte, marginTop: 10 },
+  texteAccueil: { fontSize: 13.5, lineHeight: 19, color: couleurs.texteDoux, marginTop: 6, textAlign: 'center' },
+  suggestions: { flexGrow: 0 },
+  bandeSuggestions: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  puce: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: couleurs.bordure,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  textePuce: { fontSize: 13, fontWeight: '700', color: couleurs.navy },
+  inactif: { opacity: 0.4 },
+  saisie: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    marginHorizontal: 16,
+    marginBottom: ESPACE_BARRE - 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: couleurs.bordure,
+    paddingLeft: 14,
+    paddingRight: 5,
+    paddingVertical: 5,
+  },
+  champ: { flex: 1, maxHeight: 120, minHeight: 36, fontSize: 15, color: couleurs.texte, paddingVertical: 8 },
+  envoyer: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: couleurs.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fleche: { fontSize: 17, color: couleurs.orClair },
+});

@@ -55,18 +55,15 @@ function lirePalier(v: unknown): Palier | undefined {
 }
 
 export default function Compte() {
-  const { etat, utilisateur, deconnexion } = useSession();
+  const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
-  // The tab is drawn under the start-up veil before the user is known: wait for them, so
-  // that a trainer's tab never asks for a member's data.
-  const membreConnu = etat === 'connecte' && !formateur;
   const [sortie, setSortie] = useState(false);
 
   // A new loader when the role changes reloads at once; a trainer's loads nothing.
-  const { donnee } = useChargement<DonneesMembre | undefined>(membreConnu ? chargerMembre : chargerRien, {
+  const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerRien : chargerMembre, {
     dernierGagne: true,
   });
-  const membre = membreConnu ? donnee : undefined;
+  const membre = formateur ? undefined : donnee;
   const jeu = membre?.progression;
 
   const vue = useMemo(() => {

@@ -1,7 +1,245 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { leconsProgramme, mesSeances, progressionCours } from '../../services/operations';
+import { CarteCours } from '../../ui/cours/CarteCours';
+import { CarteVide } from '../../ui/cours/CarteVide';
+import {
+  coursVedette,
+  lireCours,
+  lireSeances,
+  lireVedette,
+  type Cours,
+  type ProgrammeVedette,
+  type SeanceAVenir,
+} from '../../ui/cours/donnees';
+import { FriseLecons } from '../../ui/cours/FriseLecons';
+import { LigneSeance } from '../../ui/cours/LigneSeance';
+import { Chargement } from '../../ui/Chargement';
+import { ESPACE_BARRE } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
+import { couleurs } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+type SousOnglet = 'en_ligne' | 'labo';
+
+interface Listes {
+  cours: Cours[];
+  seances: SeanceAVenir[];
 }
+
+const LECONS_FRISE = 6;
+
+export default function OngletCours() {
+  const router = useRouter();
+  const haut = useSafeAreaInsets().top;
+  const [sousOnglet, setSousOnglet] = useState<SousOnglet>('en_ligne');
+  // Courses and séances show as soon as they arrive, before the timeline's lessons.
+  const [listes, setListes] = useState<Listes>();
+
+  const charger = useCallback(async (): Promise<{ vedette: ProgrammeVedette | undefined }> => {
+    const [cours, seances] = await Promise.all([progressionCours(), mesSeances('avenir').catch(() => undefined)]);
+    const lus = { cours: lireCours(cours), seances: lireSeances(seances) };
+    setListes(lus);
+    const choisi = coursVedette(lus.cours);
+    if (!choisi) return { vedette: undefined };
+    try {
+      return { vedette: lireVedette(choisi.programmeId, await leconsProgramme(choisi.programmeId)) };
+    } catch {
+      return { vedette: undefined };
+    }
+  }, []);
+
+  const { donnee, erreur, rafraichit, rafraichir } = useChargement(charger);
+  const vedette = donnee?.vedette;
+
+  const ouvrirProgramme = useCallback(
+    (id: number) => router.push({ pathname: '/programme/[id]', params: { id: String(id) } }),
+    [router],
+  );
+  const ouvrirSeance = useCallback(
+    (id: number) => router.push({ pathname: '/seances/[id]', params: { id: String(id) } }),
+    [router],
+  );
+
+  const leconsFrise = useMemo(() => vedette?.lecons.slice(0, LECONS_FRISE) ?? [], [vedette]);
+
+  const renderSeance: ListRenderItem<SeanceAVenir> = useCallback(
+    ({ item }) => (
+      <View style={styles.marges}>
+        <LigneSeance seance={item} ouvrir={ouvrirSeance} />
+      </View>
+    ),
+    [ouvrirSeance],
+  );
+
+  if (!listes) return erreur !== undefined ? <Message titre="Cours indisponibles" detail={erreur} /> : <Chargement />;
+
+  const entete = (
+    <View>
+      <View style={[styles.marges, styles.entete]}>
+        <Text style={styles.titre} accessibilityRole="header">
+          Mes cours
+        </Text>
+        <Pressable accessibilityRole="link" onPress={() => router.push('/formations')} hitSlop={8}>
+          <Text style={styles.lien}>Découvrir des formations</Text>
+        </Pressable>
+      </View>
+      <View style={styles.piste} accessibilityRole="tablist">
+        {(
+          [
+            ['en_ligne', 'En ligne'],
+            ['labo', 'Au Laboratoire'],
+          ] as const
+        ).map(([valeur, libelle]) => {
+          const choisi = sousOnglet === valeur;
+          return (
+            <Pressable
+              key={valeur}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: choisi }}
+              aria-selected={choisi}
+              onPress={() => setSousOnglet(valeur)}
+              style={[styles.segment, choisi && styles.segmentChoisi]}
+            >
+              <Text style={[styles.texteSegment, choisi && styles.texteSegmentChoisi]}>{libelle}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {sousOnglet === 'en_ligne' ? (
+        <EnLigne cours={listes.cours} vedette={vedette} lecons={leconsFrise} ouvrirProgramme={ouvrirProgramme} />
+      ) : null}
+    </View>
+  );
+
+  const pied =
+    sousOnglet === 'labo' ? (
+      <View style={styles.marges}>
+        {listes.seances.length === 0 ? (
+          <CarteVide
+            humeur="content"
+            titre="Aucune séance à venir"
+            texte="Tes prochaines séances au Laboratoire apparaîtront ici."
+          />
+        ) : null}
+        <Pressable accessibilityRole="link" onPress={() => router.push('/seances')} style={styles.lienCentre}>
+          <Text style={styles.lien}>Toutes mes séances et présences</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      style={styles.ecran}
+      contentContainerStyle={{ paddingTop: haut + 16, paddingBottom: ESPACE_BARRE + 16 }}
+      data={sousOnglet === 'labo' ? listes.seances : []}
+      keyExtractor={(s, i) => `${s.id}-${i}`}
+      renderItem={renderSeance}
+      ListHeaderComponent={entete}
+      ListFooterComponent={pied}
+      refreshControl={
+        <RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.navy} colors={[couleurs.navy]} />
+      }
+    />
+  );
+}
+
+function EnLigne({
+  cours,
+  vedette,
+  lecons,
+  ouvrirProgramme,
+}: {
+  cours: Cours[];
+  vedette: ProgrammeVedette | undefined;
+  lecons: ProgrammeVedette['lecons'];
+  ouvrirProgramme: (id: number) => void;
+}) {
+  const renderCours: ListRenderItem<Cours> = useCallback(
+    ({ item, index }) => <CarteCours cours={item} position={index} ouvrir={ouvrirProgramme} />,
+    [ouvrirProgramme],
+  );
+
+  if (cours.length === 0) {
+    return (
+      <View style={styles.marges}>
+        <CarteVide
+          humeur="question"
+          titre="Pas encore de cours en ligne"
+          texte="Le secrétariat de Tembora peut t'inscrire à un parcours en ligne."
+        />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <FlatList
+        horizontal
+        data={cours}
+        keyExtractor={(c, i) => `${c.programmeId}-${i}`}
+        renderItem={renderCours}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.bande}
+        ItemSeparatorComponent={Espace}
+      />
+      {vedette && lecons.length > 0 ? (
+        <View style={styles.marges}>
+          <View style={styles.enteteFrise}>
+            <Text style={styles.nomVedette} numberOfLines={1}>
+              {vedette.nom}
+            </Text>
+            <Pressable accessibilityRole="link" onPress={() => ouvrirProgramme(vedette.programmeId)} hitSlop={8}>
+              <Text style={styles.lien}>Tout voir</Text>
+            </Pressable>
+          </View>
+          <FriseLecons lecons={lecons} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Espace() {
+  return <View style={styles.espace} />;
+}
+
+const MARGE = 20;
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  marges: { paddingHorizontal: MARGE },
+  entete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  titre: { fontSize: 26, fontWeight: '800', color: couleurs.texte },
+  lien: { fontSize: 13, fontWeight: '700', color: couleurs.navy, textDecorationLine: 'underline' },
+  piste: {
+    flexDirection: 'row',
+    backgroundColor: couleurs.sable,
+    borderRadius: 16,
+    padding: 4,
+    marginTop: 16,
+    marginHorizontal: MARGE,
+    paddingHorizontal: 4,
+    marginBottom: 18,
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 12 },
+  segmentChoisi: { backgroundColor: couleurs.navy },
+  texteSegment: { fontSize: 14, fontWeight: '700', color: couleurs.navy },
+  texteSegmentChoisi: { fontWeight: '800', color: couleurs.orClair },
+  bande: { paddingHorizontal: MARGE },
+  espace: { width: 12 },
+  enteteFrise: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  nomVedette: { flex: 1, fontSize: 16, fontWeight: '800', color: couleurs.texte },
+  lienCentre: { alignSelf: 'center', paddingVertical: 14 },
+});

@@ -1,7 +1,13 @@
-import { Message } from '../../ui/Message';
+import { estFormateur, useSession } from '../../services/session';
+import { AccueilFormateur, AccueilMembre } from '../../ui/accueil';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+/** The home tab: the trainer's home for a trainer, the member's for everyone else. */
+export default function Accueil() {
+  const { etat, utilisateur } = useSession();
+  // Until the session is known (or once a 401 has ended it) there is nobody to greet, and a
+  // home drawn now would ask for its banners without a token.
+  if (etat !== 'connecte') return null;
+  return estFormateur(utilisateur) ? <AccueilFormateur /> : <AccueilMembre />;
 }

@@ -1,7 +1,102 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { niveauxJeu } from '../../services/operations';
+import { alerte } from '../../ui/alerte';
+import { Chargement } from '../../ui/Chargement';
+import { EtapeAutre, EtapeCourante, HAUTEUR_COURANTE, HAUTEUR_ETAPE } from '../../ui/jeu-hub/Etapes';
+import { decalage, groupeAffiche, grouperNiveaux, indexCourant, lireListe, toutReussi, type EtapeNiveau } from '../../ui/jeu-hub/parcours';
+import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
+import { ESPACE_BARRE } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
+import { couleurs } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+const chargerNiveaux = async () => lireListe(await niveauxJeu());
+
+export default function Jeu() {
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerNiveaux);
+  // Survives reloads: a key that vanished falls back to the first path.
+  const [choisi, setChoisi] = useState<string>();
+
+  const groupes = useMemo(() => (donnee ? grouperNiveaux(donnee.niveaux) : []), [donnee]);
+  const groupe = groupeAffiche(groupes, choisi);
+  const courant = useMemo(() => (groupe ? indexCourant(groupe.niveaux) : undefined), [groupe]);
+
+  // Steps have fixed heights: the list places any of hundreds of them without measuring.
+  const [hauteurEntete, setHauteurEntete] = useState(0);
+  const mesurerEntete = useCallback((e: LayoutChangeEvent) => setHauteurEntete(e.nativeEvent.layout.height), []);
+  const placer = useCallback(
+    (_: ArrayLike<EtapeNiveau> | null | undefined, index: number) => {
+      const plus = courant !== undefined && index > courant ? HAUTEUR_COURANTE - HAUTEUR_ETAPE : 0;
+      return {
+        index,
+        length: index === courant ? HAUTEUR_COURANTE : HAUTEUR_ETAPE,
+        offset: hauteurEntete + index * HAUTEUR_ETAPE + plus,
+      };
+    },
+    [courant, hauteurEntete],
+  );
+
+  const ouvrir = useCallback(
+    (n: EtapeNiveau) => {
+      if (!n.ouvert) {
+        alerte('Étape verrouillée', "Joue l'étape précédente pour ouvrir celle-ci.", [{ text: 'OK' }]);
+        return;
+      }
+      router.push({ pathname: '/niveau/[id]', params: { id: String(n.id) } });
+    },
+    [router],
+  );
+
+  const rendreEtape = useCallback<ListRenderItem<EtapeNiveau>>(
+    ({ item, index }) => {
+      const Etape = index === courant ? EtapeCourante : EtapeAutre;
+      return <Etape niveau={item} decalage={decalage(index)} ouvrir={ouvrir} />;
+    },
+    [courant, ouvrir],
+  );
+
+  if (!donnee) {
+    if (erreur) return <Message titre="Jeu indisponible" detail={erreur} />;
+    return <Chargement />;
+  }
+
+  return (
+    <View style={[styles.ecran, { paddingTop: top }]}>
+      <FlatList
+        data={groupe?.niveaux ?? []}
+        renderItem={rendreEtape}
+        keyExtractor={(n, i) => `${i}-${n.id}`}
+        getItemLayout={placer}
+        initialNumToRender={10}
+        windowSize={9}
+        refreshControl={<RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.or} colors={[couleurs.or]} />}
+        ListHeaderComponent={
+          <View onLayout={mesurerEntete}>
+            <EnTeteJeu serieJours={donnee.serieJours} xpTotal={donnee.xpTotal} />
+            {groupe ? <PucesGroupes groupes={groupes} affiche={groupe.cle} choisir={setChoisi} /> : null}
+            {groupe ? <CarteUnite groupe={groupe} /> : null}
+          </View>
+        }
+        ListEmptyComponent={<ParcoursVide />}
+        ListFooterComponent={
+          <View style={styles.pied}>
+            {groupe ? <FinParcours complet={toutReussi(groupe)} /> : null}
+          </View>
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.navy },
+  pied: { paddingBottom: ESPACE_BARRE + 10 },
+});

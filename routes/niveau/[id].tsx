@@ -1,7 +1,39 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { niveauJeu } from '../../services/operations';
+import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
+import { lireNiveau } from '../../ui/niveau/lecture';
+import { Manche } from '../../ui/niveau/Manche';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+export default function Partie() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const tirage = useRef(0);
+
+  // Each successful load is a new run: its own number remounts the questions from the first.
+  const charger = useCallback(async () => {
+    const niveau = lireNiveau(await niveauJeu(Number(id)));
+    return { niveau, debut: Date.now(), numero: ++tirage.current };
+  }, [id]);
+  const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });
+
+  const quitter = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/jeu');
+  }, [router]);
+  const rejouer = useCallback(() => void recharger(), [recharger]);
+
+  if (!donnee) {
+    if (erreur) return <Message titre="Niveau indisponible" detail={erreur} />;
+    return <Chargement />;
+  }
+  if (donnee.niveau.questions.length === 0) {
+    return <Message titre="Niveau vide" detail="Ce niveau n'a pas encore de question." />;
+  }
+  return <Manche key={donnee.numero} niveau={donnee.niveau} debut={donnee.debut} quitter={quitter} rejouer={rejouer} />;
 }

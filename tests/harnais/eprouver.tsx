@@ -17,9 +17,11 @@ export interface CasHarnais {
   chemins: string[];
   /** Signed-in user (a member by default); none to open the app signed out. */
   utilisateur?: object | null;
-  /** What to do once the screen has loaded, so that the record is read (press a button…).
-   *  A list runs step by step, each in its own act, so a step sees what the last one drew. */
-  agir?: (() => Promise<void>) | (() => Promise<void>)[];
+  /** What to do once the screen has loaded, so that the record is read (press a button…). */
+  agir?: () => Promise<void>;
+  /** A run of actions that wait for the screen themselves (findBy…), so not inside one act:
+   *  an act holds every render back until it ends. */
+  parcourir?: () => Promise<void>;
 }
 
 /** Settled: the screen shows data or its failure view, and nothing has crashed. */
@@ -58,7 +60,11 @@ export function eprouverEcran(cas: CasHarnais): void {
         compte.rendus += 1;
         await verifierEcran();
         if (cas.agir) {
-          for (const etape of Array.isArray(cas.agir) ? cas.agir : [cas.agir]) await act(etape);
+          await act(cas.agir);
+          await verifierEcran();
+        }
+        if (cas.parcourir) {
+          await cas.parcourir();
           await verifierEcran();
         }
       } catch (e) {

@@ -10,8 +10,8 @@ eprouverEcran({
   ecran: 'Formation (réponse de la demande)',
   url: '/formations/excel-avance',
   chemins: ['/catalogue/preinscription'],
-  agir: [
-    async () => fireEvent.press(await screen.findByRole('button', { name: 'En ligne' })),
-    async () => fireEvent.press(screen.getByRole('button', { name: 'Voir la formation en ligne' })),
-  ],
+  parcourir: async () => {
+    fireEvent.press(await screen.findByRole('button', { name: 'En ligne' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Voir la formation en ligne' }));
+  },
 });

@@ -79,12 +79,13 @@ test('while signing in the button reads "Connexion…" and cannot be pressed', a
 });
 
 test('a 401 anywhere during the session ends on the login screen with the e-mail', async () => {
-  installerService({ '/auth/login': accepte, '/moi/accueil': () => json(401, {}) });
+  // A path the tabs do not ask for by themselves, so the 401 comes when the test says.
+  installerService({ '/auth/login': accepte, '/moi/pointages': () => json(401, {}) });
   const app = rendreApp('/');
   await remplir('afi@example.com', 'secret');
   await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
   await act(async () => {
-    await requete('/moi/accueil').catch(() => undefined);
+    await requete('/moi/pointages').catch(() => undefined);
   });
   await waitFor(() => expect(app.getPathname()).toBe('/login'));
   expect(screen.getByDisplayValue('afi@example.com')).toBeTruthy();

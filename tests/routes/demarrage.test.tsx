@@ -59,6 +59,30 @@ test('while starting, the guard says so', async () => {
   await waitFor(() => expect(screen.queryByText('Ouverture de Tembora…')).toBeNull());
 });
 
+test.each([
+  ['a signed-out start', undefined],
+  ['a stored token', 'stocke'],
+])('a deep link loads nothing before the session is known (%s)', async (_cas, jeton) => {
+  if (jeton) contenu.set('tembora.jeton', jeton);
+  let repondre: (r: Response) => void = () => undefined;
+  const service = installerService({ '/auth/me': () => new Promise<Response>((r) => (repondre = r)) });
+  const app = rendreApp('/paiements');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(service.vers('/moi/paiements')).toHaveLength(0);
+  if (!jeton) {
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    expect(service.vers('/moi/paiements')).toHaveLength(0);
+    return;
+  }
+  await act(async () => repondre(json(200, { success: true, data: { user: UTILISATEUR_FORMATEUR } })));
+  await waitFor(() => {
+    if (service.vers('/moi/paiements').length !== 1) throw new Error('pas encore chargé');
+  });
+  expect(service.vers('/moi/paiements')[0].entetes.Authorization).toBe('Bearer stocke');
+});
+
 describe('version gate', () => {
   test.each([
     ['1.10.0', true],

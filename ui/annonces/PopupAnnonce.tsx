@@ -58,9 +58,17 @@ export function PopupAnnonce() {
   const action = annonce.bouton_label && annonce.bouton_lien ? annonce.bouton_lien : undefined;
 
   return (
-    <Modal transparent visible={ouverte} animationType="fade" statusBarTranslucent onRequestClose={() => void fermer()}>
+    <Modal
+      transparent
+      visible={ouverte}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => void fermer()}
+      // The web draws the modal as the dialog itself: it is named after the announcement.
+      aria-label={annonce.titre}
+    >
       <View style={styles.voile}>
-        <View style={styles.carte} accessibilityViewIsModal aria-modal role="dialog" aria-label={annonce.titre}>
+        <View style={styles.carte} accessibilityViewIsModal>
           <View style={styles.medaillon}>
             {annonce.image_url ? (
               <Image source={{ uri: annonce.image_url }} style={styles.image} resizeMode="cover" />

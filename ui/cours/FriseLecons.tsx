@@ -85,7 +85,7 @@ export interface PropsFriseLecons {
 export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecons) {
   const router = useRouter();
   const lues = useMemo(() => lecons.map(lireLecon), [lecons]);
-  const { courante, terminees } = useMemo(() => analyserFrise(lues), [lues]);
+  const { courante: indexCourant, terminees } = useMemo(() => analyserFrise(lues), [lues]);
 
   const ouvrir = (id: number) => router.push({ pathname: '/lecon/[id]', params: { id: String(id) } });
 
@@ -95,53 +95,48 @@ export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecon
       {terminees > 0 ? (
         <View testID="frise-faite" style={[styles.ligne, styles.faite, { height: hauteurFaite(terminees, lues.length) }]} />
       ) : null}
-      {lues.map((l, i) =>
-        i === courante ? (
-          <Pressable
-            key={`${l.id}-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Reprendre : ${l.titre}`}
-            onPress={() => ouvrir(l.id)}
-            style={[styles.rangee, styles.reprise]}
-          >
-            <View testID="marqueur-courant" style={[styles.marqueur, styles.anneauCourant]}>
-              <View style={styles.disqueCourant}>
-                <Text style={[styles.glyphe, styles.glypheCourant]}>▶</Text>
+      {lues.map((l, i) => {
+        const courante = i === indexCourant;
+        return (
+          <View key={`${l.id}-${i}`} style={courante ? styles.reprise : undefined}>
+            {/* What the row shows is drawn under the button and hidden from screen readers: the
+                button carries the row's spoken label alone, so its name holds all it shows. */}
+            <View aria-hidden style={styles.rangee}>
+              {courante ? <MarqueurCourant /> : <Marqueur lecon={l} />}
+              <View style={styles.textes}>
+                <Text style={[styles.titre, courante && styles.titreCourant]} numberOfLines={2}>
+                  {l.titre}
+                </Text>
+                <Text style={styles.detail}>{detailLecon(l, courante)}</Text>
+                {courante && l.pourcentage > 0 ? (
+                  <View style={styles.barre}>
+                    <BarreProgres pourcentage={l.pourcentage} hauteur={5} fond={couleurs.sable} couleur={couleurs.navy} />
+                  </View>
+                ) : null}
               </View>
             </View>
-            <View style={styles.textes}>
-              <Text style={[styles.titre, styles.titreCourant]} numberOfLines={2}>
-                {l.titre}
-              </Text>
-              <Text style={styles.detail}>{detailLecon(l, true)}</Text>
-              {l.pourcentage > 0 ? (
-                <View style={styles.barre}>
-                  <BarreProgres pourcentage={l.pourcentage} hauteur={5} fond={couleurs.sable} couleur={couleurs.navy} />
-                </View>
-              ) : null}
-            </View>
-          </Pressable>
-        ) : (
-          <Pressable
-            key={`${l.id}-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={l.termine ? `${l.titre}, terminée` : l.titre}
-            onPress={() => ouvrir(l.id)}
-            style={styles.rangee}
-          >
-            <Marqueur lecon={l} />
-            <View style={styles.textes}>
-              <Text style={styles.titre} numberOfLines={2}>
-                {l.titre}
-              </Text>
-              <Text style={styles.detail}>{detailLecon(l, false)}</Text>
-            </View>
-          </Pressable>
-        ),
-      )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={courante ? `Reprendre : ${l.titre}` : l.termine ? `${l.titre}, terminée` : l.titre}
+              onPress={() => ouvrir(l.id)}
+              style={[StyleSheet.absoluteFill, courante && styles.appuiReprise]}
+            />
+          </View>
+        );
+      })}
     </View>
   );
 });
+
+function MarqueurCourant() {
+  return (
+    <View testID="marqueur-courant" style={[styles.marqueur, styles.anneauCourant]}>
+      <View style={styles.disqueCourant}>
+        <Text style={[styles.glyphe, styles.glypheCourant]}>▶</Text>
+      </View>
+    </View>
+  );
+}
 
 function Marqueur({ lecon }: { lecon: LeconFrise }) {
   if (lecon.termine) {
@@ -184,13 +179,14 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     marginHorizontal: -12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 4,
     shadowColor: couleurs.navy,
     shadowOffset: { width: 0, height: 6 },
     shadowOpacity: 0.12,
     shadowRadius: 14,
     elevation: 4,
   },
+  appuiReprise: { borderRadius: 20 },
   marqueur: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   // The ring is drawn outside the gold disc, so that its pale gold shows on the white card.
   anneauCourant: { backgroundColor: 'rgba(212,175,55,0.3)' },

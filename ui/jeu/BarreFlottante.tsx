@@ -62,6 +62,8 @@ function ElementOrdinaire({ element, selectionne, aller }: PropsElement) {
         accessibilityRole="tab"
         accessibilityLabel={element.label}
         accessibilityState={{ selected: selectionne }}
+        // The web build reads the selected state only from its aria form.
+        aria-selected={selectionne}
         style={[styles.cellule, selectionne && styles.celluleActive]}
       >
         <Text style={[styles.glyphe, { color: couleur }]}>{element.glyphe}</Text>
@@ -81,6 +83,8 @@ function ElementCentral({ element, selectionne, aller }: PropsElement) {
         accessibilityRole="tab"
         accessibilityLabel={element.label}
         accessibilityState={{ selected: selectionne }}
+        // The web build reads the selected state only from its aria form.
+        aria-selected={selectionne}
         style={styles.anneau}
       >
         {({ pressed }) => (

@@ -233,5 +233,6 @@ test('the dialog keeps screen readers inside it', async () => {
   await screen.findByText('NOUVEAU');
   const carte = screen.UNSAFE_root.findAll((n) => n.props.accessibilityViewIsModal === true && typeof n.type === 'string');
   expect(carte).toHaveLength(1);
-  expect(carte[0].props['aria-modal']).toBe(true);
+  // The dialog is the modal itself, named after the announcement.
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Les cours en ligne sont arrivés');
 });

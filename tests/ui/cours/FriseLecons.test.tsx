@@ -1,4 +1,4 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { programmeLecons } from '../../../services/demo/donnees';
@@ -32,9 +32,12 @@ function dessiner(lecons: readonly LeconResume[]) {
 }
 
 const hauteurLigneFaite = () => {
-  const faite = screen.queryByTestId('frise-faite');
+  const faite = screen.queryByTestId('frise-faite', cache);
   return faite ? StyleSheet.flatten(faite.props.style).height : undefined;
 };
+
+// What a row shows is hidden from screen readers (its button speaks for it): look at it all the same.
+const cache = { includeHiddenElements: true };
 
 const boutons = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
@@ -42,7 +45,7 @@ test('an empty list draws no rows and no dark line', () => {
   dessiner([]);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
   expect(hauteurLigneFaite()).toBeUndefined();
-  expect(screen.getByTestId('frise-ligne')).toBeTruthy();
+  expect(screen.getByTestId('frise-ligne', cache)).toBeTruthy();
 });
 
 test.each<[string, LeconResume[], string[], number | undefined, string[]]>([
@@ -73,9 +76,7 @@ test.each<[string, LeconResume[], string[], number | undefined, string[]]>([
   dessiner(lecons);
   expect(boutons()).toEqual(labels);
   expect(hauteurLigneFaite()).toBe(hauteur);
-  const ordre = screen
-    .getAllByTestId(/^marqueur-/)
-    .map((m) => m.props.testID as string);
+  const ordre = screen.getAllByTestId(/^marqueur-/, cache).map((m) => m.props.testID as string);
   expect(ordre).toEqual(marqueurs);
 });
 
@@ -108,25 +109,28 @@ test('markers by state: glyphs, colours and rings', () => {
     lecon(4, { type: 'video' }),
     lecon(5, { type: 'quiz' }),
   ]);
-  const termine = screen.getByTestId('marqueur-termine');
-  expect(StyleSheet.flatten(termine.props.style).backgroundColor).toBe(couleurs.navy);
-  expect(screen.getByText('✓')).toBeTruthy();
-  // The current quiz shows the play glyph, not the star.
-  const courant = screen.getByRole('button', { name: 'Reprendre : Leçon 2' });
-  expect(courant).toHaveTextContent(/▶/);
-  expect(courant).not.toHaveTextContent(/★/);
-  const quiz = screen.getByTestId('marqueur-quiz');
+  const marqueurs = screen.getAllByTestId(/^marqueur-/, cache);
+  // The current quiz shows the play glyph on the gold circle, not the star.
+  expect(marqueurs.map((m) => [m.props.testID, within(m).getByText(/./, cache).props.children])).toEqual([
+    ['marqueur-termine', '✓'],
+    ['marqueur-courant', '▶'],
+    ['marqueur-avenir', '⤓'],
+    ['marqueur-avenir', '▶'],
+    ['marqueur-quiz', '★'],
+  ]);
+  expect(StyleSheet.flatten(marqueurs[0].props.style).backgroundColor).toBe(couleurs.navy);
+  const quiz = screen.getByTestId('marqueur-quiz', cache);
   expect(StyleSheet.flatten(quiz.props.style)).toMatchObject({
     backgroundColor: couleurs.orTendre,
     borderStyle: 'dashed',
     borderWidth: 3,
     borderColor: couleurs.or,
   });
-  const avenir = screen.getAllByTestId('marqueur-avenir');
+  const avenir = screen.getAllByTestId('marqueur-avenir', cache);
   expect(avenir.map((m) => StyleSheet.flatten(m.props.style).borderColor)).toEqual([couleurs.bordure, couleurs.bordure]);
-  expect(screen.getByRole('button', { name: 'Leçon 3' })).toHaveTextContent(/⤓/);
-  expect(screen.getByRole('button', { name: 'Leçon 4' })).toHaveTextContent(/▶/);
-  expect(screen.getByRole('button', { name: 'Leçon 5' })).toHaveTextContent(/★/);
+  expect(StyleSheet.flatten(screen.getByTestId('marqueur-courant', cache).props.style).backgroundColor).toBe(
+    'rgba(212,175,55,0.3)',
+  );
 });
 
 test.each<[string, Partial<LeconResume>, boolean, number, string, boolean]>([
@@ -135,9 +139,9 @@ test.each<[string, Partial<LeconResume>, boolean, number, string, boolean]>([
   ['current without duration', { type_label: 'Texte', duree_estimee_minutes: 0 }, false, 5, 'Texte · 5 %', true],
 ])('detail line of the %s', (_nom, champs, termine, pourcentage, detail, barre) => {
   dessiner([lecon(1, champs, termine, pourcentage)]);
-  expect(screen.getByText(detail)).toBeTruthy();
-  expect(screen.queryAllByTestId('barre-remplissage')).toHaveLength(barre ? 1 : 0);
-  if (barre) expect(StyleSheet.flatten(screen.getByTestId('barre-remplissage').props.style).width).toBe(`${pourcentage}%`);
+  expect(screen.getByText(detail, cache)).toBeTruthy();
+  expect(screen.queryAllByTestId('barre-remplissage', cache)).toHaveLength(barre ? 1 : 0);
+  if (barre) expect(StyleSheet.flatten(screen.getByTestId('barre-remplissage', cache).props.style).width).toBe(`${pourcentage}%`);
 });
 
 test.each<[string, Partial<LeconResume>, boolean, string]>([
@@ -148,7 +152,7 @@ test.each<[string, Partial<LeconResume>, boolean, string]>([
 ])('detail line of a plain row %s', (_nom, champs, termine, detail) => {
   // An unfinished first lesson takes the resume card, so the row under test is a plain one.
   dessiner([lecon(10), lecon(1, champs, termine)]);
-  expect(screen.getByText(detail)).toBeTruthy();
+  expect(screen.getByText(detail, cache)).toBeTruthy();
 });
 
 test('a broken lesson record draws a row without crashing', () => {

@@ -1,0 +1,46 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+
+/** A question's sound: played from the start at a given speed; every failure is silent. */
+export interface LecteurAudio {
+  jouer: (vitesse: number) => void;
+  liberer: () => void;
+}
+
+function ignorer(action: () => unknown): void {
+  try {
+    const resultat = action();
+    if (resultat instanceof Promise) resultat.catch(() => undefined);
+  } catch {
+    // A sound that cannot play is not worth interrupting the level for.
+  }
+}
+
+/** Only web addresses reach the player: the address comes from the service. */
+function adresseSonore(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+export function ouvrirLecteur(url: string): LecteurAudio {
+  // The member may well have the phone on silent: the sound is what was asked for.
+  ignorer(() => setAudioModeAsync({ playsInSilentMode: true }));
+  let lecteur: AudioPlayer | undefined;
+  if (adresseSonore(url)) {
+    ignorer(() => {
+      lecteur = createAudioPlayer(url);
+    });
+  }
+  return {
+    jouer(vitesse) {
+      const l = lecteur;
+      if (!l) return;
+      ignorer(() => l.setPlaybackRate(vitesse));
+      ignorer(() => l.seekTo(0));
+      ignorer(() => l.play());
+    },
+    liberer() {
+      const l = lecteur;
+      lecteur = undefined;
+      if (l) ignorer(() => l.remove());
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BanniereAnnonces } from '../annonces';
+import { Chargement } from '../Chargement';
+import { Ecran } from '../Ecran';
+import { ESPACE_BARRE } from '../jeu';
+import { Message } from '../Message';
+import { couleurs } from '../theme';
+import { useChargement } from '../useChargement';
+import { coursAReprendre, defisDuJour } from './calculs';
+import { CarteCours, CarteObjectif, CarteSeance, CarteSolde, CartesWifi, CarteSuspension, Defis, MARGE } from './CartesMembre';
+import { chargerMembre, type DonneesMembre } from './charger';
+import { EnteteMembre } from './EnteteMembre';
+
+/** The member's daily page: every block a shortcut to the screen that handles it. */
+export function AccueilMembre() {
+  const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerMembre);
+
+  if (!donnee) {
+    if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
+    return <Chargement />;
+  }
+
+  return (
+    <Ecran>
+      <ScrollView
+        contentContainerStyle={styles.contenu}
+        refreshControl={
+          <RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.or} colors={[couleurs.or]} />
+        }
+      >
+        <PageMembre donnees={donnee} />
+      </ScrollView>
+    </Ecran>
+  );
+}
+
+function PageMembre({ donnees }: { donnees: DonneesMembre }) {
+  const { accueil, prog, cours, niveaux } = donnees;
+  const reprendre = useMemo(() => coursAReprendre(cours), [cours]);
+  const defis = useMemo(() => defisDuJour(niveaux), [niveaux]);
+  return (
+    <>
+      <EnteteMembre accueil={accueil} prog={prog} />
+      {accueil.suspendu ? <CarteSuspension /> : null}
+      {prog ? <CarteObjectif prog={prog} /> : null}
+      {reprendre ? <CarteCours cours={reprendre} /> : null}
+      {accueil.prochaine ? <CarteSeance seance={accueil.prochaine} /> : null}
+      <View style={styles.banniere}>
+        <BanniereAnnonces marge={MARGE} />
+      </View>
+      {defis.length > 0 ? <Defis defis={defis} /> : null}
+      {accueil.resteAPayer > 0 ? <CarteSolde montant={accueil.resteAPayer} /> : null}
+      <CartesWifi acces={accueil.wifi} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  contenu: { paddingBottom: ESPACE_BARRE },
+  banniere: { marginHorizontal: MARGE, marginTop: 14 },
+});

@@ -1,0 +1,295 @@
+import { router, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formaterFcfa } from '../../services/format';
+import { ombreDouce } from '../Carte';
+import { Pastille } from '../jeu';
+import { couleurs, espace, rayon } from '../theme';
+import { lireJour, moisCourt } from './calculs';
+import { cacheAuxLecteurs, OR_LISIBLE } from './teintes';
+import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
+
+export const MARGE = 18;
+
+function aller(route: string): void {
+  router.push(route as Href);
+}
+
+/** A white card of the home; a button when it leads somewhere. */
+function CarteAccueil({ children, onPress, style }: { children: ReactNode; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  if (!onPress) return <View style={[styles.carte, style]}>{children}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.carte, style, pressed && styles.presse]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function Picto({ glyphe, fond = couleurs.orTendre, couleur = couleurs.navy }: { glyphe: string; fond?: string; couleur?: string }) {
+  return (
+    <View style={[styles.picto, { backgroundColor: fond }]}>
+      <Text style={[styles.textePicto, { color: couleur }]}>{glyphe}</Text>
+    </View>
+  );
+}
+
+export function CarteSuspension() {
+  return (
+    <View style={[styles.carte, styles.suspendu]}>
+      <Text style={styles.titreSuspendu}>Compte suspendu</Text>
+      <Text style={styles.texte}>{"Contacte le secrétariat d'accueil pour régulariser ta situation."}</Text>
+    </View>
+  );
+}
+
+export function routeEtape(cle: string): string {
+  if (cle === 'lecon') return '/cours';
+  if (cle === 'niveau') return '/jeu';
+  return '/assistant';
+}
+
+function TuileEtape({ etape, position }: { etape: EtapeLue; position: number }) {
+  // The badge and the label are drawn for the eye; the control over them carries the
+  // spoken label, so a reader does not hear the step's number as part of its name.
+  return (
+    <View style={[styles.tuile, etape.fait ? styles.tuileFaite : styles.tuileOuverte]}>
+      <View style={styles.dansTuile} {...cacheAuxLecteurs}>
+        <View style={[styles.badge, etape.fait ? styles.badgeFait : styles.badgeOuvert]}>
+          <Text style={[styles.texteBadge, etape.fait && styles.texteBadgeFait]}>{etape.fait ? '✓' : position}</Text>
+        </View>
+        <Text style={[styles.labelEtape, !etape.fait && styles.labelOuvert]} numberOfLines={2}>
+          {etape.label}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => aller(routeEtape(etape.cle))}
+        accessibilityRole="button"
+        accessibilityLabel={etape.fait ? `${etape.label}, fait` : etape.label}
+        style={({ pressed }) => [StyleSheet.absoluteFill, styles.toucheTuile, pressed && styles.tuilePressee]}
+      />
+    </View>
+  );
+}
+
+export function CarteObjectif({ prog }: { prog: ProgressionLue }) {
+  return (
+    <View style={styles.carte}>
+      <View style={styles.ligneTitre}>
+        <Text style={styles.titre}>Objectif du jour</Text>
+        <Text style={styles.compte}>{`${prog.faites} / ${prog.total}`}</Text>
+      </View>
+      <View style={styles.tuiles}>
+        {prog.etapes.map((e, i) => (
+          <TuileEtape key={`${i}-${e.cle}`} etape={e} position={i + 1} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function CarteCours({ cours }: { cours: CoursLu }) {
+  const { programmeId } = cours;
+  return (
+    <CarteAccueil
+      onPress={programmeId !== undefined ? () => aller(`/programme/${programmeId}`) : undefined}
+      style={styles.rangee}
+    >
+      <View style={styles.anneau}>
+        <Text style={styles.texteAnneau}>{`${cours.pourcentage}%`}</Text>
+      </View>
+      <View style={styles.milieu}>
+        <Text style={styles.surtitre}>REPRENDRE</Text>
+        <Text style={styles.titre} numberOfLines={1}>
+          {cours.nom}
+        </Text>
+        <Text style={styles.doux}>{`${cours.terminees} / ${cours.total} leçons`}</Text>
+      </View>
+      <View style={styles.lecture}>
+        <Text style={styles.texteLecture}>▶</Text>
+      </View>
+    </CarteAccueil>
+  );
+}
+
+export function horaire(seance: SeanceLue): string {
+  const heures = `${seance.debut}–${seance.fin}`;
+  return seance.salle ? `${heures} · ${seance.salle}` : heures;
+}
+
+export function CarteSeance({ seance }: { seance: SeanceLue }) {
+  const jour = lireJour(seance.date);
+  const { id } = seance;
+  return (
+    <CarteAccueil onPress={id !== undefined ? () => aller(`/seances/${id}`) : undefined} style={styles.rangee}>
+      <View style={styles.tuileDate}>
+        <Text style={styles.jour}>{jour ? jour.jour : '–'}</Text>
+        <Text style={styles.mois}>{jour ? moisCourt(jour) : ''}</Text>
+      </View>
+      <View style={styles.milieu}>
+        <Text style={styles.surtitre}>PROCHAINE SÉANCE</Text>
+        <Text style={styles.titre} numberOfLines={1}>
+          {seance.module}
+        </Text>
+        <Text style={styles.doux}>{horaire(seance)}</Text>
+      </View>
+    </CarteAccueil>
+  );
+}
+
+export function Defis({ defis }: { defis: NiveauLu[] }) {
+  return (
+    <View>
+      <View style={[styles.ligneTitre, styles.enteteDefis]}>
+        <Text style={styles.section} accessibilityRole="header">
+          Défis du jour
+        </Text>
+        <Pressable onPress={() => aller('/jeu')} accessibilityRole="link" hitSlop={8}>
+          <Text style={styles.lien}>Tout voir</Text>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.defis}>
+        {defis.map((n, i) => {
+          const sombre = i % 2 === 0;
+          const { id } = n;
+          return (
+            <Pressable
+              key={`${i}-${id ?? ''}`}
+              onPress={id !== undefined ? () => aller(`/niveau/${id}`) : undefined}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.defi, sombre ? styles.defiNavy : styles.defiBlanc, pressed && styles.presse]}
+            >
+              <Text style={[styles.glyphe, sombre && styles.surNavy]}>{n.domaine === 'langues' ? '文A' : '{ }'}</Text>
+              <Text style={[styles.titreDefi, sombre && styles.surNavy]} numberOfLines={2}>
+                {n.titre}
+              </Text>
+              <Pastille
+                texte={`${n.nbQuestions} questions`}
+                fond={sombre ? couleurs.or : couleurs.sable}
+                couleur={couleurs.navy}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function CarteSolde({ montant }: { montant: number }) {
+  return (
+    <CarteAccueil onPress={() => aller('/paiements')} style={styles.rangee}>
+      <Picto glyphe="F" />
+      <View style={styles.milieu}>
+        <Text style={styles.titre}>Reste à payer</Text>
+        <Text style={styles.doux}>Payer par Mobile Money</Text>
+      </View>
+      <Text style={styles.montant}>{formaterFcfa(montant)}</Text>
+    </CarteAccueil>
+  );
+}
+
+export function CartesWifi({ acces }: { acces: MembreLu['wifi'] }) {
+  return (
+    <>
+      {acces.map((a, i) => (
+        <View key={i} style={[styles.carte, styles.rangee]}>
+          <Picto glyphe="⌔" fond={couleurs.navy} couleur={couleurs.orClair} />
+          <View style={styles.milieu}>
+            <Text style={styles.surtitre}>CODE WIFI</Text>
+            <Text style={styles.code} numberOfLines={1}>
+              {a.code === '' ? '—' : a.code}
+            </Text>
+          </View>
+          <Text style={styles.statut} numberOfLines={1}>
+            {a.statut}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  carte: {
+    backgroundColor: couleurs.surface,
+    borderRadius: rayon.l,
+    padding: espace.m,
+    marginHorizontal: MARGE,
+    marginTop: 14,
+    ...ombreDouce,
+  },
+  presse: { opacity: 0.85 },
+  rangee: { flexDirection: 'row', alignItems: 'center' },
+  milieu: { flex: 1, marginHorizontal: 12 },
+  suspendu: { borderWidth: 2, borderColor: couleurs.erreur },
+  titreSuspendu: { color: couleurs.erreur, fontSize: 16, fontWeight: '800', marginBottom: 4 },
+  texte: { color: couleurs.texte, fontSize: 14 },
+  ligneTitre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titre: { color: couleurs.navy, fontSize: 16, fontWeight: '800' },
+  compte: { color: OR_LISIBLE, fontSize: 15, fontWeight: '800' },
+  tuiles: { flexDirection: 'row', marginTop: 12, gap: 8 },
+  tuile: { flex: 1, flexBasis: 0, borderRadius: rayon.m, padding: 10, alignItems: 'center', minHeight: 92 },
+  tuileFaite: { backgroundColor: couleurs.orTendre, borderWidth: 2, borderColor: couleurs.orTendre },
+  tuileOuverte: { borderWidth: 2, borderStyle: 'dashed', borderColor: couleurs.sableFonce },
+  dansTuile: { alignItems: 'center' },
+  toucheTuile: { borderRadius: rayon.m - 2 },
+  tuilePressee: { backgroundColor: 'rgba(10,15,36,0.06)' },
+  badge: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  badgeFait: { backgroundColor: couleurs.navy },
+  badgeOuvert: { borderWidth: 2, borderColor: couleurs.sableFonce },
+  texteBadge: { color: couleurs.texteDoux, fontWeight: '800', fontSize: 13 },
+  texteBadgeFait: { color: couleurs.orClair },
+  labelEtape: { color: couleurs.navy, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  labelOuvert: { color: couleurs.texteDoux },
+  anneau: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    borderWidth: 5,
+    borderColor: couleurs.or,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texteAnneau: { color: couleurs.navy, fontSize: 13, fontWeight: '800' },
+  surtitre: { color: OR_LISIBLE, fontSize: 11, fontWeight: '800', letterSpacing: 1, marginBottom: 2 },
+  doux: { color: couleurs.texteDoux, fontSize: 13, marginTop: 2 },
+  lecture: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: couleurs.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texteLecture: { color: couleurs.orClair, fontSize: 16 },
+  tuileDate: {
+    width: 54,
+    height: 58,
+    borderRadius: rayon.m,
+    backgroundColor: couleurs.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jour: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  mois: { color: couleurs.orClair, fontSize: 11, fontWeight: '800' },
+  enteteDefis: { marginHorizontal: MARGE, marginTop: 22 },
+  section: { color: couleurs.navy, fontSize: 18, fontWeight: '800' },
+  lien: { color: OR_LISIBLE, fontSize: 14, fontWeight: '800' },
+  defis: { paddingHorizontal: MARGE, paddingVertical: 10, gap: 12 },
+  defi: { width: 150, minHeight: 140, borderRadius: rayon.l, padding: 14, justifyContent: 'space-between' },
+  defiNavy: { backgroundColor: couleurs.navy },
+  defiBlanc: { backgroundColor: couleurs.surface, borderWidth: 2, borderColor: couleurs.sable },
+  glyphe: { color: couleurs.navy, fontSize: 20, fontWeight: '800' },
+  titreDefi: { color: couleurs.navy, fontSize: 15, fontWeight: '800', marginVertical: 8 },
+  surNavy: { color: '#FFFFFF' },
+  picto: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  textePicto: { fontSize: 20, fontWeight: '900' },
+  montant: { color: couleurs.alerte, fontSize: 16, fontWeight: '800' },
+  code: { color: couleurs.navy, fontSize: 20, fontWeight: '800', letterSpacing: 3 },
+  statut: { color: couleurs.texteDoux, fontSize: 12, fontWeight: '700', maxWidth: 90 },
+});

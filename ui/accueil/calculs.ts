@@ -1,0 +1,146 @@
+// What the two homes show that is worked out rather than read: small pure functions, so
+// that every rule is tested without drawing a screen.
+
+import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from './lire';
+
+/** "s" when the count calls for the plural (French: more than one). */
+export function pluriel(n: number): string {
+  return n > 1 ? 's' : '';
+}
+
+/** Remaining steps of the day's objective; 0 without a game progression. */
+export function resteObjectif(prog: ProgressionLue | undefined): number {
+  return prog ? prog.total - prog.faites : 0;
+}
+
+export function phraseObjectif(prog: ProgressionLue | undefined): string {
+  if (!prog) return 'Prêt pour une nouvelle activité ?';
+  const n = resteObjectif(prog);
+  if (n === 0) return 'Objectif du jour atteint. Bravo, à demain !';
+  return `Encore ${n} activité${pluriel(n)} et ton objectif du jour est atteint !`;
+}
+
+export function humeurMembre(prog: ProgressionLue | undefined): 'joie' | 'content' {
+  return prog && resteObjectif(prog) === 0 ? 'joie' : 'content';
+}
+
+export function pourcentagePalier(xpTotal: number, palier: PalierLu): number {
+  const { xpDebut, xpSuivant } = palier;
+  if (!xpSuivant) return 100;
+  // A tier whose bounds meet would divide by zero: it counts as reached.
+  if (xpSuivant === xpDebut) return 100;
+  return ((xpTotal - xpDebut) / (xpSuivant - xpDebut)) * 100;
+}
+
+export function ligneNiveau(palier: PalierLu): string {
+  return palier.nomSuivant ? `Niveau ${palier.numero} → ${palier.numero + 1}` : 'Niveau maximum';
+}
+
+export function ligneXp(xpTotal: number, palier: PalierLu): string {
+  return palier.xpSuivant ? `${xpTotal} / ${palier.xpSuivant} XP` : `${xpTotal} XP`;
+}
+
+/** The first course not finished, in the service's order; else the first; none without courses. */
+export function coursAReprendre(cours: readonly CoursLu[]): CoursLu | undefined {
+  return cours.find((c) => c.pourcentage < 100) ?? cours[0];
+}
+
+/** Up to four levels still to play: unlocked (an absent flag counts as unlocked) and not passed. */
+export function defisDuJour(niveaux: readonly NiveauLu[]): NiveauLu[] {
+  return niveaux.filter((n) => n.deverrouille !== false && !n.reussi).slice(0, 4);
+}
+
+export interface JourCalendrier {
+  annee: number;
+  mois: number;
+  jour: number;
+}
+
+/** A service date "YYYY-MM-DD" as that same calendar day; none when it does not read as one. */
+export function lireJour(date: string): JourCalendrier | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  if (!m) return undefined;
+  const [annee, mois, jour] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (mois < 1 || mois > 12 || jour < 1 || jour > 31) return undefined;
+  return { annee, mois, jour };
+}
+
+// Built at local midnight, so the formatted day is the service's day whatever the zone.
+function dateLocale(j: JourCalendrier, heures = 0, minutes = 0): Date {
+  return new Date(j.annee, j.mois - 1, j.jour, heures, minutes, 0, 0);
+}
+
+/** "2026-11-08" → "NOV"; December "DÉC", February "FÉVR". */
+export function moisCourt(j: JourCalendrier): string {
+  return dateLocale(j).toLocaleDateString('fr-FR', { month: 'short' }).replace('.', '').toUpperCase();
+}
+
+/** Monday the 9th → "lun. 9". */
+export function jourSemaine(j: JourCalendrier): string {
+  return dateLocale(j).toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric' });
+}
+
+function partieHeure(p: string | undefined): number {
+  const n = parseInt(p ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** Whole minutes from `maintenant` to the séance's start in local time; none without date or time. */
+export function minutesAvant(date: string, heureDebut: string, maintenant: Date): number | undefined {
+  if (date === '' || heureDebut === '') return undefined;
+  const j = lireJour(date);
+  if (!j) return undefined;
+  const [h, m] = heureDebut.split(':');
+  const debut = dateLocale(j, partieHeure(h), partieHeure(m));
+  return Math.round((debut.getTime() - maintenant.getTime()) / 60000);
+}
+
+/** What the countdown ring shows for a minute count. */
+export function anneau(minutes: number | undefined): { nombre: string; unite: string } {
+  if (minutes === undefined) return { nombre: '•', unite: 'bientôt' };
+  if (minutes > 0 && minutes < 600) return { nombre: String(minutes), unite: 'min' };
+  if (minutes > -240 && minutes <= 0) return { nombre: '•', unite: 'en cours' };
+  return { nombre: '•', unite: 'bientôt' };
+}
+
+/** Learners whose attendance has been taken at least once. */
+export function suivis(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
+  return apprenants.filter((a): a is ApprenantLu & { taux: number } => a.taux !== undefined && a.pointees > 0);
+}
+
+/** The three best attendance rates, highest first; ties keep the service's order. */
+export function plusAssidus(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
+  return suivis(apprenants)
+    .sort((a, b) => b.taux - a.taux)
+    .slice(0, 3);
+}
+
+/** Up to three learners below 70 %, lowest first; ties keep the service's order. */
+export function aEncourager(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
+  return suivis(apprenants)
+    .filter((a) => a.taux < 70)
+    .sort((a, b) => a.taux - b.taux)
+    .slice(0, 3);
+}
+
+/** The podium's slots, left to right: second, first, third (none when the slot is empty). */
+export function ordrePodium<T>(assidus: readonly T[]): [T | undefined, T | undefined, T | undefined] {
+  return [assidus[1], assidus[0], assidus[2]];
+}
+
+/** The first name: what comes before the first space. */
+export function prenom(nom: string): string {
+  return nom.split(' ')[0];
+}
+
+export const HOTE_DISCUSSION = 'https://wa.me';
+
+/** The click-to-chat address for a learner, or none when the phone holds no digit. */
+export function lienDiscussion(telephone: string | undefined, nom: string): string | undefined {
+  if (!telephone) return undefined;
+  const chiffres = telephone.replace(/[^0-9]/g, '');
+  if (chiffres === '') return undefined;
+  const numero = chiffres.startsWith('229') ? chiffres : `229${chiffres}`;
+  const message = `Bonjour ${prenom(nom)}, on t'attend à la prochaine séance Tembora !`;
+  return `${HOTE_DISCUSSION}/${numero}?text=${encodeURIComponent(message)}`;
+}

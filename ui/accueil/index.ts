@@ -1,0 +1,2 @@
+export { AccueilFormateur } from './AccueilFormateur';
+export { AccueilMembre } from './AccueilMembre';

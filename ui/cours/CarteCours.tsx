@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { couleurs, rayon } from '../theme';
+import { segmentsCours, type Cours } from './donnees';
+
+const TEINTES = {
+  navy: {
+    fond: couleurs.navy,
+    tuile: couleurs.or,
+    lettre: couleurs.navy,
+    nom: '#FFFFFF',
+    ligne: couleurs.texteSurNavy,
+    plein: couleurs.or,
+    vide: 'rgba(239,228,210,0.2)',
+  },
+  or: {
+    fond: couleurs.orClair,
+    tuile: couleurs.navy,
+    lettre: couleurs.orClair,
+    nom: couleurs.navy,
+    ligne: '#4A3A08',
+    plein: couleurs.navy,
+    vide: 'rgba(10,15,36,0.18)',
+  },
+} as const;
+
+export type TeinteCarte = keyof typeof TEINTES;
+
+/** Even positions are navy cards, odd ones gold. */
+export const teinteCarte = (position: number): TeinteCarte => (position % 2 === 0 ? 'navy' : 'or');
+
+export function BarreSegments({ total, terminees, teinte }: { total: number; terminees: number; teinte: TeinteCarte }) {
+  const { segments, remplis } = segmentsCours(total, terminees);
+  const t = TEINTES[teinte];
+  return (
+    <View
+      style={styles.segments}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${terminees} leçons terminées sur ${total}`}
+    >
+      {Array.from({ length: segments }, (_v, i) => (
+        <View
+          key={i}
+          testID={i < remplis ? 'segment-plein' : 'segment-vide'}
+          style={[styles.segment, { backgroundColor: i < remplis ? t.plein : t.vide }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const CarteCours = memo(function CarteCours({
+  cours,
+  position,
+  ouvrir,
+}: {
+  cours: Cours;
+  position: number;
+  ouvrir: (programmeId: number) => void;
+}) {
+  const teinte = teinteCarte(position);
+  const t = TEINTES[teinte];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => ouvrir(cours.programmeId)}
+      style={[styles.carte, { backgroundColor: t.fond }]}
+    >
+      <View style={[styles.tuile, { backgroundColor: t.tuile }]}>
+        <Text style={[styles.lettre, { color: t.lettre }]}>{cours.nom.trim().charAt(0).toUpperCase()}</Text>
+      </View>
+      <Text style={[styles.nom, { color: t.nom }]} numberOfLines={2}>
+        {cours.nom}
+      </Text>
+      <BarreSegments total={cours.total} terminees={cours.terminees} teinte={teinte} />
+      <Text style={[styles.ligne, { color: t.ligne }]}>
+        {`${cours.terminees} / ${cours.total} leçons · ${cours.pourcentage} %`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  carte: { width: 214, borderRadius: rayon.xl, padding: 16 },
+  tuile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  lettre: { fontSize: 20, fontWeight: '800' },
+  // Always two lines high, so that the cards line up.
+  nom: { fontSize: 16, fontWeight: '800', lineHeight: 21, height: 42, marginTop: 12 },
+  segments: { flexDirection: 'row', gap: 3, marginTop: 12 },
+  segment: { flex: 1, height: 6, borderRadius: 3 },
+  ligne: { fontSize: 11.5, marginTop: 8 },
+});

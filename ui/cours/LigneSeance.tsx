@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { couleurs } from '../theme';
+import { jourEtMois, type SeanceAVenir } from './donnees';
+
+export const LigneSeance = memo(function LigneSeance({
+  seance,
+  ouvrir,
+}: {
+  seance: SeanceAVenir;
+  ouvrir: (id: number) => void;
+}) {
+  const { jour, mois } = jourEtMois(seance.date);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => ouvrir(seance.id)} style={styles.ligne}>
+      <View style={styles.date}>
+        <Text style={styles.jour}>{jour}</Text>
+        <Text style={styles.mois}>{mois}</Text>
+      </View>
+      <View style={styles.textes}>
+        <Text style={styles.titre} numberOfLines={1}>
+          {seance.titre}
+        </Text>
+        <Text style={styles.detail}>{seance.detail}</Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  ligne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 12,
+    marginBottom: 10,
+  },
+  date: {
+    width: 52,
+    height: 58,
+    borderRadius: 14,
+    backgroundColor: couleurs.orTendre,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  jour: { fontSize: 19, fontWeight: '800', color: couleurs.navy },
+  mois: { fontSize: 10, fontWeight: '700', color: '#7A5C08' },
+  textes: { flex: 1 },
+  titre: { fontSize: 14.5, fontWeight: '800', color: couleurs.texte },
+  detail: { fontSize: 12, color: couleurs.texteDoux, marginTop: 3 },
+  chevron: { fontSize: 20, color: couleurs.navy },
+});

@@ -1,0 +1,85 @@
+import { liste, listeDe, nombre, nomModule, record, texte } from '../../services/lecture';
+import type { LeconResume } from '../../services/types';
+
+/** One course of the member, read totally from its `ProgressionCours` record. */
+export interface Cours {
+  programmeId: number;
+  nom: string;
+  total: number;
+  terminees: number;
+  pourcentage: number;
+}
+
+export interface SeanceAVenir {
+  id: number;
+  date: string;
+  titre: string;
+  detail: string;
+}
+
+/** The programme shown on the timeline. */
+export interface ProgrammeVedette {
+  programmeId: number;
+  nom: string;
+  lecons: readonly LeconResume[];
+}
+
+export function lireCours(reponse: unknown): Cours[] {
+  return listeDe(reponse).map((c) => ({
+    programmeId: nombre(c.programme_id),
+    nom: texte(c.programme_nom),
+    total: nombre(c.total_lecons),
+    terminees: nombre(c.lecons_terminees),
+    pourcentage: nombre(c.progression_pct),
+  }));
+}
+
+/** "08:00–10:00", then the room, or "en ligne" for an online séance without one. */
+export function detailSeance(s: Record<string, unknown>): string {
+  const heures = `${texte(s.heure_debut)}–${texte(s.heure_fin)}`;
+  const salle = texte(s.salle);
+  if (salle !== '') return `${heures} · ${salle}`;
+  if (texte(s.modalite) === 'en_ligne') return `${heures} · en ligne`;
+  return heures;
+}
+
+export function lireSeances(reponse: unknown): SeanceAVenir[] {
+  return listeDe(record(reponse).seances).map((s) => ({
+    id: nombre(s.id),
+    date: texte(s.date),
+    titre: nomModule(s.module),
+    detail: detailSeance(s),
+  }));
+}
+
+/** The first course not yet at 100 %, else the first course; none without courses. */
+export function coursVedette(cours: readonly Cours[]): Cours | undefined {
+  return cours.find((c) => c.pourcentage < 100) ?? cours[0];
+}
+
+export function lireVedette(programmeId: number, reponse: unknown): ProgrammeVedette {
+  const r = record(reponse);
+  return {
+    programmeId,
+    nom: texte(record(r.programme).nom),
+    // The timeline reads every lesson record totally, whatever it holds.
+    lecons: liste(r.lecons) as LeconResume[],
+  };
+}
+
+/** Segment count and filled count of a course card's bar. */
+export function segmentsCours(total: number, terminees: number): { segments: number; remplis: number } {
+  const segments = Math.max(1, Math.min(10, Math.floor(total)));
+  const remplis = total > 0 ? Math.floor((terminees / total) * segments + 0.5) : 0;
+  return { segments, remplis: Math.max(0, Math.min(segments, remplis)) };
+}
+
+/** Day of the month and the French short month without its first full stop: "8" and "NOV". */
+export function jourEtMois(date: string): { jour: string; mois: string } {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  if (!m) return { jour: '', mois: '' };
+  const jour = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  if (Number.isNaN(jour.getTime())) return { jour: '', mois: '' };
+  const court = jour.toLocaleDateString('fr-FR', { month: 'short', timeZone: 'UTC' });
+  return { jour: String(jour.getUTCDate()), mois: court.replace('.', '').toUpperCase() };
+}

@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { messageErreur } from '../../services/erreurs';
+import { terminerNiveau, verifierReponse } from '../../services/operations';
+import { alerte } from '../alerte';
+import { BarreProgres, BoutonRelief, Icone, Osko } from '../jeu';
+import { couleurs } from '../theme';
+import { BoutonAudio } from './BoutonAudio';
+import { CarteOption, type EtatOption } from './CarteOption';
+import { lireFin, lireVerdict, type FinLue, type NiveauLu, type VerdictLu } from './lecture';
+import { PanneauVerdict } from './PanneauVerdict';
+import { avancement, dureeSecondes } from './regles';
+import { Victoire } from './Victoire';
+
+export interface PropsManche {
+  niveau: NiveauLu;
+  /** When the questions arrived, in milliseconds. */
+  debut: number;
+  quitter: () => void;
+  rejouer: () => void;
+}
+
+function etatOption(position: number, choix: number | undefined, verdict: VerdictLu | undefined): EtatOption {
+  if (!verdict) return position === choix ? 'choisie' : 'libre';
+  if (position === verdict.bonneReponse) return 'juste';
+  if (!verdict.correct && position === choix) return 'fausse';
+  return 'eteinte';
+}
+
+/** One run through a level's questions, from the first to the victory screen. */
+export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
+  const { top, bottom } = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const [choix, setChoix] = useState<number>();
+  const [verdict, setVerdict] = useState<VerdictLu>();
+  const [reponses, setReponses] = useState<Record<string, number>>({});
+  const [combo, setCombo] = useState(0);
+  const [fin, setFin] = useState<{ resultat: FinLue; duree: number }>();
+  const [occupe, setOccupe] = useState(false);
+  // The flag a second press reads before the screen has redrawn: each answer goes once.
+  const enCours = useRef(false);
+  const monte = useRef(true);
+  useEffect(() => {
+    monte.current = true;
+    return () => {
+      monte.current = false;
+    };
+  }, []);
+
+  const questions = niveau.questions;
+  const question = questions[index];
+  const dernier = index === questions.length - 1;
+
+  const verifier = useCallback(async () => {
+    if (choix === undefined || verdict || enCours.current) return;
+    enCours.current = true;
+    setOccupe(true);
+    try {
+      const v = lireVerdict(await verifierReponse(question.id, choix));
+      if (!monte.current) return;
+      setVerdict(v);
+      setReponses((r) => ({ ...r, [String(question.id)]: choix }));
+      setCombo((c) => (v.correct ? c + 1 : 0));
+    } catch (e) {
+      if (monte.current) alerte('Réponse non envoyée', messageErreur(e, 'Vérifie le réseau et réessaie.'));
+    } finally {
+      enCours.current = false;
+      if (monte.current) setOccupe(false);
+    }
+  }, [choix, verdict, question.id]);
+
+  const continuer = useCallback(async () => {
+    if (!verdict || enCours.current) return;
+    if (!dernier) {
+      setIndex((i) => i + 1);
+      setChoix(undefined);
+      setVerdict(undefined);
+      return;
+    }
+    enCours.current = true;
+    setOccupe(true);
+    const duree = dureeSecondes(debut, Date.now());
+    try {
+      const resultat = lireFin(await terminerNiveau(niveau.id, reponses));
+      if (monte.current) setFin({ resultat, duree });
+    } catch (e) {
+      if (monte.current) alerte('Score non enregistré', messageErreur(e, 'Réessaie.'));
+    } finally {
+      enCours.current = false;
+      if (monte.current) setOccupe(false);
+    }
+  }, [verdict, dernier, debut, niveau.id, reponses]);
+
+  if (fin) {
+    return <Victoire fin={fin.resultat} titre={niveau.titre} duree={fin.duree} rejouer={rejouer} continuer={quitter} />;
+  }
+
+  const total = questions.length;
+  const n = index + 1;
+  const humeur = !verdict ? 'question' : verdict.correct ? 'joie' : 'triste';
+
+  return (
+    <View style={[styles.ecran, { paddingTop: top }]}>
+      <ScrollView contentContainerStyle={styles.contenu}>
+        <View style={styles.haut}>
+          <Pressable onPress={quitter} accessibilityRole="button" accessibilityLabel="Quitter la partie" hitSlop={10} style={styles.quitter}>
+            <Text style={styles.quitterTexte}>✕</Text>
+          </Pressable>
+          <View
+            style={styles.barre}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={`Question ${n} sur ${total}`}
+          >
+            <BarreProgres pourcentage={avancement(index, total, verdict !== undefined)} hauteur={16} fond={couleurs.bordure} />
+          </View>
+          <Text style={styles.compteur}>{`${n}/${total}`}</Text>
+        </View>
+
+        <View style={styles.puces}>
+          <View style={styles.puceTitre}>
+            <Text style={styles.puceTitreTexte} numberOfLines={1}>
+              {niveau.titre}
+            </Text>
+          </View>
+          {combo >= 2 ? (
+            <View style={styles.puceCombo}>
+              <Icone nom="flamme" taille={14} style={{ tintColor: couleurs.navy }} />
+              <Text style={styles.puceComboTexte}>{`Combo ×${combo}`}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        <Text style={styles.consigne} accessibilityRole="header">
+          {question.consigne}
+        </Text>
+
+        <View style={styles.scene}>
+          <Osko humeur={humeur} taille={92} />
+          <View style={styles.bulle}>
+            <View style={styles.queue} />
+            {question.audio ? <BoutonAudio key={index} url={question.audio} /> : null}
+            <Text style={styles.enonce}>{question.enonce === '' ? '…' : question.enonce}</Text>
+          </View>
+        </View>
+
+        <View style={styles.options}>
+          {question.choix.map((texte, position) => (
+            <CarteOption
+              key={position}
+              position={position}
+              texte={texte}
+              etat={etatOption(position, choix, verdict)}
+              desactive={occupe || verdict !== undefined}
+              choisir={setChoix}
+            />
+          ))}
+        </View>
+      </ScrollView>
+
+      {verdict ? (
+        <PanneauVerdict
+          verdict={verdict}
+          choix={question.choix}
+          combo={combo}
+          xpParBonne={niveau.xpParBonne}
+          dernier={dernier}
+          occupe={occupe}
+          continuer={() => void continuer()}
+          basEcran={bottom}
+        />
+      ) : (
+        <View style={[styles.pied, { paddingBottom: 16 + bottom }]}>
+          <BoutonRelief
+            titre={occupe ? 'Vérification…' : 'Vérifier'}
+            desactive={choix === undefined || occupe}
+            onPress={() => void verifier()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ecran: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 260 },
+  haut: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  quitter: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  quitterTexte: { fontSize: 22, color: couleurs.texteDoux, fontWeight: '700' },
+  barre: { flex: 1 },
+  compteur: { color: couleurs.texteDoux, fontWeight: '800', fontSize: 14 },
+  puces: { flexDirection: 'row', gap: 8, marginTop: 16, flexWrap: 'wrap' },
+  puceTitre: { backgroundColor: couleurs.navy, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '70%' },
+  puceTitreTexte: { color: couleurs.orClair, fontWeight: '800', fontSize: 12 },
+  puceCombo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: couleurs.orClair,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  puceComboTexte: { color: couleurs.navy, fontWeight: '900', fontSize: 12 },
+  consigne: { fontSize: 24, fontWeight: '900', color: couleurs.texte, marginTop: 14 },
+  scene: { flexDirection: 'row', alignItems: 'flex-end', gap: 10, marginTop: 16 },
+  bulle: {
+    flex: 1,
+    backgroundColor: couleurs.surface,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: couleurs.bordure,
+    padding: 14,
+    marginBottom: 14,
+  },
+  // The bubble's tail, turned towards the mascot.
+  queue: {
+    position: 'absolute',
+    left: -8,
+    bottom: 18,
+    width: 14,
+    height: 14,
+    backgroundColor: couleurs.surface,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: couleurs.bordure,
+    transform: [{ rotate: '45deg' }],
+  },
+  enonce: { fontSize: 18, fontWeight: '700', color: couleurs.texte },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 20 },
+  pied: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    backgroundColor: couleurs.fond,
+    borderTopWidth: 1,
+    borderTopColor: couleurs.bordure,
+  },
+});

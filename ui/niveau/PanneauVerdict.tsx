@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BoutonRelief, Pastille } from '../jeu';
+import { couleurs } from '../theme';
+import type { VerdictLu } from './lecture';
+import { ligneVerdict, titreVerdict } from './regles';
+
+export interface PropsPanneauVerdict {
+  verdict: VerdictLu;
+  choix: string[];
+  combo: number;
+  xpParBonne: number;
+  dernier: boolean;
+  occupe: boolean;
+  continuer: () => void;
+  basEcran: number;
+}
+
+export function PanneauVerdict({ verdict, choix, combo, xpParBonne, dernier, occupe, continuer, basEcran }: PropsPanneauVerdict) {
+  const { correct } = verdict;
+  const encre = correct ? couleurs.succesFonce : couleurs.erreurFonce;
+  const titreBouton = occupe ? 'Enregistrement…' : dernier ? 'Voir mon score' : 'Continuer';
+  return (
+    <View
+      style={[styles.panneau, { backgroundColor: correct ? couleurs.succesFond : couleurs.erreurFond, paddingBottom: 16 + basEcran }]}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.rang}>
+        <View style={[styles.disque, { backgroundColor: correct ? couleurs.succes : couleurs.erreur }]}>
+          <Text style={styles.marque}>{correct ? '✓' : '✕'}</Text>
+        </View>
+        <View style={styles.textes}>
+          <Text style={[styles.titre, { color: encre }]} accessibilityRole="header">
+            {titreVerdict(correct, combo)}
+          </Text>
+          <Text style={[styles.ligne, { color: encre }]}>{ligneVerdict(verdict, choix)}</Text>
+        </View>
+        {correct ? <Pastille texte={`+${xpParBonne} XP`} fond={couleurs.or} style={styles.xp} /> : null}
+      </View>
+      {!correct && verdict.explication ? <Text style={[styles.explication, { color: encre }]}>{verdict.explication}</Text> : null}
+      <BoutonRelief
+        titre={titreBouton}
+        variante={correct ? 'vert' : 'rouge'}
+        desactive={occupe}
+        onPress={continuer}
+        style={styles.bouton}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panneau: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 26,
+    borderTopRightRadius: 26,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+  },
+  rang: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  disque: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  marque: { color: '#FFFFFF', fontSize: 22, fontWeight: '900' },
+  textes: { flex: 1 },
+  titre: { fontSize: 20, fontWeight: '900' },
+  ligne: { fontSize: 14, fontWeight: '600', marginTop: 2 },
+  xp: { alignSelf: 'center' },
+  explication: { fontSize: 14, marginTop: 10 },
+  bouton: { marginTop: 14 },
+});
