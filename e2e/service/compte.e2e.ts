@@ -19,10 +19,13 @@ test("a trainer's account tab shows the coach header and e-mail, and asks the se
   await expect(page.getByText('MON COMPTE COACH')).toBeVisible();
   await expect(page.getByText('E-MAIL', { exact: true })).toBeVisible();
   await expect(page.getByText(FORMATEUR.email).first()).toBeVisible();
-  await expect(page.getByText('présence')).toHaveCount(0);
+  // The home tab stays in the page, hidden: only what shows counts.
+  await expect(page.getByText('présence', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByText('Mes badges').filter({ visible: true })).toHaveCount(0);
   await capturer(page, 'compte-formateur');
   await auditer(page);
-  expect((await journal()).map((t) => t.chemin).filter((c) => c.startsWith('/moi') || c.startsWith('/jeu') || c.startsWith('/formateur'))).toEqual([]);
+  // Whatever the home tab may still be finishing, the account tab itself asked for nothing.
+  expect((await journal()).map((t) => t.chemin).filter((c) => c !== '/formateur/accueil')).toEqual([]);
 
   // Opened straight from its address too: the start-up veil hides the tab, which still waits for the user.
   await reinitialiser();
