@@ -1,7 +1,126 @@
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ErreurApi, messageErreur } from '../services/erreurs';
+import { recordOuRien, texte } from '../services/lecture';
+import { majProfil, monProfil } from '../services/operations';
+import type { CorpsProfil } from '../services/types';
+import { alerte } from '../ui/alerte';
+import { Bouton } from '../ui/Bouton';
+import { Chargement } from '../ui/Chargement';
 import { Message } from '../ui/Message';
+import { FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ } from '../ui/profil/champs';
+import { revenir } from '../ui/revenir';
+import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
+import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+const ECHEC_ENREGISTREMENT = 'Enregistrement impossible. Réessayez.';
+
+interface Identite {
+  nom: string;
+  email: string;
 }
+
+export default function ProfilModifier() {
+  const [formulaire, setFormulaire] = useState<CorpsProfil>(FORMULAIRE_VIDE);
+  // The save's own error; set (even to nothing) it hides the last load's error until the next load.
+  const [erreurAction, setErreurAction] = useState<{ texte?: string }>();
+  const [occupe, setOccupe] = useState(false);
+  const enCours = useRef(false);
+
+  const charger = useCallback(async (): Promise<Identite> => {
+    setErreurAction(undefined);
+    const profil = recordOuRien(await monProfil());
+    if (!profil) throw new Error('profil illisible');
+    setFormulaire(formulaireDepuis(profil));
+    return { nom: texte(profil.nom), email: texte(profil.email) };
+  }, []);
+  const chargement = useChargement(charger);
+  const identite = chargement.donnee;
+  const erreur = erreurAction ? erreurAction.texte : chargement.erreur;
+
+  const enregistrer = async () => {
+    if (enCours.current) return;
+    enCours.current = true;
+    setErreurAction({});
+    setOccupe(true);
+    try {
+      await majProfil(formulaire);
+      alerte('Enregistré', 'Vos informations ont été mises à jour.', [{ text: 'OK', onPress: revenir }]);
+    } catch (e) {
+      setErreurAction({ texte: e instanceof ErreurApi ? messageErreur(e, ECHEC_ENREGISTREMENT) : ECHEC_ENREGISTREMENT });
+    } finally {
+      enCours.current = false;
+      setOccupe(false);
+    }
+  };
+
+  const champ = ({ cle, label, clavier, libelleAccessible }: Champ) => (
+    <View key={cle} style={styles.champ}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.saisie}
+        value={formulaire[cle]}
+        onChangeText={(valeur) => setFormulaire((f) => ({ ...f, [cle]: valeur }))}
+        keyboardType={clavier}
+        accessibilityLabel={libelleAccessible ?? label}
+      />
+    </View>
+  );
+
+  if (!identite) return erreur ? <Message titre="Impossible de charger" detail={erreur} /> : <Chargement />;
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+        <Text style={styleTexte.doux}>
+          {identite.nom} · {identite.email}
+        </Text>
+        {SECTIONS.map((s) => (
+          <View key={s.titre} style={styles.section}>
+            <Text style={styleTexte.section} accessibilityRole="header">
+              {s.titre}
+            </Text>
+            {s.champs.map(champ)}
+          </View>
+        ))}
+        {erreur ? (
+          <Text style={styles.erreur} accessibilityRole="alert">
+            {erreur}
+          </Text>
+        ) : null}
+        <Bouton
+          titre={occupe ? 'Enregistrement…' : 'Enregistrer'}
+          onPress={() => void enregistrer()}
+          desactive={occupe}
+        />
+        <Text style={styles.note}>
+          Pour changer votre nom, votre niveau d&apos;étude ou d&apos;autres informations du dossier, passez au
+          secrétariat d&apos;accueil.
+        </Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { padding: espace.m, gap: espace.m, paddingBottom: espace.xl },
+  section: { gap: espace.s },
+  champ: { gap: espace.xs },
+  label: { fontSize: 13, fontWeight: '600', color: couleurs.texteDoux },
+  saisie: {
+    borderWidth: 1,
+    borderColor: couleurs.bordure,
+    borderRadius: rayon.s,
+    paddingHorizontal: espace.m,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: couleurs.texte,
+    backgroundColor: couleurs.surface,
+  },
+  erreur: { color: couleurs.erreur, fontSize: 14 },
+  note: { ...styleTexte.petit, textAlign: 'center' },
+});

@@ -1,17 +1,13 @@
-import { useRouter, type ErrorBoundaryProps } from 'expo-router';
+import type { ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { Bouton } from './Bouton';
 import { Message } from './Message';
+import { revenir } from './revenir';
 import { espace } from './theme';
 
 /** Every route exports this: a screen that throws shows a way out instead of a blank app. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
-  const router = useRouter();
-  const retour = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
   return (
     <Message
       titre="Un problème est survenu"
@@ -19,7 +15,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
       action={
         <View style={styles.actions}>
           <Bouton titre="Réessayer" onPress={() => void retry()} />
-          <Bouton titre="Retour" variante="contour" onPress={retour} />
+          <Bouton titre="Retour" variante="contour" onPress={revenir} />
         </View>
       }
     />

@@ -1,7 +1,143 @@
-import { Message } from '../../ui/Message';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { versionApp } from '../../services/config';
+import { listeDe, nombre, record, recordOuRien, texte } from '../../services/lecture';
+import { accueilMembre, mesPointages, progression } from '../../services/operations';
+import { idMiseAJour } from '../../services/plateforme/miseAJour';
+import { estFormateur, useSession } from '../../services/session';
+import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../ui/compte/calculs';
+import { Badges, lireBadge } from '../../ui/compte/Badges';
+import { Compteurs } from '../../ui/compte/Compteurs';
+import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
+import { Liens, liensMembre } from '../../ui/compte/Liens';
+import { Semaine } from '../../ui/compte/Semaine';
+import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
+import { BoutonRelief, ESPACE_BARRE } from '../../ui/jeu';
+import { couleurs } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+// Where the centre stands, for the signature line.
+const VILLE = 'Cotonou';
+
+interface DonneesMembre {
+  progression: Record<string, unknown> | undefined;
+  taux: number | undefined;
+  du: number;
+  nonLus: number;
 }
+
+const rien = () => undefined;
+
+/** The three member requests together; each one that fails leaves its part empty. */
+async function chargerMembre(): Promise<DonneesMembre> {
+  const [jeu, assiduite, accueil] = await Promise.all([
+    progression().catch(rien),
+    mesPointages().catch(rien),
+    accueilMembre().catch(rien),
+  ]);
+  const a = record(accueil);
+  return {
+    progression: recordOuRien(jeu),
+    taux: tauxPresence(assiduite),
+    du: nombre(record(a.compte).reste_a_payer),
+    nonLus: nombre(a.messages_non_lus),
+  };
+}
+
+const chargerRien = async (): Promise<undefined> => undefined;
+
+function lirePalier(v: unknown): Palier | undefined {
+  const p = recordOuRien(v);
+  return p ? { numero: nombre(p.numero), nom: texte(p.nom) } : undefined;
+}
+
+export default function Compte() {
+  const { utilisateur, deconnexion } = useSession();
+  const formateur = estFormateur(utilisateur);
+  const [sortie, setSortie] = useState(false);
+
+  // A new loader when the role changes reloads at once; a trainer's loads nothing.
+  const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerRien : chargerMembre, {
+    dernierGagne: true,
+  });
+  const membre = formateur ? undefined : donnee;
+  const jeu = membre?.progression;
+
+  const vue = useMemo(() => {
+    const stats = record(jeu?.stats);
+    const semaine = record(jeu?.semaine);
+    return {
+      palier: lirePalier(jeu?.palier),
+      serie: nombre(stats.serie_jours),
+      xp: nombre(stats.xp_total),
+      obtenus: nombre(jeu?.badges_obtenus),
+      badges: listeDe(jeu?.badges).map(lireBadge),
+      totalSemaine: nombre(semaine.total),
+      barres: barresSemaine(semaine.jours),
+    };
+  }, [jeu]);
+  const liens = useMemo(() => liensMembre(membre?.du ?? 0, membre?.nonLus ?? 0), [membre]);
+
+  const nom = nomAffiche(utilisateur);
+  const email = texte(utilisateur?.email);
+
+  const seDeconnecter = useCallback(async () => {
+    setSortie(true);
+    try {
+      await deconnexion();
+    } finally {
+      setSortie(false);
+    }
+  }, [deconnexion]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.defile}>
+      <EnteteCompte formateur={formateur} nom={nom} email={email} palier={formateur ? undefined : vue.palier} />
+      <View style={[styles.contenu, formateur ? styles.sousEntete : styles.chevauche]}>
+        {formateur ? (
+          <View style={styles.carte}>
+            <Text style={styles.surtitre}>E-MAIL</Text>
+            <Text style={styles.valeur}>{email !== '' ? email : '—'}</Text>
+          </View>
+        ) : (
+          <>
+            <Compteurs serie={vue.serie} xp={vue.xp} badges={vue.obtenus} taux={membre?.taux} />
+            {jeu ? <Semaine total={vue.totalSemaine} barres={vue.barres} /> : null}
+            {jeu ? <Badges badges={vue.badges} obtenus={vue.obtenus} /> : null}
+            <Liens liens={liens} />
+          </>
+        )}
+        <View style={styles.carte}>
+          <Text style={styles.surtitre}>VERSION</Text>
+          <Text style={styles.valeur}>{ligneVersion(versionApp, idMiseAJour())}</Text>
+          <Pressable accessibilityRole="button" onPress={() => void verifierMiseAJour()} hitSlop={6}>
+            <Text style={styles.lien}>Vérifier les mises à jour</Text>
+          </Pressable>
+        </View>
+        <BoutonRelief
+          variante="navy"
+          titre={sortie ? 'Déconnexion…' : 'Se déconnecter'}
+          desactive={sortie}
+          onPress={() => void seDeconnecter()}
+        />
+        <Text style={styles.signature}>Tembora · {VILLE}, Bénin</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: couleurs.fond },
+  defile: { paddingBottom: ESPACE_BARRE + 10 },
+  contenu: { paddingHorizontal: 16, gap: 16 },
+  chevauche: { marginTop: -40 },
+  sousEntete: { marginTop: 16 },
+  carte: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, gap: 6 },
+  surtitre: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.2, color: couleurs.texteDoux },
+  valeur: { fontSize: 15, fontWeight: '700', color: couleurs.texte },
+  lien: { fontSize: 13, fontWeight: '700', color: couleurs.navy, marginTop: 4 },
+  signature: { fontSize: 12, color: couleurs.texteDoux, textAlign: 'center' },
+});

@@ -1,7 +1,138 @@
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { messageErreur } from '../../services/erreurs';
+import { booleen, liste, listeDe, nombreOuRien, record, recordOuRien, texte, texteOuRien } from '../../services/lecture';
+import { demanderPreinscription, formation } from '../../services/operations';
+import { alerte } from '../../ui/alerte';
+import { Carte } from '../../ui/Carte';
+import { Chargement } from '../../ui/Chargement';
+import { FicheFormation, type DetailLu } from '../../ui/formations/FicheFormation';
+import { lireFormation } from '../../ui/formations/formation';
+import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
+import {
+  corpsDemande,
+  etatDemande,
+  lireOptions,
+  profilUnique,
+  type Mode,
+} from '../../ui/formations/preinscription';
 import { Message } from '../../ui/Message';
+import { revenir } from '../../ui/revenir';
+import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
+import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default function EcranAVenir() {
-  return <Message titre="Bientôt disponible" detail="Cet écran arrive dans une prochaine version." />;
+function textes(v: unknown): string[] {
+  return liste(v)
+    .map(texte)
+    .filter((t) => t !== '');
 }
+
+function lireDetail(d: Record<string, unknown>): DetailLu {
+  return {
+    ...lireFormation(d),
+    niveau: texteOuRien(d.niveau),
+    description: texteOuRien(d.description),
+    objectifs: textes(d.objectifs),
+    prerequis: textes(d.prerequis),
+    formateurs: listeDe(d.formateurs)
+      .map((f) => texte(f.nom))
+      .filter((nom) => nom !== ''),
+    certificat: booleen(d.certificat_delivre),
+  };
+}
+
+export default function FormationEcran() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  const router = useRouter();
+  const [mode, setMode] = useState<Mode>('presentiel');
+  const [profil, setProfil] = useState<string>();
+  const [formule, setFormule] = useState<string>();
+  const [message, setMessage] = useState('');
+  const [occupe, setOccupe] = useState(false);
+  const enCours = useRef(false);
+
+  const charger = useCallback(async () => {
+    const reponse = recordOuRien(await formation(typeof slug === 'string' ? slug : ''));
+    if (!reponse) throw new Error('formation illisible');
+    const unique = profilUnique(lireOptions(reponse.price_options));
+    if (unique !== undefined) setProfil(unique);
+    return reponse;
+  }, [slug]);
+  const { donnee, erreur } = useChargement(charger, { quand: 'focusSansDonnee' });
+
+  const detail = useMemo(() => (donnee ? lireDetail(donnee) : undefined), [donnee]);
+  const options = useMemo(() => lireOptions(donnee?.price_options), [donnee]);
+  const choix = useMemo(() => ({ mode, profil, formule }), [mode, profil, formule]);
+  const etat = useMemo(() => etatDemande(options, choix), [options, choix]);
+  // A training whose id is unreadable cannot be named in a request.
+  const envoyable = etat.peutEnvoyer && detail?.id !== undefined;
+
+  const envoyer = async () => {
+    const id = detail?.id;
+    if (!etat.peutEnvoyer || id === undefined || enCours.current) return;
+    enCours.current = true;
+    setOccupe(true);
+    try {
+      const reponse = record(await demanderPreinscription(corpsDemande(id, options, choix, message)));
+      const programme = nombreOuRien(reponse.programme_id);
+      // Only a plain identifier goes into the next address.
+      if (texte(reponse.redirection) === 'lms' && programme !== undefined && Number.isSafeInteger(programme) && programme >= 0) {
+        router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
+      } else {
+        alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);
+      }
+    } catch (e) {
+      alerte('Échec de la demande', messageErreur(e, 'Réessayez.'));
+    } finally {
+      enCours.current = false;
+      setOccupe(false);
+    }
+  };
+
+  if (!detail) return erreur ? <Message titre="Formation indisponible" detail={erreur} /> : <Chargement />;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+      {detail.nom !== '' ? <Stack.Screen options={{ title: detail.nom }} /> : null}
+      <FicheFormation detail={detail} />
+      {detail.estInscrit ? (
+        <Carte style={styles.etat}>
+          <Text style={styles.texteEtat}>Vous êtes déjà inscrit à cette formation.</Text>
+        </Carte>
+      ) : detail.estEnAttente ? (
+        <Carte style={styles.etat}>
+          <Text style={styles.texteEtat}>Votre demande de préinscription est en attente de validation.</Text>
+        </Carte>
+      ) : (
+        <FormulaireDemande
+          options={options}
+          enLigneProposee={detail.enLigne}
+          choix={choix}
+          etat={etat}
+          envoyable={envoyable}
+          message={message}
+          occupe={occupe}
+          onMode={setMode}
+          onProfil={(p) => {
+            setProfil(p);
+            setFormule(undefined);
+          }}
+          onFormule={setFormule}
+          onMessage={setMessage}
+          onEnvoyer={() => void envoyer()}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: couleurs.fond },
+  contenu: { padding: espace.m, gap: espace.m, paddingBottom: espace.xl },
+  etat: { marginBottom: 0, backgroundColor: couleurs.sable },
+  texteEtat: { ...styleTexte.corps, fontWeight: '700' },
+});

@@ -183,7 +183,7 @@ test('pull-to-refresh that succeeds replaces the page', async () => {
 
 test('every focus reloads the four answers', async () => {
   const { service } = await ouvrirAccueil();
-  await act(() => router.navigate('/compte'));
+  await act(() => router.navigate('/assistant'));
   await act(() => router.navigate('/'));
   await waitFor(() => {
     if (service.vers('/moi/accueil').length < 2) throw new Error('pas rechargé');

@@ -1,0 +1,24 @@
+import { act } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+
+type Bouton = { text?: string; style?: string; onPress?: () => void };
+
+/** Records the native alerts shown; `appuyer` presses a button of the last one. */
+export function espionnerAlertes() {
+  const espion = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const derniere = () => {
+    const appel = espion.mock.calls.at(-1);
+    if (!appel) throw new Error('aucune alerte');
+    const [titre, message, boutons] = appel;
+    return { titre, message, boutons: (boutons ?? []) as Bouton[] };
+  };
+  return {
+    espion,
+    derniere,
+    appuyer(texte: string) {
+      const bouton = derniere().boutons.find((b) => b.text === texte);
+      if (!bouton) throw new Error(`pas de bouton « ${texte} »`);
+      act(() => bouton.onPress?.());
+    },
+  };
+}
