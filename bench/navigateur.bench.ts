@@ -36,7 +36,7 @@ interface Repere {
   /** ms from navigation start to the frame after the text appeared, per text watched. */
   temps: Record<string, number>;
   scripts: { url: string; debut: number }[];
-  reponses: { url: string; fin: number }[];
+  reponses: { url: string; debut: number; fin: number }[];
 }
 
 test.setTimeout(40 * 60_000);
@@ -67,7 +67,7 @@ async function releve(page: Page): Promise<Repere> {
     return {
       temps: Object.fromEntries(Object.entries(w.__temps).filter(([, v]) => v >= 0)),
       scripts: entrees.filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => ({ url: e.name, debut: e.startTime })),
-      reponses: entrees.map((e) => ({ url: e.name, fin: e.responseEnd })),
+      reponses: entrees.map((e) => ({ url: e.name, debut: e.startTime, fin: e.responseEnd })),
     };
   });
 }
@@ -131,6 +131,10 @@ function scriptsAvant(r: Repere, dossier: string, texte: string | undefined) {
     octets: detail.reduce((s, f) => s + f.octets, 0),
     gzip: detail.reduce((s, f) => s + f.gzip, 0),
   };
+}
+
+function resumer(m: { demande: number[]; navigation: number[]; reponse: number[] }) {
+  return { ...m, mediane: mediane(m.demande), medianeNavigation: mediane(m.navigation), medianeReponse: mediane(m.reponse) };
 }
 
 async function controle(action: string, corps?: unknown): Promise<unknown> {
@@ -226,17 +230,19 @@ test('bench', async ({ browser }) => {
       .map((c) => ({ chemin: c, attendu: attendu[c] ?? 0, vu: parChemin[c] ?? 0 }));
     resultat.requetes = { texte: vReq.texte ?? null, parChemin, ecarts };
 
-    // 5. Growth: small and large list, alternating, CPU slowed; time from navigation and
-    // from the list's answer to the first items on screen.
+    // 5. Growth: small and large list, alternating, CPU slowed, from a cold deep link. The
+    // figure is the time from the screen asking for its list to the first items on screen
+    // (transfer, reading and drawing: what grows with the list); from navigation start the
+    // app's own start-up, the same in both cases, would hide the growth.
     const cas = [
       { nom: 'messages', route: '/messages', motif: '^/moi/messages$', api: '/api/v1/moi/messages', petit: 20, grand: 2000, donnee: boite, texte: (boiteMessages.messages[0] as MessageResume).sujet },
       { nom: 'jeu', route: '/jeu', motif: '^/jeu/niveaux$', api: '/api/v1/jeu/niveaux', petit: 7, grand: 300, donnee: niveaux, texte: (listeNiveaux.niveaux[0] as NiveauResume).titre },
     ];
     const croissance: Record<string, unknown> = {};
     for (const c of cas) {
-      const mesures: Record<'petit' | 'grand', { navigation: number[]; reponse: number[]; texte?: string }> = {
-        petit: { navigation: [], reponse: [] },
-        grand: { navigation: [], reponse: [] },
+      const mesures: Record<'petit' | 'grand', { demande: number[]; navigation: number[]; reponse: number[] }> = {
+        petit: { demande: [], navigation: [], reponse: [] },
+        grand: { demande: [], navigation: [], reponse: [] },
       };
       let construit = true;
       for (let i = 0; i < RUNS && construit; i += 1) {
@@ -252,13 +258,16 @@ test('bench', async ({ browser }) => {
           const t = v.temps[v.texte];
           const rep = v.reponses.find((r) => new URL(r.url).pathname === c.api);
           mesures[taille].navigation.push(t);
-          if (rep) mesures[taille].reponse.push(t - rep.fin);
+          if (rep) {
+            mesures[taille].demande.push(t - rep.debut);
+            mesures[taille].reponse.push(t - rep.fin);
+          }
         }
       }
       croissance[c.nom] = construit
         ? {
-            petit: { n: c.petit, ...mesures.petit, mediane: mediane(mesures.petit.navigation), medianeReponse: mediane(mesures.petit.reponse) },
-            grand: { n: c.grand, ...mesures.grand, mediane: mediane(mesures.grand.navigation), medianeReponse: mediane(mesures.grand.reponse) },
+            petit: { n: c.petit, ...resumer(mesures.petit) },
+            grand: { n: c.grand, ...resumer(mesures.grand) },
           }
         : { nonConstruit: true, texte: c.texte, petit: { n: c.petit }, grand: { n: c.grand } };
     }

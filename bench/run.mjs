@@ -116,9 +116,9 @@ for (const [cle, titre] of [['messages', '5a. Boîte de messages'], ['jeu', '5b.
     continue;
   }
   const r = rapport(c.grand.mediane, c.petit.mediane);
-  ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (navigation → 1ers éléments)`, ms(c.grand.mediane), ms(c.petit.mediane), fois(r), borne(BUDGETS.croissance), tenu(r, BUDGETS.croissance));
-  const rr = rapport(c.grand.medianeReponse, c.petit.medianeReponse);
-  ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (réponse → 1ers éléments)`, ms(c.grand.medianeReponse), ms(c.petit.medianeReponse), fois(rr), '(détail)', '');
+  ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (demande de la liste → 1ers éléments)`, ms(c.grand.mediane), ms(c.petit.mediane), fois(r), borne(BUDGETS.croissance), tenu(r, BUDGETS.croissance));
+  const rn = rapport(c.grand.medianeNavigation, c.petit.medianeNavigation);
+  ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (navigation → 1ers éléments)`, ms(c.grand.medianeNavigation), ms(c.petit.medianeNavigation), fois(rn), '(détail)', '');
 }
 
 const entete = ['Mesure', 'App', 'Base', 'Rapport', 'Budget', 'Tenu', 'Note'];
