@@ -16,7 +16,7 @@ import type { MessageResume, NiveauResume } from '../services/types';
 const RACINE = join(__dirname, '..');
 const DIST = join(RACINE, 'dist', 'bench');
 const SORTIE = process.env.BENCH_SORTIE ?? join(DIST, 'navigateur.json');
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 8730) + 5);
 const PORTS = { service: PORT, base: PORT + 1, demo: PORT + 2, web: PORT + 3 };
 const RALENTI = 4;

@@ -11,7 +11,7 @@
 // Playwright in the system Chromium). Prints one table and writes bench/resultats.json.
 // It is a benchmark, not a test: it reports figures and exits 0 whatever they are.
 //
-// BENCH_SANS_CONSTRUIRE=1 reuses the builds of the last run; BENCH_RUNS=n (≥ 5) sets the
+// BENCH_SANS_CONSTRUIRE=1 reuses the builds of the last run; BENCH_RUNS=n (≥ 5, default 7) sets the
 // start-up and growth runs; BENCH_PORT sets the first of four ports (default E2E_PORT + 5).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
