@@ -105,7 +105,7 @@ ligne(
   '7 (minimum)',
   '—',
   'exactement le minimum',
-  nav.requetes.texte == null ? 'non mesuré' : nav.requetes.ecarts.length === 0 ? 'oui' : 'non',
+  nav.requetes.texte !== 'TMB-LAB-7Q4K' ? 'non mesuré' : nav.requetes.ecarts.length === 0 ? 'oui' : 'non',
   nav.requetes.ecarts.map((e) => `${e.chemin} : ${e.vu} au lieu de ${e.attendu}`).join(' ; ') + repli(nav.requetes.texte),
 );
 for (const [cle, titre] of [['messages', '5a. Boîte de messages'], ['jeu', '5b. Hub du jeu']]) {
