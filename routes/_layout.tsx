@@ -36,10 +36,10 @@ async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
 }
 
 // The web build loads each route's code when first shown: fetch the start-up path's now, in
-// parallel, rather than one after the other as each screen asks for the next.
+// parallel, rather than one after the other as each screen asks for the next. A failed fetch
+// is left to the route's own load, which shows it.
 if (Platform.OS === 'web') {
-  void import('./index');
-  void import('./(tabs)/index');
+  for (const chargement of [import('./index'), import('./(tabs)/index')]) chargement.catch(() => undefined);
 }
 
 export default function Racine() {
