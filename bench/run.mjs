@@ -89,8 +89,14 @@ const ACCUEIL_A_VENIR = 'Bientôt disponible';
 const repli = (texte) => (texte === ACCUEIL_A_VENIR ? ' (accueil pas encore construit : jusqu’à « Bientôt disponible »)' : '');
 
 const lignes = [];
+// The raw figures (bytes, ms) beside the formatted table: each with the baseline's and the ratio.
+const chiffres = {};
+const chiffre = (cle, app, base, unite) => (chiffres[cle] = { app, base, rapport: rapport(app, base), unite });
 const ligne = (mesure, app, base, r, budget, etat, note = '') => lignes.push({ mesure, app, base, rapport: r, budget, tenu: etat, note });
 
+chiffre('webJsGzip', nav.webJs.app.gzip, nav.webJs.base.gzip, 'octets');
+chiffre('androidBytecode', android.app, android.base, 'octets');
+chiffre('demarrage', nav.demarrage.mediane.app, nav.demarrage.mediane.base, 'ms');
 const rWeb = rapport(nav.webJs.app.gzip, nav.webJs.base.gzip);
 ligne('1. JS web avant le premier écran (gzip)', ko(nav.webJs.app.gzip), ko(nav.webJs.base.gzip), fois(rWeb), borne(BUDGETS.webJs), tenu(rWeb, BUDGETS.webJs), repli(nav.webJs.app.texte));
 const rAndroid = rapport(android.app, android.base);
@@ -115,6 +121,7 @@ for (const [cle, titre] of [['messages', '5a. Boîte de messages'], ['jeu', '5b.
     ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite}`, '—', '—', '—', borne(BUDGETS.croissance), 'non mesuré', `écran pas encore construit (« ${c.texte} » jamais affiché)`);
     continue;
   }
+  chiffre(`croissance.${cle}`, c.grand.mediane, c.petit.mediane, 'ms (grand, petit)');
   const r = rapport(c.grand.mediane, c.petit.mediane);
   ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (demande de la liste → 1ers éléments)`, ms(c.grand.mediane), ms(c.petit.mediane), fois(r), borne(BUDGETS.croissance), tenu(r, BUDGETS.croissance));
   const rn = rapport(c.grand.medianeNavigation, c.petit.medianeNavigation);
@@ -133,6 +140,7 @@ writeFileSync(
       date: new Date().toISOString(),
       versions: Object.fromEntries(['expo', 'expo-router', 'react-native', 'react', 'react-native-web'].map((p) => [p, version(p)])),
       budgets: BUDGETS,
+      chiffres,
       tableau: lignes,
       android,
       ...nav,
