@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
+import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import type { Compte } from '../serveur/service';
+import { capturer } from '../outils/ecrans';
+
+// Every screen that loads, under each fault the network can throw at it: its own failure
+// view and title with the request layer's message, and a 401 that ends on the login screen.
+
+interface CasChargement {
+  ecran: string;
+  compte: Compte;
+  url: string;
+  /** The path of the screen's own load (a regular expression on the path after /api/v1). */
+  chemin: string;
+  titre: string;
+  /** The answer never comes: the request's own time-out ends it (slow, so on two screens only). */
+  silence?: boolean;
+}
+
+const CAS: CasChargement[] = [
+  { ecran: 'accueil', compte: APPRENANT, url: '/', chemin: '^/moi/accueil$', titre: 'Impossible de charger' },
+  { ecran: 'seances', compte: APPRENANT, url: '/seances', chemin: '^/moi/seances$', titre: 'Impossible de charger' },
+  { ecran: 'seance', compte: APPRENANT, url: '/seances/301', chemin: '^/moi/seances/301$', titre: 'Séance indisponible' },
+  { ecran: 'paiements', compte: APPRENANT, url: '/paiements', chemin: '^/moi/paiements$', titre: 'Impossible de charger' },
+  { ecran: 'pointages', compte: APPRENANT, url: '/pointages', chemin: '^/moi/pointages$', titre: 'Impossible de charger' },
+  { ecran: 'messages', compte: APPRENANT, url: '/messages', chemin: '^/moi/messages$', titre: 'Boîte indisponible' },
+  { ecran: 'message', compte: APPRENANT, url: '/message/901', chemin: '^/moi/messages/901$', titre: 'Message indisponible' },
+  { ecran: 'profil', compte: APPRENANT, url: '/profil-modifier', chemin: '^/moi/profil$', titre: 'Impossible de charger' },
+  { ecran: 'cours', compte: APPRENANT, url: '/cours', chemin: '^/lms/progress$', titre: 'Cours indisponibles' },
+  { ecran: 'catalogue', compte: APPRENANT, url: '/formations', chemin: '^/catalogue$', titre: 'Catalogue indisponible' },
+  {
+    ecran: 'formation',
+    compte: APPRENANT,
+    url: '/formations/anglais-professionnel',
+    chemin: '^/catalogue/anglais-professionnel$',
+    titre: 'Formation indisponible',
+  },
+  { ecran: 'programme', compte: APPRENANT, url: '/programme/7', chemin: '^/lms/programs/7/lessons$', titre: 'Cours indisponible' },
+  { ecran: 'lecon', compte: APPRENANT, url: '/lecon/502', chemin: '^/lms/lessons/502$', titre: 'Leçon indisponible' },
+  { ecran: 'tests', compte: APPRENANT, url: '/tests', chemin: '^/assessments$', titre: 'Tests indisponibles', silence: true },
+  { ecran: 'test', compte: APPRENANT, url: '/test/31', chemin: '^/assessments/31$', titre: 'Test indisponible' },
+  { ecran: 'jeu', compte: APPRENANT, url: '/jeu', chemin: '^/jeu/niveaux$', titre: 'Jeu indisponible' },
+  { ecran: 'niveau', compte: APPRENANT, url: '/niveau/3', chemin: '^/jeu/niveaux/3$', titre: 'Niveau indisponible' },
+  { ecran: 'assistant', compte: APPRENANT, url: '/assistant', chemin: '^/assistant$', titre: 'Osko ne répond pas' },
+  { ecran: 'accueil-formateur', compte: FORMATEUR, url: '/', chemin: '^/formateur/accueil$', titre: 'Impossible de charger' },
+  { ecran: 'seances-formateur', compte: FORMATEUR, url: '/seances', chemin: '^/formateur/seances$', titre: 'Impossible de charger' },
+  {
+    ecran: 'seance-formateur',
+    compte: FORMATEUR,
+    url: '/seances/301',
+    chemin: '^/formateur/seances/301$',
+    titre: 'Séance indisponible',
+  },
+  {
+    ecran: 'apprenants',
+    compte: FORMATEUR,
+    url: '/apprenants',
+    chemin: '^/formateur/apprenants$',
+    titre: 'Liste indisponible',
+    silence: true,
+  },
+];
+
+test.beforeEach(async () => {
+  await reinitialiser();
+  // No announcement pop-up over the failure views.
+  await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
+});
+
+async function voirEchec(page: Page, cas: CasChargement, detail: string, delai?: number): Promise<void> {
+  await expect(page.getByRole('heading', { name: cas.titre, exact: true })).toBeVisible({ timeout: delai });
+  await expect(page.getByText(detail, { exact: true })).toBeVisible();
+}
+
+for (const cas of CAS) {
+  test(`${cas.ecran} (${cas.compte.user.role}): unreachable, ${cas.silence ? 'no answer' : '500 without JSON'}, then a 401`, async ({ page }) => {
+    if (cas.silence) test.slow();
+    await seConnecter(page, cas.compte);
+    const motif = new RegExp(cas.chemin);
+    const duChemin = (url: URL) => url.pathname.startsWith('/api/v1/') && motif.test(url.pathname.slice(7));
+
+    // No service reachable: the exchange never starts.
+    await page.route(duChemin, (route) => route.abort('connectionrefused'));
+    await page.goto(cas.url);
+    await voirEchec(page, cas, MESSAGE_HORS_LIGNE);
+    await capturer(page, `panne-${cas.ecran}-hors-ligne`, { galerie: false });
+    await page.unroute(duChemin);
+
+    if (cas.silence) {
+      // The answer never comes: the request's 20-second time-out gives the same message.
+      await regle({ motif: cas.chemin, silence: true, fois: 1 });
+      await page.goto(cas.url);
+      await voirEchec(page, cas, MESSAGE_HORS_LIGNE, 25_000);
+      await capturer(page, `panne-${cas.ecran}-delai`, { galerie: false });
+    } else {
+      await regle({ motif: cas.chemin, statut: 500, texte: '<html>panne</html>', fois: 1 });
+      await page.goto(cas.url);
+      await voirEchec(page, cas, 'Erreur 500');
+      await capturer(page, `panne-${cas.ecran}-500`, { galerie: false });
+    }
+
+    // The service forgets the token during the load: the login screen, e-mail filled in.
+    await regle({ motif: cas.chemin, statut: 401, fois: 1 });
+    await page.goto(cas.url);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Adresse e-mail')).toHaveValue(cas.compte.email);
+    await expect(page.getByLabel('Mot de passe')).toHaveValue('');
+  });
+}
