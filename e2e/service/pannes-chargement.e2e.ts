@@ -109,3 +109,68 @@ for (const cas of CAS) {
     await expect(page.getByLabel('Mot de passe')).toHaveValue('');
   });
 }
+
+// A tab already showing its data loads again when it regains focus, and that load fails:
+// the home, the courses and the game keep what they show; the learners list gives way to
+// its failure view.
+interface CasRetour {
+  ecran: string;
+  compte: Compte;
+  onglet: string;
+  /** The tab visited in between. */
+  ailleurs: string;
+  chemin: string;
+  /** Something the loaded screen shows. */
+  vu: string;
+  /** The failure view that replaces the data; none when the data stays. */
+  titre?: string;
+}
+
+const RETOURS: CasRetour[] = [
+  { ecran: 'accueil', compte: APPRENANT, onglet: 'Accueil', ailleurs: 'Cours', chemin: '^/moi/accueil$', vu: 'Salut, Afi Houngbo !' },
+  { ecran: 'cours', compte: APPRENANT, onglet: 'Cours', ailleurs: 'Accueil', chemin: '^/lms/progress$', vu: 'Reprendre : Se présenter en réunion' },
+  { ecran: 'jeu', compte: APPRENANT, onglet: 'Jouer', ailleurs: 'Cours', chemin: '^/jeu/niveaux$', vu: 'Au bureau, à jouer' },
+  {
+    ecran: 'accueil-formateur',
+    compte: FORMATEUR,
+    onglet: 'Accueil',
+    ailleurs: 'Profil',
+    chemin: '^/formateur/accueil$',
+    vu: 'Bonjour, Romuald Sossa !',
+  },
+  {
+    ecran: 'apprenants',
+    compte: FORMATEUR,
+    onglet: 'Apprenants',
+    ailleurs: 'Profil',
+    chemin: '^/formateur/apprenants$',
+    vu: '01 00 00 00 41 · 11/12 séances suivies',
+    titre: 'Liste indisponible',
+  },
+];
+
+for (const cas of RETOURS) {
+  test(`${cas.ecran} (${cas.compte.user.role}): a failed load on coming back ${cas.titre ? 'replaces' : 'keeps'} what was shown`, async ({ page }) => {
+    await seConnecter(page, cas.compte);
+    const barre = page.getByTestId('barre-flottante');
+    await barre.getByRole('tab', { name: cas.onglet }).click();
+    const vu = page.getByText(cas.vu, { exact: true }).or(page.getByRole('button', { name: cas.vu, exact: true }));
+    await expect(vu.first()).toBeVisible();
+    await barre.getByRole('tab', { name: cas.ailleurs }).click();
+
+    await regle({ motif: cas.chemin, statut: 500, texte: '<html>panne</html>', fois: 1 });
+    const motif = new RegExp(cas.chemin);
+    const echec = page.waitForResponse((r) => motif.test(new URL(r.url()).pathname.slice(7)) && r.status() === 500);
+    await barre.getByRole('tab', { name: cas.onglet }).click();
+    await echec;
+    if (cas.titre) {
+      await expect(page.getByRole('heading', { name: cas.titre, exact: true })).toBeVisible();
+      await expect(page.getByText('Erreur 500', { exact: true })).toBeVisible();
+      await expect(vu).toHaveCount(0);
+    } else {
+      await expect(vu.first()).toBeVisible();
+      await expect(page.getByText('Erreur 500', { exact: true })).toHaveCount(0);
+    }
+    await capturer(page, `panne-${cas.ecran}-retour`, { galerie: false });
+  });
+}
