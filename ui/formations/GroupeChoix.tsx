@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { etatChoix } from '../tests/etatChoix';
 import { couleurs, espace, texte } from '../theme';
 
 export interface UnChoix<T extends string> {
@@ -26,7 +27,7 @@ export function GroupeChoix<T extends string>({ libelle, choix, valeur, onChoisi
             <Pressable
               key={c.valeur}
               accessibilityRole="button"
-              accessibilityState={{ selected: choisi }}
+              {...etatChoix(choisi)}
               onPress={() => onChoisir(c.valeur)}
               style={[styles.pilule, choisi ? styles.choisie : styles.libre]}
             >
