@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
 import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
@@ -174,3 +174,94 @@ for (const cas of RETOURS) {
     await capturer(page, `panne-${cas.ecran}-retour`, { galerie: false });
   });
 }
+
+// Screens under a stack: another screen is opened over them, then closed, and the load they
+// run on regaining focus fails.
+interface CasDessus {
+  ecran: string;
+  /** Opens the screen and waits for its data. */
+  ouvrir: (page: Page) => Promise<void>;
+  /** Opens a screen over it. */
+  dessus: (page: Page) => Promise<void>;
+  chemin: string;
+  /** Something the loaded screen shows. */
+  vu: (page: Page) => Locator;
+  titre?: string;
+}
+
+const DESSUS: CasDessus[] = [
+  {
+    ecran: 'messages',
+    ouvrir: async (page) => {
+      await page.getByRole('button', { name: 'Messages, 2 non lus' }).click();
+      await expect(page).toHaveURL(/\/messages$/);
+    },
+    dessus: async (page) => {
+      await page.getByText('Changement de salle ce soir').click();
+      await expect(page).toHaveURL(/\/message\/901$/);
+    },
+    chemin: '^/moi/messages$',
+    vu: (page) => page.getByText('Paiement reçu', { exact: true }),
+    titre: 'Boîte indisponible',
+  },
+  {
+    ecran: 'programme',
+    ouvrir: async (page) => {
+      await page.goto('/cours');
+      await page.getByRole('button', { name: /1 \/ 3 leçons/ }).click();
+      await expect(page).toHaveURL(/\/programme\/\d+$/);
+    },
+    dessus: async (page) => {
+      await page.getByRole('button', { name: 'Reprendre : Se présenter en réunion' }).click();
+      await expect(page).toHaveURL(/\/lecon\/502$/);
+    },
+    chemin: '^/lms/programs/\\d+/lessons$',
+    vu: (page) => page.getByRole('button', { name: 'Vocabulaire des réunions', exact: true }),
+  },
+  {
+    ecran: 'catalogue',
+    ouvrir: async (page) => {
+      await page.goto('/formations');
+    },
+    dessus: async (page) => {
+      await page.getByRole('button', { name: /Excel avancé/ }).click();
+      await expect(page).toHaveURL(/\/formations\/excel-avance$/);
+    },
+    chemin: '^/catalogue$',
+    vu: (page) => page.getByRole('heading', { name: 'Mes demandes en attente' }),
+  },
+];
+
+for (const cas of DESSUS) {
+  test(`${cas.ecran}: a failed load on coming back from the screen above ${cas.titre ? 'replaces' : 'keeps'} what was shown`, async ({ page }) => {
+    await seConnecter(page);
+    await cas.ouvrir(page);
+    const vu = cas.vu(page);
+    await expect(vu.first()).toBeVisible();
+    await cas.dessus(page);
+    await regle({ motif: cas.chemin, statut: 500, texte: '<html>panne</html>', fois: 1 });
+    const motif = new RegExp(cas.chemin);
+    const echec = page.waitForResponse((r) => motif.test(new URL(r.url()).pathname.slice(7)) && r.status() === 500);
+    await page.goBack();
+    await echec;
+    if (cas.titre) {
+      await expect(page.getByRole('heading', { name: cas.titre, exact: true })).toBeVisible();
+      await expect(page.getByText('Erreur 500', { exact: true })).toBeVisible();
+      await expect(vu).toHaveCount(0);
+    } else {
+      await expect(vu.first()).toBeVisible();
+      await expect(page.getByText('Erreur 500', { exact: true })).toHaveCount(0);
+    }
+    await capturer(page, `panne-${cas.ecran}-retour`, { galerie: false });
+  });
+}
+
+test('séances: a failed list leaves the period filter usable; the next period loads', async ({ page }) => {
+  await seConnecter(page);
+  await regle({ motif: '^/moi/seances$', statut: 500, texte: '<html>panne</html>', fois: 1 });
+  await page.goto('/seances');
+  await expect(page.getByRole('heading', { name: 'Impossible de charger', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Passées' }).click();
+  await expect(page.getByRole('heading', { name: 'Impossible de charger', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Prise de parole en public').first()).toBeVisible();
+});
