@@ -13,7 +13,10 @@ const SITE = 'www.tembora.example';
 
 export default function Connexion() {
   const session = useSession();
-  const [email, setEmail] = useState(session.emailConnu ?? '');
+  // The last e-mail is read from storage while this screen may already be shown (an app
+  // opened on "/login"): it fills the field until the member types one.
+  const [saisi, setSaisi] = useState<string>();
+  const email = saisi ?? session.emailConnu ?? '';
   const [password, setPassword] = useState('');
   const [erreur, setErreur] = useState<string>();
   const [occupe, setOccupe] = useState(false);
@@ -48,7 +51,7 @@ export default function Connexion() {
           <TextInput
             style={styles.champ}
             value={email}
-            onChangeText={setEmail}
+            onChangeText={setSaisi}
             accessibilityLabel="Adresse e-mail"
             autoCapitalize="none"
             autoCorrect={false}

@@ -189,3 +189,63 @@ test('a question to the assistant with no service reachable: the question stays,
   const envois = (await journal()).filter((t) => t.chemin === '/assistant/message');
   expect(envois.map((t) => (t.corps as { message: string }).message)).toEqual(['Et « rapport » ?']);
 });
+
+// An action answered 401: the session ends and the login screen offers the same e-mail. The
+// screens that report any failure in an alert report this one too, over the login screen.
+const EXPIREES: { action: string; url: string; chemin: string; methode?: string; alerte?: string; agir: (page: Page) => Promise<void> }[] = [
+  {
+    action: 'a payment',
+    url: '/paiements',
+    chemin: '^/moi/paiements/initier$',
+    alerte: 'Paiement impossible',
+    agir: async (page) => {
+      await page.getByPlaceholder('Numéro Mobile Money (ex. 0197000000)').fill('0197000000');
+      await page.getByRole('button', { name: 'Payer maintenant' }).click();
+    },
+  },
+  {
+    action: 'a profile save',
+    url: '/profil-modifier',
+    chemin: '^/moi/profil$',
+    methode: 'PATCH',
+    agir: async (page) => {
+      await expect(page.getByLabel('Ville')).toHaveValue('Cotonou');
+      await page.getByRole('button', { name: 'Enregistrer' }).click();
+    },
+  },
+  {
+    action: 'a question to the assistant',
+    url: '/assistant',
+    chemin: '^/assistant/message$',
+    agir: async (page) => {
+      await page.getByLabel('Ta question').fill('Bonjour');
+      await page.getByRole('button', { name: 'Envoyer' }).click();
+    },
+  },
+  {
+    action: 'a level check',
+    url: '/niveau/3',
+    chemin: '^/jeu/questions/\\d+/verifier$',
+    alerte: 'Réponse non envoyée',
+    agir: async (page) => {
+      await page.getByRole('button', { name: 'A meeting' }).click();
+      await page.getByRole('button', { name: 'Vérifier' }).click();
+    },
+  },
+];
+
+for (const { action, url, chemin, methode, alerte, agir } of EXPIREES) {
+  test(`${action} answered 401: the login screen with the e-mail filled in`, async ({ page }) => {
+    await seConnecter(page);
+    await page.goto(url);
+    await regle({ motif: chemin, methode, statut: 401, fois: 1 });
+    await agir(page);
+    await expect(page).toHaveURL(/\/login$/);
+    if (alerte) await fermerAlerte(page, alerte, 'Session expirée');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByLabel('Adresse e-mail')).toHaveValue(APPRENANT.email);
+    await page.getByLabel('Mot de passe').fill(APPRENANT.password);
+    await page.getByRole('button', { name: 'Entrer' }).click();
+    await expect(page).not.toHaveURL(/\/login/);
+  });
+}

@@ -265,3 +265,34 @@ test('séances: a failed list leaves the period filter usable; the next period l
   await expect(page.getByRole('heading', { name: 'Impossible de charger', exact: true })).toHaveCount(0);
   await expect(page.getByText('Prise de parole en public').first()).toBeVisible();
 });
+
+// The stored sign-in restored at start, when the service fails it: the login screen with the
+// e-mail offered; the token forgotten only on a 401, so the next start without the fault
+// goes straight to the tabs.
+const DEMARRAGES = [
+  { cas: 'no service reachable', reponse: null, garde: true },
+  { cas: '500 without JSON', reponse: { statut: 500, texte: '<html>panne</html>' }, garde: true },
+  { cas: '401', reponse: { statut: 401 }, garde: false },
+];
+
+for (const { cas, reponse, garde } of DEMARRAGES) {
+  test(`start-up with "/auth/me" ${cas}: the login screen, e-mail filled in, the token ${garde ? 'kept' : 'forgotten'}`, async ({ page }) => {
+    await seConnecter(page);
+    const moi = (url: URL) => url.pathname === '/api/v1/auth/me';
+    if (reponse) await regle({ motif: '^/auth/me$', ...reponse, fois: 1 });
+    else await page.route(moi, (route) => route.abort('connectionrefused'), { times: 1 });
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Adresse e-mail')).toHaveValue(APPRENANT.email);
+    await page.reload();
+    if (garde) await expect(page.getByText('Salut, Afi Houngbo !')).toBeVisible();
+    else await expect(page.getByLabel('Adresse e-mail')).toHaveValue(APPRENANT.email);
+  });
+}
+
+test('start-up with "/app/config" failing: no gate, the app runs', async ({ page }) => {
+  await regle({ motif: '^/app/config$', statut: 500, texte: '<html>panne</html>' });
+  await seConnecter(page);
+  await expect(page.getByText('Salut, Afi Houngbo !')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toHaveCount(0);
+});

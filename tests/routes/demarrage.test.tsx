@@ -110,3 +110,12 @@ describe('version gate', () => {
     expect(ouvrirUrl).toHaveBeenCalledWith('https://store.example/t');
   });
 });
+
+test('opened on "/login" with no token: the last e-mail fills the field once it is read', async () => {
+  contenu.set('tembora.email', 'afi@example.com');
+  installerService();
+  rendreApp('/login');
+  expect(await screen.findByDisplayValue('afi@example.com')).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Adresse e-mail'), '');
+  expect(screen.getByLabelText('Adresse e-mail').props.value).toBe('');
+});
