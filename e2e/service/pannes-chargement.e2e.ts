@@ -230,6 +230,30 @@ const DESSUS: CasDessus[] = [
     chemin: '^/catalogue$',
     vu: (page) => page.getByRole('heading', { name: 'Mes demandes en attente' }),
   },
+  {
+    ecran: 'lecon',
+    ouvrir: async (page) => {
+      await page.goto('/lecon/502');
+    },
+    dessus: async (page) => {
+      await page.getByRole('button', { name: "✦ Demander à l'assistant" }).click();
+      await expect(page).toHaveURL(/\/assistant/);
+    },
+    chemin: '^/lms/lessons/502$',
+    vu: (page) => page.getByRole('button', { name: 'Marquer comme terminée' }),
+  },
+  {
+    ecran: 'tests',
+    ouvrir: async (page) => {
+      await page.goto('/tests');
+    },
+    dessus: async (page) => {
+      await page.getByRole('button', { name: /Quiz : anglais en réunion/ }).click();
+      await expect(page).toHaveURL(/\/test\/31$/);
+    },
+    chemin: '^/assessments$',
+    vu: (page) => page.getByRole('button', { name: /Quiz : anglais en réunion/ }),
+  },
 ];
 
 for (const cas of DESSUS) {
