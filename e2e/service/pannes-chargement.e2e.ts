@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
-import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import type { Compte } from '../serveur/service';
 import { capturer } from '../outils/ecrans';
 
@@ -319,4 +319,26 @@ test('start-up with "/app/config" failing: no gate, the app runs', async ({ page
   await seConnecter(page);
   await expect(page.getByText('Salut, Afi Houngbo !')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toHaveCount(0);
+});
+
+// A route parameter that names nothing (an old link, a hand-typed address): the screen's
+// failure view, and nothing asked of the service.
+const PARAMETRES = [
+  { url: '/seances/abc', titre: 'Séance indisponible', prefixe: '/moi/seances/' },
+  { url: '/message/-1', titre: 'Message indisponible', prefixe: '/moi/messages/' },
+  { url: '/programme/1.5', titre: 'Cours indisponible', prefixe: '/lms/programs/' },
+  { url: '/lecon/abc', titre: 'Leçon indisponible', prefixe: '/lms/lessons/' },
+  { url: '/test/abc', titre: 'Test indisponible', prefixe: '/assessments/' },
+  { url: '/niveau/abc', titre: 'Niveau indisponible', prefixe: '/jeu/niveaux/' },
+];
+
+test('route parameters that name nothing: each screen’s failure view, no request', async ({ page }) => {
+  await seConnecter(page);
+  for (const { url, titre } of PARAMETRES) {
+    await page.goto(url);
+    await expect(page.getByRole('heading', { name: titre, exact: true })).toBeVisible();
+    await expect(page.getByText('Élément introuvable.', { exact: true })).toBeVisible();
+  }
+  const chemins = (await journal()).map((t) => t.chemin);
+  for (const { prefixe } of PARAMETRES) expect(chemins.filter((c) => c.startsWith(prefixe))).toEqual([]);
 });
