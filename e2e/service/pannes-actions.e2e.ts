@@ -157,6 +157,16 @@ test('a test that cannot start: "Test indisponible", the introduction stays and 
   await expect(page.getByText('Question 1 / 2')).toBeVisible();
 });
 
+test('an attempt already begun that cannot be fetched: "Test indisponible", the introduction stays', async ({ page }) => {
+  await seConnecter(page);
+  await regle({ motif: '^/assessments/31/start$', donnee: { attempt_id: 501, statut: 'en_cours' }, fois: 1 });
+  await echouer(page, '^/assessments/attempts/501$', SANS_JSON);
+  await page.goto('/test/31');
+  await page.getByRole('button', { name: 'Commencer le test' }).click();
+  await fermerAlerte(page, 'Test indisponible', 'Erreur 500');
+  await expect(page.getByRole('button', { name: 'Commencer le test' })).toBeEnabled();
+});
+
 test('an answer not sent: "Réponse non envoyée", the question and the choice kept; the retry moves on', async ({ page }) => {
   await seConnecter(page);
   await page.goto('/test/31');
