@@ -120,6 +120,24 @@ test('a cancellation with no service reachable: "Échec", the waiting request st
   await expect(page.getByRole('button', { name: 'Annuler' })).toBeVisible();
 });
 
+test('a cancellation that goes through, then a reload that fails: the page stays as it was, no message', async ({ page }) => {
+  await seConnecter(page);
+  await page.goto('/formations');
+  await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
+  await echouer(page, '^/catalogue$', SANS_JSON);
+  const rechargement = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/catalogue' && r.status() === 500);
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await page.getByRole('alertdialog', { name: 'Annuler la demande' }).getByRole('button', { name: 'Oui, annuler' }).click();
+  await rechargement;
+  await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Toutes les formations' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Excel avancé/ })).toBeVisible();
+  await expect(page.getByText('Erreur 500', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const annulations = (await journal()).filter((t) => /^\/catalogue\/preinscription\/\d+$/.test(t.chemin));
+  expect(annulations.map((t) => t.methode)).toEqual(['DELETE']);
+});
+
 const ENREGISTREMENTS = [
   {
     cas: 'field errors',
