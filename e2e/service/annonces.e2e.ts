@@ -29,7 +29,7 @@ async function demandes(): Promise<number> {
 
 /** The bar is up and the announcements had the time to be chosen. */
 async function demarree(page: Page): Promise<void> {
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByTestId('barre-flottante').getByRole('tab').first()).toBeVisible();
   await page.waitForTimeout(800);
 }
 
