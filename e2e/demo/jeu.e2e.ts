@@ -16,7 +16,7 @@ async function ouvrirHub(page: Page) {
 }
 
 async function repondre(page: Page, option: string, verdict: string) {
-  await page.getByRole('button', { name: option }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await expect(page.getByText(verdict)).toBeVisible();
 }
@@ -40,7 +40,7 @@ async function jouerLeNiveau(page: Page, { captures = false } = {}) {
   await page.getByRole('button', { name: 'Continuer' }).click();
   await expect(page.getByText('Complète la phrase')).toBeVisible();
   await expect(page.getByText('2/2')).toBeVisible();
-  await repondre(page, 'reporter', 'Excellent !');
+  await repondre(page, 'report', 'Excellent !');
   // Two right answers in a row.
   await expect(page.getByText('Combo ×2')).toBeVisible();
   if (captures) await capturer(page, 'niveau-combo');
