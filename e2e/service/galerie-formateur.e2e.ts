@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { accueilFormateur, seanceDetail } from '../../services/demo/donnees';
+import { accueilFormateur, listeSeances, seanceDetail } from '../../services/demo/donnees';
 import { FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { etape } from '../outils/galerie';
 
@@ -36,9 +36,16 @@ test('a trainer: a refused sign-in, then every tab and a séance', async ({ page
   await barre(page, 'Séances');
   await expect(page.getByText('Salle Ouémé · Romuald Sossa').first()).toBeVisible();
   await etape(page, 'formateur-seances', DEJA);
+  // The stand-in answers every period alike: the past one gets the séances already given.
+  await regle({
+    motif: '^/formateur/seances$',
+    donnee: { ...listeSeances, seances: listeSeances.seances.filter((s) => s.statut === 'terminee') },
+    fois: 1,
+  });
   await page.getByRole('tab', { name: 'Passées' }).click();
   await expect(page.getByRole('tab', { name: 'Passées' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Salle Ouémé · Romuald Sossa').first()).toBeVisible();
+  await expect(page.getByText('Terminée').first()).toBeVisible();
+  await expect(page.getByText('Programmée')).toHaveCount(0);
   await etape(page, 'formateur-seances-passees');
   await page.getByText('Salle Ouémé · Romuald Sossa').first().click();
   await expect(page.getByRole('heading', { name: 'Inscrits' })).toBeVisible();
@@ -126,7 +133,9 @@ test('long names stay inside the phone, and the last learner of a full séance c
   await seConnecter(page, FORMATEUR);
   await expect(page.getByText(`Bonjour, ${LONG} !`)).toBeVisible();
   await etape(page, 'accueil-formateur-noms-longs');
-  await page.getByText("Aujourd'hui", { exact: true }).scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 3000);
+  await expect(page.getByText(MODULE_LONG).last()).toBeInViewport();
   await etape(page, 'accueil-formateur-noms-longs-bas');
 
   await barre(page, 'Apprenants');
