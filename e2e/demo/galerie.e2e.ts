@@ -66,6 +66,9 @@ test('the courses, the catalogue, a programme, a lesson and a test', async ({ pa
   await page.getByRole('button', { name: /Excel/ }).first().click();
   await expect(page).toHaveURL(/\/formations\/[a-z0-9-]+$/);
   await etape(page, 'formation', DEJA);
+  await page.getByRole('button', { name: 'En ligne', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Voir la formation en ligne' })).toBeVisible();
+  await etape(page, 'formation-en-ligne', DEJA);
 
   await ouvrir(page, '/programme/7');
   await expect(page.getByText('1 / 3 leçons · 33 %')).toBeVisible();

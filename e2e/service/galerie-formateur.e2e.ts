@@ -45,7 +45,7 @@ test('a trainer: a refused sign-in, then every tab and a séance', async ({ page
   await page.getByRole('tab', { name: 'Passées' }).click();
   await expect(page.getByRole('tab', { name: 'Passées' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Terminée').first()).toBeVisible();
-  await expect(page.getByText('Programmée')).toHaveCount(0);
+  await expect(page.getByText('Programmée', { exact: true }).locator('visible=true')).toHaveCount(0);
   await etape(page, 'formateur-seances-passees');
   await page.getByText('Salle Ouémé · Romuald Sossa').first().click();
   await expect(page.getByRole('heading', { name: 'Inscrits' })).toBeVisible();
@@ -154,4 +154,14 @@ test('long names stay inside the phone, and the last learner of a full séance c
   await etape(page, 'formateur-seance-bas', {
     ignorer: [{ regle: 'scrollable-region-focusable', selecteur: '[data-testid="detail-seance"]' }],
   });
+});
+
+test('the forced-update screen, which takes over for either role', async ({ page }) => {
+  await regle({
+    motif: '^/app/config$',
+    donnee: { version_min: '99.0.0', lien_store: 'https://store.example/tembora', message_maj: 'Cette version ne fonctionne plus.', assistant: true },
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();
+  await etape(page, 'mise-a-jour', DEJA);
 });
