@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { versionApp } from '../services/config';
 import { comparerVersions } from '../services/format';
@@ -32,6 +33,13 @@ async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
   } catch {
     return undefined;
   }
+}
+
+// The web build loads each route's code when first shown: fetch the start-up path's now, in
+// parallel, rather than one after the other as each screen asks for the next. A failed fetch
+// is left to the route's own load, which shows it.
+if (Platform.OS === 'web') {
+  for (const chargement of [import('./index'), import('./(tabs)/index')]) chargement.catch(() => undefined);
 }
 
 export default function Racine() {

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export default function Accueil() {
+  return <Text>Écran de référence</Text>;
+}

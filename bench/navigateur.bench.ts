@@ -1,0 +1,280 @@
+// The browser half of `npm run bench` (bench/run.mjs builds the apps first, then runs this
+// file through Playwright, which is also what compiles the stand-in service's TypeScript).
+// One long "test" that measures and writes what it saw to BENCH_SORTIE; it asserts nothing
+// on purpose: the benchmark reports figures, it never fails on them.
+import { test, type Browser, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { serveurStatique } from '../e2e/outils/statique';
+import { COMPTES, ServiceFactice, type Regle, type Trace } from '../e2e/serveur/service';
+import { boiteMessages, listeNiveaux } from '../services/demo/donnees';
+import type { MessageResume, NiveauResume } from '../services/types';
+
+const RACINE = join(__dirname, '..');
+const DIST = join(RACINE, 'dist', 'bench');
+const SORTIE = process.env.BENCH_SORTIE ?? join(DIST, 'navigateur.json');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 8730) + 5);
+const PORTS = { service: PORT, base: PORT + 1, demo: PORT + 2, web: PORT + 3 };
+const RALENTI = 4;
+const DELAI_MS = 20_000;
+
+/** The baseline's one text on its first screen. */
+const TEXTE_BASE = 'Écran de référence';
+/** The member home's last card (the Wi-Fi code of the canned home record). */
+const TEXTE_ACCUEIL = 'TMB-LAB-7Q4K';
+/** What a route shows while its screen is not built yet: measured in its place, and flagged. */
+const TEXTE_A_VENIR = 'Bientôt disponible';
+
+/** The fewest requests a cold start needs to show the member home, one each. */
+const MINIMUM = ['/app/config', '/auth/me', '/moi/accueil', '/jeu/progression', '/lms/progress', '/jeu/niveaux', '/app/annonces'];
+
+interface Repere {
+  /** ms from navigation start to the frame after the text appeared, per text watched. */
+  temps: Record<string, number>;
+  scripts: { url: string; debut: number }[];
+  reponses: { url: string; debut: number; fin: number }[];
+}
+
+test.setTimeout(40 * 60_000);
+
+// Watches the DOM from before the first script: the time each awaited text first appears,
+// taken at the next frame so that it counts the paint.
+function guetteur(textes: string[]): void {
+  const w = window as unknown as { __temps: Record<string, number> };
+  w.__temps = {};
+  const verifier = () => {
+    const contenu = document.body?.textContent ?? '';
+    for (const t of textes) {
+      if (w.__temps[t] === undefined && contenu.includes(t)) {
+        w.__temps[t] = -1;
+        requestAnimationFrame(() => {
+          w.__temps[t] = performance.now();
+        });
+      }
+    }
+  };
+  new MutationObserver(verifier).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function releve(page: Page): Promise<Repere> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __temps: Record<string, number> };
+    const entrees = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      temps: Object.fromEntries(Object.entries(w.__temps).filter(([, v]) => v >= 0)),
+      scripts: entrees.filter((e) => /\.js(\?|$)/.test(e.name)).map((e) => ({ url: e.name, debut: e.startTime })),
+      reponses: entrees.map((e) => ({ url: e.name, debut: e.startTime, fin: e.responseEnd })),
+    };
+  });
+}
+
+interface Visite {
+  url: string;
+  textes: string[];
+  ralenti?: number;
+  jeton?: string;
+}
+
+/** One cold visit in a fresh context (empty cache): waits for the first of `textes`, in order of preference. */
+async function visiter(browser: Browser, v: Visite): Promise<Repere & { texte?: string }> {
+  const contexte = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Africa/Porto-Novo' });
+  try {
+    const page = await contexte.newPage();
+    if (v.jeton) {
+      await page.addInitScript((j) => window.sessionStorage.setItem('tembora.jeton', j), v.jeton);
+    }
+    await page.addInitScript(guetteur, v.textes);
+    if (v.ralenti) {
+      const cdp = await contexte.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: v.ralenti });
+    }
+    await page.goto(v.url, { waitUntil: 'commit' });
+    const prefere = v.textes[0];
+    try {
+      await page.waitForFunction(
+        (t) => ((window as unknown as { __temps?: Record<string, number> }).__temps?.[t] ?? -1) >= 0,
+        prefere,
+        { timeout: DELAI_MS, polling: 100 },
+      );
+    } catch {
+      // the preferred text never came: the fallback texts, if any appeared, tell what did
+    }
+    const r = await releve(page);
+    const texte = v.textes.find((t) => r.temps[t] !== undefined);
+    return { ...r, texte };
+  } finally {
+    await contexte.close();
+  }
+}
+
+function mediane(valeurs: number[]): number | null {
+  if (valeurs.length === 0) return null;
+  const v = [...valeurs].sort((a, b) => a - b);
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+/** The JS files a visit requested before its text was on screen, sized from the build folder. */
+function scriptsAvant(r: Repere, dossier: string, texte: string | undefined) {
+  const limite = texte === undefined ? Infinity : r.temps[texte];
+  const fichiers = [...new Set(r.scripts.filter((s) => s.debut <= limite).map((s) => new URL(s.url).pathname))];
+  const detail = fichiers.map((chemin) => {
+    const contenu = readFileSync(join(dossier, decodeURIComponent(chemin)));
+    return { chemin, octets: contenu.length, gzip: gzipSync(contenu, { level: 9 }).length };
+  });
+  return {
+    fichiers: detail,
+    octets: detail.reduce((s, f) => s + f.octets, 0),
+    gzip: detail.reduce((s, f) => s + f.gzip, 0),
+  };
+}
+
+function resumer(m: { demande: number[]; navigation: number[]; reponse: number[] }) {
+  return { ...m, mediane: mediane(m.demande), medianeNavigation: mediane(m.navigation), medianeReponse: mediane(m.reponse) };
+}
+
+async function controle(action: string, corps?: unknown): Promise<unknown> {
+  const r = await fetch(`http://127.0.0.1:${PORTS.service}/__controle/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: corps === undefined ? undefined : JSON.stringify(corps),
+  });
+  return r.json();
+}
+
+async function jeton(): Promise<string> {
+  const { email, password } = COMPTES[0];
+  const r = await fetch(`http://127.0.0.1:${PORTS.service}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const corps = (await r.json()) as { data: { token: string } };
+  return corps.data.token;
+}
+
+/** A message box of `n` messages: the canned first one, then generated ones. */
+function boite(n: number) {
+  const [premier] = boiteMessages.messages as MessageResume[];
+  const messages: MessageResume[] = Array.from({ length: n }, (_, i) =>
+    i === 0
+      ? premier
+      : { ...premier, id: 10_000 + i, sujet: `Message ${i + 1}`, important: i % 7 === 0, lu: i % 3 !== 0, session_id: null },
+  );
+  return { non_lus: messages.filter((m) => !m.lu).length, messages };
+}
+
+/** A level list of `n` levels: the seven canned ones, then copies of them under new ids. */
+function niveaux(n: number) {
+  const modeles = listeNiveaux.niveaux as NiveauResume[];
+  const liste: NiveauResume[] = Array.from({ length: n }, (_, i) => {
+    const m = modeles[i % modeles.length];
+    return i < modeles.length ? m : { ...m, id: 1000 + i, titre: `${m.titre} ${Math.floor(i / modeles.length) + 1}` };
+  });
+  return { ...listeNiveaux, niveaux: liste };
+}
+
+test('bench', async ({ browser }) => {
+  const service = new ServiceFactice();
+  await service.demarrer(PORTS.service);
+  const statiques: Server[] = [
+    await serveurStatique(join(DIST, 'base-web'), PORTS.base),
+    await serveurStatique(join(DIST, 'app-web-demo'), PORTS.demo),
+    await serveurStatique(join(DIST, 'app-web-service'), PORTS.web),
+  ];
+  const resultat: Record<string, unknown> = { ralenti: RALENTI, runs: RUNS };
+  try {
+    const base = `http://127.0.0.1:${PORTS.base}/`;
+    const demo = `http://127.0.0.1:${PORTS.demo}/`;
+    const web = `http://127.0.0.1:${PORTS.web}`;
+
+    // 1. Web JS before the first screen, at full speed.
+    const vBase = await visiter(browser, { url: base, textes: [TEXTE_BASE] });
+    const vApp = await visiter(browser, { url: demo, textes: [TEXTE_ACCUEIL, TEXTE_A_VENIR] });
+    resultat.webJs = {
+      base: scriptsAvant(vBase, join(DIST, 'base-web'), vBase.texte),
+      app: { ...scriptsAvant(vApp, join(DIST, 'app-web-demo'), vApp.texte), texte: vApp.texte ?? null },
+    };
+
+    // 3. Start-up, CPU slowed, alternating.
+    const textesApp = vApp.texte === TEXTE_ACCUEIL ? [TEXTE_ACCUEIL] : [TEXTE_A_VENIR];
+    const tBase: number[] = [];
+    const tApp: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const b = await visiter(browser, { url: base, textes: [TEXTE_BASE], ralenti: RALENTI });
+      if (b.texte) tBase.push(b.temps[b.texte]);
+      const a = await visiter(browser, { url: demo, textes: textesApp, ralenti: RALENTI });
+      if (a.texte) tApp.push(a.temps[a.texte]);
+    }
+    resultat.demarrage = { base: tBase, app: tApp, texteApp: textesApp[0], mediane: { base: mediane(tBase), app: mediane(tApp) } };
+
+    // 4. Requests from a cold start to the full member home, against the stand-in service.
+    const j = await jeton();
+    await controle('reinitialiser');
+    const vReq = await visiter(browser, { url: `${web}/`, textes: [TEXTE_ACCUEIL, TEXTE_A_VENIR], jeton: j });
+    // late requests started by the home still count
+    await new Promise((r) => setTimeout(r, 1500));
+    const traces = (await controle('journal')) as Trace[];
+    const parChemin: Record<string, number> = {};
+    for (const t of traces) {
+      const cle = `${t.methode} ${t.chemin}`;
+      parChemin[cle] = (parChemin[cle] ?? 0) + 1;
+    }
+    const attendu = Object.fromEntries(MINIMUM.map((c) => [`GET ${c}`, 1]));
+    const ecarts = [...new Set([...Object.keys(attendu), ...Object.keys(parChemin)])]
+      .filter((c) => (attendu[c] ?? 0) !== (parChemin[c] ?? 0))
+      .map((c) => ({ chemin: c, attendu: attendu[c] ?? 0, vu: parChemin[c] ?? 0 }));
+    resultat.requetes = { texte: vReq.texte ?? null, parChemin, ecarts };
+
+    // 5. Growth: small and large list, alternating, CPU slowed, from a cold deep link. The
+    // figure is the time from the screen asking for its list to the first items on screen
+    // (transfer, reading and drawing: what grows with the list); from navigation start the
+    // app's own start-up, the same in both cases, would hide the growth.
+    const cas = [
+      { nom: 'messages', route: '/messages', motif: '^/moi/messages$', api: '/api/v1/moi/messages', petit: 20, grand: 2000, donnee: boite, texte: (boiteMessages.messages[0] as MessageResume).sujet },
+      { nom: 'jeu', route: '/jeu', motif: '^/jeu/niveaux$', api: '/api/v1/jeu/niveaux', petit: 7, grand: 300, donnee: niveaux, texte: (listeNiveaux.niveaux[0] as NiveauResume).titre },
+    ];
+    const croissance: Record<string, unknown> = {};
+    for (const c of cas) {
+      const mesures: Record<'petit' | 'grand', { demande: number[]; navigation: number[]; reponse: number[] }> = {
+        petit: { demande: [], navigation: [], reponse: [] },
+        grand: { demande: [], navigation: [], reponse: [] },
+      };
+      let construit = true;
+      for (let i = 0; i < RUNS && construit; i += 1) {
+        for (const taille of ['petit', 'grand'] as const) {
+          await controle('reinitialiser');
+          const regle: Regle = { motif: c.motif, methode: 'GET', donnee: c.donnee(c[taille]) };
+          await controle('regle', regle);
+          const v = await visiter(browser, { url: `${web}${c.route}`, textes: [c.texte], ralenti: RALENTI, jeton: j });
+          if (!v.texte) {
+            construit = false;
+            break;
+          }
+          const t = v.temps[v.texte];
+          const rep = v.reponses.find((r) => new URL(r.url).pathname === c.api);
+          mesures[taille].navigation.push(t);
+          if (rep) {
+            mesures[taille].demande.push(t - rep.debut);
+            mesures[taille].reponse.push(t - rep.fin);
+          }
+        }
+      }
+      croissance[c.nom] = construit
+        ? {
+            petit: { n: c.petit, ...resumer(mesures.petit) },
+            grand: { n: c.grand, ...resumer(mesures.grand) },
+          }
+        : { nonConstruit: true, texte: c.texte, petit: { n: c.petit }, grand: { n: c.grand } };
+    }
+    resultat.croissance = croissance;
+  } finally {
+    writeFileSync(SORTIE, JSON.stringify(resultat, null, 2));
+    await service.arreter();
+    await Promise.all(statiques.map((s) => new Promise((r) => s.close(r))));
+  }
+});
