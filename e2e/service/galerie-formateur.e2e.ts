@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { accueilFormateur, listeSeances, seanceDetail } from '../../services/demo/donnees';
+import { accueilFormateur, listeApprenants, listeSeances, seanceDetail } from '../../services/demo/donnees';
 import { FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { etape } from '../outils/galerie';
 
@@ -164,4 +164,19 @@ test('the forced-update screen, which takes over for either role', async ({ page
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();
   await etape(page, 'mise-a-jour', DEJA);
+});
+
+test('the opening veil while the session comes back, and a list still loading', async ({ page }) => {
+  await seConnecter(page, FORMATEUR);
+  await regle({ motif: '^/auth/me$', delaiMs: 3000, fois: 1, donnee: { user: FORMATEUR.user } });
+  await page.reload();
+  await expect(page.getByText('Ouverture de Tembora…')).toBeVisible();
+  await etape(page, 'ouverture');
+  await expect(page.getByText('ESPACE COACH')).toBeVisible({ timeout: 15_000 });
+
+  await regle({ motif: '^/formateur/apprenants$', delaiMs: 3000, fois: 1, donnee: listeApprenants });
+  await barre(page, 'Apprenants');
+  await expect(page.getByLabel('Chargement').locator('visible=true')).toBeVisible();
+  await etape(page, 'chargement');
+  await expect(page.getByText('01 00 00 00 41 · 11/12 séances suivies')).toBeVisible({ timeout: 15_000 });
 });
