@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { auditer, capturer } from '../outils/ecrans';
-
-/** The announcement pop-up that the tabs show once per run, closed so that the hub is in view. */
-async function fermerAnnonce(page: Page) {
-  const plusTard = page.getByRole('button', { name: 'Plus tard' });
-  await plusTard.click();
-  await expect(plusTard).toHaveCount(0);
-}
+import { passerAnnonce } from '../outils/annonces';
 
 async function ouvrirHub(page: Page) {
   await page.goto('/jeu');
   await expect(page.getByText('APPRENDRE EN JOUANT')).toBeVisible();
-  await fermerAnnonce(page);
+  await passerAnnonce(page);
 }
 
 async function repondre(page: Page, option: string, verdict: string) {
