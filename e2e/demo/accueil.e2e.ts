@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { auditer, capturer } from '../outils/ecrans';
+import { passerAnnonce } from '../outils/annonces';
 
 /** Opens the home and closes the run's announcement pop-up, which covers it at first. */
 async function ouvrirAccueil(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Salut, Afi Houngbo !')).toBeVisible();
-  const fermer = page.getByRole('button', { name: "Fermer l'annonce" });
-  await expect(fermer).toBeVisible();
-  await fermer.click();
-  await expect(fermer).toHaveCount(0);
+  await passerAnnonce(page);
 }
 
 test('the member home shows every card the canned data calls for', async ({ page }) => {

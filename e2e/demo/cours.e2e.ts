@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { auditer, capturer } from '../outils/ecrans';
+import { ecarterAnnonces } from '../outils/annonces';
 
 // The announcement pop-up may open over any tab: close it whenever it shows.
-test.beforeEach(async ({ page }) => {
-  const fermer = page.getByRole('button', { name: "Fermer l'annonce" });
-  await page.addLocatorHandler(fermer, async () => {
-    await fermer.click();
-  });
-});
+test.beforeEach(({ page }) => ecarterAnnonces(page));
 
 test('the courses tab: online cards and the timeline, then the lab séances', async ({ page }) => {
   await page.goto('/cours');

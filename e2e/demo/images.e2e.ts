@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { passerAnnonce } from '../outils/annonce';
+import { passerAnnonce } from '../outils/annonces';
 import { capturer } from '../outils/ecrans';
 
 // The twelve pictures drawn the way the app draws them: the web build's own picture node

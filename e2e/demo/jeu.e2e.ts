@@ -1,22 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { auditer, capturer } from '../outils/ecrans';
-
-/** The announcement pop-up that the tabs show once per run, closed so that the hub is in view. */
-async function fermerAnnonce(page: Page) {
-  const plusTard = page.getByRole('button', { name: 'Plus tard' });
-  await plusTard.click();
-  await expect(plusTard).toHaveCount(0);
-}
+import { passerAnnonce } from '../outils/annonces';
 
 async function ouvrirHub(page: Page) {
   await page.goto('/jeu');
   await expect(page.getByText('APPRENDRE EN JOUANT')).toBeVisible();
-  await fermerAnnonce(page);
+  await passerAnnonce(page);
 }
 
 async function repondre(page: Page, option: string, verdict: string) {
-  await page.getByRole('button', { name: option }).click();
+  await page.getByRole('button', { name: option, exact: true }).click();
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await expect(page.getByText(verdict)).toBeVisible();
 }
@@ -40,7 +34,7 @@ async function jouerLeNiveau(page: Page, { captures = false } = {}) {
   await page.getByRole('button', { name: 'Continuer' }).click();
   await expect(page.getByText('Complète la phrase')).toBeVisible();
   await expect(page.getByText('2/2')).toBeVisible();
-  await repondre(page, 'reporter', 'Excellent !');
+  await repondre(page, 'report', 'Excellent !');
   // Two right answers in a row.
   await expect(page.getByText('Combo ×2')).toBeVisible();
   if (captures) await capturer(page, 'niveau-combo');

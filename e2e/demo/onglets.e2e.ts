@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { passerAnnonce } from '../outils/annonce';
+import { passerAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
 
 // The demonstration member, on a 390 × 844 window with no system inset at the bottom.

@@ -17,13 +17,29 @@ export async function capturer(page: Page, nom: string, { galerie = true } = {})
 }
 
 /** The accessibility audit of the page as it stands: no serious or critical violation.
- *  `exclure` leaves out parts audited elsewhere (CSS selectors), each with its reason at the call. */
-export async function auditer(page: Page, { exclure = [] }: { exclure?: string[] } = {}): Promise<void> {
+ *  `exclure` leaves out parts audited elsewhere (CSS selectors), each with its reason at the call;
+ *  `ignorer` sets aside one rule on the nodes matching a selector, for what react-native-web
+ *  itself draws, each with its reason at the call. */
+export async function auditer(
+  page: Page,
+  { exclure = [], ignorer = [] }: { exclure?: string[]; ignorer?: { regle: string; selecteur: string }[] } = {},
+): Promise<void> {
   const constructeur = new AxeBuilder({ page });
   for (const selecteur of exclure) constructeur.exclude(selecteur);
   const { violations } = await constructeur.analyze();
-  const graves = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const graves: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const noeuds: string[] = [];
+    for (const n of v.nodes) {
+      const cible = n.target.join(' ');
+      const excuses = ignorer.filter((i) => i.regle === v.id).map((i) => i.selecteur);
+      const excuse =
+        excuses.length > 0 &&
+        (await page.locator(cible).first().evaluate((e, sels) => sels.some((s) => e.matches(s)), excuses));
+      if (!excuse) noeuds.push(cible);
+    }
+    if (noeuds.length > 0) graves.push(`${v.id}: ${noeuds.join(', ')}`);
+  }
   expect(graves).toEqual([]);
 }

@@ -3,17 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { accueilFormateur } from '../../services/demo/donnees';
 import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
+import { passerAnnonce } from '../outils/annonces';
 
 test.beforeEach(async () => {
   await reinitialiser();
 });
-
-async function fermerPopup(page: Page): Promise<void> {
-  const fermer = page.getByRole('button', { name: "Fermer l'annonce" });
-  await expect(fermer).toBeVisible();
-  await fermer.click();
-  await expect(fermer).toHaveCount(0);
-}
 
 /** The calendar day and clock time, in the browser's zone, some minutes from now. */
 function dansMinutes(minutes: number): { date: string; heure: string } {
@@ -63,7 +57,7 @@ test('the trainer home: ring, tiles, podium, learners to encourage, and "Écrire
     },
   });
   await seConnecter(page, FORMATEUR);
-  await fermerPopup(page);
+  await passerAnnonce(page);
   await expect(page.getByText('ESPACE COACH')).toBeVisible();
   await expect(page.getByText('Bonjour, Romuald Sossa !')).toBeVisible();
   await expect(page.getByText('min', { exact: true })).toBeVisible();
@@ -107,7 +101,7 @@ test('the trainer home: ring, tiles, podium, learners to encourage, and "Écrire
 
 test('the member home asks its four records with the token', async ({ page }) => {
   await seConnecter(page, APPRENANT);
-  await fermerPopup(page);
+  await passerAnnonce(page);
   await expect(page.getByText('Salut, Afi Houngbo !')).toBeVisible();
   await expect(page.getByText('Objectif du jour', { exact: true })).toBeVisible();
   const chemins = (await journal()).filter((t) => t.autorisation?.startsWith('Bearer ')).map((t) => t.chemin);
@@ -117,7 +111,7 @@ test('the member home asks its four records with the token', async ({ page }) =>
 test('a 500 without JSON on the first load: the failure view', async ({ page }) => {
   await regle({ motif: '^/moi/accueil$', statut: 500, texte: '<html>panne</html>' });
   await seConnecter(page, APPRENANT);
-  await fermerPopup(page);
+  await passerAnnonce(page);
   await expect(page.getByRole('heading', { name: 'Impossible de charger' })).toBeVisible();
   await expect(page.getByText('Erreur 500')).toBeVisible();
   await capturer(page, 'accueil-erreur-500');
@@ -135,7 +129,7 @@ test('no network on the first load: the no-connection message', async ({ page })
   await seConnecter(page, APPRENANT);
   await page.route('**/api/v1/moi/accueil', (route) => route.abort('connectionrefused'));
   await page.reload();
-  await fermerPopup(page);
+  await passerAnnonce(page);
   await expect(page.getByRole('heading', { name: 'Impossible de charger' })).toBeVisible();
   await expect(page.getByText('Pas de connexion à Tembora. Vérifiez le réseau et réessayez.')).toBeVisible();
   await capturer(page, 'accueil-hors-ligne');
@@ -144,7 +138,7 @@ test('no network on the first load: the no-connection message', async ({ page })
 
 test('a failed pull-to-refresh keeps the page and shows no message', async ({ page }) => {
   await seConnecter(page, APPRENANT);
-  await fermerPopup(page);
+  await passerAnnonce(page);
   await expect(page.getByText('Reste à payer')).toBeVisible();
   await regle({ motif: '^/moi/accueil$', statut: 500, texte: '<html>panne</html>' });
   const echec = page.waitForResponse((r) => r.url().endsWith('/moi/accueil') && r.status() === 500);
@@ -158,7 +152,7 @@ test('a failed pull-to-refresh keeps the page and shows no message', async ({ pa
 
 test('a failed reload on focus keeps the page too', async ({ page }) => {
   await seConnecter(page, APPRENANT);
-  await fermerPopup(page);
+  await passerAnnonce(page);
   await expect(page.getByText('Reste à payer')).toBeVisible();
   await regle({ motif: '^/moi/accueil$', statut: 500, texte: '<html>panne</html>' });
   await page.getByRole('tab', { name: 'Profil' }).click();

@@ -29,7 +29,8 @@ async function demandes(): Promise<number> {
 
 /** The bar is up and the announcements had the time to be chosen. */
 async function demarree(page: Page): Promise<void> {
-  await expect(page.getByTestId('barre-flottante').getByRole('tab').first()).toBeVisible();
+  // The bar's own tab list: a screen such as the séances list has one of its own.
+  await expect(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Accueil' }) })).toBeVisible();
   await page.waitForTimeout(800);
 }
 

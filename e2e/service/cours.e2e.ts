@@ -2,18 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { regle, reinitialiser, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
+import { ecarterAnnonces } from '../outils/annonces';
 
 test.beforeEach(async () => {
   await reinitialiser();
 });
 
 // The announcement pop-up may open over any tab: close it whenever it shows.
-test.beforeEach(async ({ page }) => {
-  const fermer = page.getByRole('button', { name: "Fermer l'annonce" });
-  await page.addLocatorHandler(fermer, async () => {
-    await fermer.click();
-  });
-});
+test.beforeEach(({ page }) => ecarterAnnonces(page));
 
 test('no course and a failing séances request: both empty states', async ({ page }) => {
   await seConnecter(page);

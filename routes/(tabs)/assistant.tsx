@@ -30,7 +30,7 @@ import { EnteteAssistant } from '../../ui/assistant/EnteteAssistant';
 import { Vide } from '../../ui/assistant/Vide';
 import { Chargement } from '../../ui/Chargement';
 import { ESPACE_BARRE, Osko } from '../../ui/jeu';
-import { couleurs } from '../../ui/theme';
+import { couleurs, rayon } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -293,7 +293,17 @@ const styles = StyleSheet.create({
     paddingRight: 5,
     paddingVertical: 5,
   },
-  champ: { flex: 1, maxHeight: 120, minHeight: 36, fontSize: 15, color: couleurs.texte, paddingVertical: 8 },
+  // Rounded and padded so that the web's focus ring follows the field, clear of the text.
+  champ: {
+    flex: 1,
+    maxHeight: 120,
+    minHeight: 36,
+    fontSize: 15,
+    color: couleurs.texte,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: rayon.s,
+  },
   envoyer: {
     width: 40,
     height: 40,

@@ -520,7 +520,7 @@ export const leconDetail: LeconDetail = {
     '<h2>Se présenter</h2><p>Commencez par votre nom et votre fonction&nbsp;: ' +
     '<strong>&quot;Good morning, I&#39;m Afi, project assistant.&quot;</strong></p>' +
     '<p>Trois formules utiles&nbsp;:</p><ul><li>Let me introduce myself.</li>' +
-    '<li>I&#039;m in charge of&hellip;</li><li>I work with the sales team.</li></ul>' +
+    '<li>I&#039;m in charge of…</li><li>I work with the sales team.</li></ul>' +
     '<p>Astuce&nbsp;: souriez &amp; parlez lentement.<br>On retient mieux un nom prononcé clairement.</p>',
   video_url: null,
   fichier_url: null,
@@ -729,7 +729,8 @@ export const niveau: Niveau = {
       consigne: 'Complète la phrase',
       enonce: 'Could you send me the … by e-mail?',
       audio_url: null,
-      choix: ['report', 'reporter', 'reported', 'reporting'],
+      // The canned check always names the second option as the right one.
+      choix: ['reporter', 'report', 'reported', 'reporting'],
     },
   ],
 };
@@ -737,7 +738,7 @@ export const niveau: Niveau = {
 export const verification: Verification = {
   correct: true,
   bonne_reponse: 1,
-  explication: '« Meeting » est le mot courant pour une réunion de travail.',
+  explication: 'C’est le mot qu’on emploie au bureau.',
 };
 
 export const finNiveau: FinNiveau = {

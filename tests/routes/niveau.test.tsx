@@ -291,7 +291,7 @@ describe('the victory screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Au bureau, à jouer' }));
     await repondre('A meeting');
     fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
-    await repondre('reporter');
+    await repondre('report');
     fireEvent.press(await screen.findByRole('button', { name: 'Voir mon score' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
     await waitFor(() => {

@@ -38,6 +38,7 @@ function Detail({ formateur }: { formateur: boolean }) {
   if (seance === undefined) return <Chargement />;
   return (
     <FlatList
+      testID="detail-seance"
       style={styles.ecran}
       contentContainerStyle={[styles.contenu, { paddingTop: top + espace.m }]}
       data={inscrits}

@@ -29,7 +29,7 @@ test('the demonstration lesson: kind line, title, converted text, test card and 
   expect(screen.getByRole('header', { name: 'Se présenter en réunion' })).toBeTruthy();
   expect(screen.getByText(/Commencez par/).props.children).toBe(
     'Se présenter\n\nCommencez par votre nom et votre fonction : "Good morning, I\'m Afi, project assistant."\n\n' +
-      "Trois formules utiles :\n\n• Let me introduce myself.\n• I'm in charge of&hellip;\n• I work with the sales team.\n" +
+      "Trois formules utiles :\n\n• Let me introduce myself.\n• I'm in charge of…\n• I work with the sales team.\n" +
       'Astuce : souriez & parlez lentement.\nOn retient mieux un nom prononcé clairement.',
   );
   expect(screen.getByText('Les formules pour se présenter et présenter son rôle au début d’une réunion.')).toBeTruthy();
