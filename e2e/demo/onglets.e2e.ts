@@ -100,7 +100,7 @@ test('each entry opens its tab and is the one highlighted', async ({ page }) => 
     expect(await selectionnes(page)).toEqual([label]);
     // The bar stays in place over every tab.
     expect(await noms(page)).toEqual(['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil']);
-    if (label === 'Jouer' || label === 'Cours') await capturer(page, `onglets-membre-${label.toLowerCase()}`);
+    if (label === 'Jouer' || label === 'Cours') await capturer(page, `onglets-membre-${label.toLowerCase()}`, { galerie: false });
   }
   // No entry brings the pop-up back within the run.
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -127,7 +127,7 @@ test('a member on "Mes séances": its header, no entry highlighted, the bar stil
     }),
   );
   expect(place).toBe(true);
-  await capturer(page, 'onglets-membre-seances');
+  await capturer(page, 'onglets-membre-seances', { galerie: false });
   await auditer(page);
   await page.getByRole('tab', { name: 'Cours' }).click();
   await expect(page).toHaveURL(/\/cours$/);

@@ -42,7 +42,7 @@ test('a trainer reaches each tab from the bar; the screens with a header show it
     await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName(label);
     if (entete) await expect(page.getByRole('heading', { name: entete })).toBeVisible();
     if (label === 'Séances') {
-      await capturer(page, 'onglets-formateur-seances');
+      await capturer(page, 'onglets-formateur-seances', { galerie: false });
       await auditer(page);
     }
   }
