@@ -49,6 +49,16 @@ export function dateNumerique(jour: unknown): string {
   return jourFormate(jour, { day: '2-digit', month: '2-digit', year: 'numeric' });
 }
 
+/** "NOV", "DÉC", "FÉVR": the short month in capitals, without its full stop. */
+export function moisCourt(jour: unknown): string {
+  return jourFormate(jour, { month: 'short' }).replace('.', '').toUpperCase();
+}
+
+/** An instant as the phone's own calendar day: "05/03/2026". */
+export function instantNumerique(instant: unknown): string {
+  return instantFormate(instant, { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
 /** An instant's day and month in local time: "08/11". */
 export function jourMoisLocal(instant: unknown): string {
   return instantFormate(instant, { day: '2-digit', month: '2-digit' });

@@ -8,7 +8,8 @@ export const couleurs = {
   orFonce: '#B48E26',
   orPale: '#EFD98A',
   // Gold dark enough for small text on white (4.5:1).
-  orLisible: '#8A6A12',
+  /** Gold deep enough for small text on white and on the page ground (above 4.5:1). */
+  orLisible: '#85650F',
   sable: '#EFE4D2',
   fond: '#F7F3EC',
   surface: '#FFFFFF',

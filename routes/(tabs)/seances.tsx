@@ -20,8 +20,7 @@ const VIDE_PERIODE = 'Aucune séance sur cette période.';
 
 export default function Seances() {
   const { utilisateur } = useSession();
-  // The operation depends on the role: nothing is asked before the user is known.
-  if (utilisateur === undefined) return <Chargement />;
+  // The first load waits for the session (useChargement), so it already knows the role.
   return <ListeSeances formateur={estFormateur(utilisateur)} />;
 }
 

@@ -1,4 +1,14 @@
-import { dateCourte, dateHeureLocale, dateLongue, dateNumerique, jourCalendrier, jourMoisLocal, pluriel } from '../../ui/dates';
+import {
+  dateCourte,
+  dateHeureLocale,
+  dateLongue,
+  dateNumerique,
+  instantNumerique,
+  jourCalendrier,
+  jourMoisLocal,
+  moisCourt,
+  pluriel,
+} from '../../ui/dates';
 
 test('the tests read dates in Benin time (UTC+1, no summer time)', () => {
   expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Africa/Porto-Novo');
@@ -13,6 +23,14 @@ test.each<[string, (v: unknown) => string, unknown, string]>([
   ['long day', dateLongue, '2026-11-09', 'lundi 9 novembre'],
   ['numeric day', dateNumerique, '2026-11-09', '09/11/2026'],
   ['numeric day, first of the year', dateNumerique, '2027-01-01', '01/01/2027'],
+  ['short month', moisCourt, '2026-11-08', 'NOV'],
+  ['short month, December', moisCourt, '2026-12-01', 'DÉC'],
+  ['short month, February', moisCourt, '2027-02-15', 'FÉVR'],
+  ['short month, August', moisCourt, '2026-08-31', 'AOÛT'],
+  ['short month of a day that does not read', moisCourt, '2026-13-01', ''],
+  ['instant as a numeric day', instantNumerique, '2026-03-05T10:20:00+01:00', '05/03/2026'],
+  ['late evening elsewhere is already the next day here', instantNumerique, '2026-03-04T23:30:00+00:00', '05/03/2026'],
+  ['instant as a numeric day, unreadable', instantNumerique, 'hier', ''],
   ['instant, day and month', jourMoisLocal, '2026-11-08T07:30:00+01:00', '08/11'],
   ['instant read in local time', jourMoisLocal, '2026-11-07T23:30:00Z', '08/11'],
   ['instant from another zone', jourMoisLocal, '2026-11-08T01:30:00+03:00', '07/11'],

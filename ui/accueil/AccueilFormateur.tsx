@@ -26,7 +26,7 @@ import {
   prenom,
 } from './calculs';
 import { chargerFormateur, type DonneesFormateur } from './charger';
-import { OR_LISIBLE, ROUILLE } from './teintes';
+import { ROUILLE } from './teintes';
 import type { ApprenantLu, FormateurLu, SeanceLue } from './lire';
 
 const MARGE = 18;
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
     ...ombreDouce,
   },
   tuileNavy: { backgroundColor: couleurs.navy },
-  surtitre: { color: OR_LISIBLE, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+  surtitre: { color: couleurs.orLisible, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   chiffre: { color: couleurs.navy, fontSize: 26, fontWeight: '900', marginVertical: 4 },
   montant: { color: '#FFFFFF', fontSize: 18, marginVertical: 9 },
   doux: { color: couleurs.texteDoux, fontSize: 13, marginTop: 2 },

@@ -6,8 +6,9 @@ import { formaterFcfa } from '../../services/format';
 import { ombreDouce } from '../Carte';
 import { Pastille } from '../jeu';
 import { couleurs, espace, rayon } from '../theme';
-import { lireJour, moisCourt } from './calculs';
-import { cacheAuxLecteurs, OR_LISIBLE } from './teintes';
+import { moisCourt } from '../dates';
+import { lireJour } from './calculs';
+import { cacheAuxLecteurs } from './teintes';
 import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
 
 export const MARGE = 18;
@@ -128,7 +129,7 @@ export function CarteSeance({ seance }: { seance: SeanceLue }) {
     <CarteAccueil onPress={id !== undefined ? () => aller(`/seances/${id}`) : undefined} style={styles.rangee}>
       <View style={styles.tuileDate}>
         <Text style={styles.jour}>{jour ? jour.jour : '–'}</Text>
-        <Text style={styles.mois}>{jour ? moisCourt(jour) : ''}</Text>
+        <Text style={styles.mois}>{moisCourt(seance.date)}</Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>PROCHAINE SÉANCE</Text>
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   texte: { color: couleurs.texte, fontSize: 14 },
   ligneTitre: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titre: { color: couleurs.navy, fontSize: 16, fontWeight: '800' },
-  compte: { color: OR_LISIBLE, fontSize: 15, fontWeight: '800' },
+  compte: { color: couleurs.orLisible, fontSize: 15, fontWeight: '800' },
   tuiles: { flexDirection: 'row', marginTop: 12, gap: 8 },
   tuile: { flex: 1, flexBasis: 0, borderRadius: rayon.m, padding: 10, alignItems: 'center', minHeight: 92 },
   tuileFaite: { backgroundColor: couleurs.orTendre, borderWidth: 2, borderColor: couleurs.orTendre },
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texteAnneau: { color: couleurs.navy, fontSize: 13, fontWeight: '800' },
-  surtitre: { color: OR_LISIBLE, fontSize: 11, fontWeight: '800', letterSpacing: 1, marginBottom: 2 },
+  surtitre: { color: couleurs.orLisible, fontSize: 11, fontWeight: '800', letterSpacing: 1, marginBottom: 2 },
   doux: { color: couleurs.texteDoux, fontSize: 13, marginTop: 2 },
   lecture: {
     width: 42,
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   mois: { color: couleurs.orClair, fontSize: 11, fontWeight: '800' },
   enteteDefis: { marginHorizontal: MARGE, marginTop: 22 },
   section: { color: couleurs.navy, fontSize: 18, fontWeight: '800' },
-  lien: { color: OR_LISIBLE, fontSize: 14, fontWeight: '800' },
+  lien: { color: couleurs.orLisible, fontSize: 14, fontWeight: '800' },
   defis: { paddingHorizontal: MARGE, paddingVertical: 10, gap: 12 },
   defi: { width: 150, minHeight: 140, borderRadius: rayon.l, padding: 14, justifyContent: 'space-between' },
   defiNavy: { backgroundColor: couleurs.navy },

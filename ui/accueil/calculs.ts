@@ -70,11 +70,6 @@ function dateLocale(j: JourCalendrier, heures = 0, minutes = 0): Date {
   return new Date(j.annee, j.mois - 1, j.jour, heures, minutes, 0, 0);
 }
 
-/** "2026-11-08" → "NOV"; December "DÉC", February "FÉVR". */
-export function moisCourt(j: JourCalendrier): string {
-  return dateLocale(j).toLocaleDateString('fr-FR', { month: 'short' }).replace('.', '').toUpperCase();
-}
-
 /** Monday the 9th → "lun. 9". */
 export function jourSemaine(j: JourCalendrier): string {
   return dateLocale(j).toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric' });

@@ -1,6 +1,3 @@
-/** Gold dark enough for small text on white and on the page ground (contrast above 4.5:1). */
-export const OR_LISIBLE = '#85650F';
-
 /** What screen readers skip: a mark already said by the control's own label. */
 export const cacheAuxLecteurs = {
   accessibilityElementsHidden: true,

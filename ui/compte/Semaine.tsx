@@ -32,10 +32,8 @@ export function Semaine({ total, barres }: { total: number; barres: Barre[] }) {
   );
 }
 
-// The theme's dark gold reads at 3:1 on white, too faint for text this small: a deeper gold.
-export const OR_LISIBLE = '#86680F';
-
-export const styleTotal = { fontSize: 12.5, fontWeight: '800', color: OR_LISIBLE } as const;
+// The theme's dark gold reads at 3:1 on white, too faint for text this small.
+export const styleTotal = { fontSize: 12.5, fontWeight: '800', color: couleurs.orLisible } as const;
 
 const styles = StyleSheet.create({
   carte: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, gap: 12 },

@@ -1,5 +1,6 @@
 import { liste, listeDe, nombre, nomModule, record, texte } from '../../services/lecture';
 import type { LeconResume } from '../../services/types';
+import { jourCalendrier, moisCourt } from '../dates';
 
 /** One course of the member, read totally from its `ProgressionCours` record. */
 export interface Cours {
@@ -74,12 +75,8 @@ export function segmentsCours(total: number, terminees: number): { segments: num
   return { segments, remplis: Math.max(0, Math.min(segments, remplis)) };
 }
 
-/** Day of the month and the French short month without its first full stop: "8" and "NOV". */
+/** Day of the month and the French short month without its full stop: "8" and "NOV". */
 export function jourEtMois(date: string): { jour: string; mois: string } {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  if (!m) return { jour: '', mois: '' };
-  const jour = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  if (Number.isNaN(jour.getTime())) return { jour: '', mois: '' };
-  const court = jour.toLocaleDateString('fr-FR', { month: 'short', timeZone: 'UTC' });
-  return { jour: String(jour.getUTCDate()), mois: court.replace('.', '').toUpperCase() };
+  const jour = jourCalendrier(date);
+  return jour ? { jour: String(jour.getDate()), mois: moisCourt(date) } : { jour: '', mois: '' };
 }

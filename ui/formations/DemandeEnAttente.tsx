@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { couleurs, espace, rayon, texte } from '../theme';
-import { dateNumerique } from './dateNumerique';
+import { instantNumerique } from '../dates';
 
 export interface DemandeLue {
   /** Checked by the operation: an unreadable id is refused there. */
@@ -17,7 +17,7 @@ interface Props {
 }
 
 export const DemandeEnAttente = memo(function DemandeEnAttente({ demande, onAnnuler }: Props) {
-  const date = demande.date === undefined ? undefined : dateNumerique(demande.date);
+  const date = instantNumerique(demande.date);
   return (
     <View style={styles.bloc}>
       <View style={styles.corps}>

@@ -18,8 +18,7 @@ export { ErrorBoundary } from '../../../ui/ErreurEcran';
 
 export default function DetailSeance() {
   const { utilisateur } = useSession();
-  // The operation depends on the role: nothing is asked before the user is known.
-  if (utilisateur === undefined) return <Chargement />;
+  // The first load waits for the session (useChargement), so it already knows the role.
   return <Detail formateur={estFormateur(utilisateur)} />;
 }
 

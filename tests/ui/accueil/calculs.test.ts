@@ -10,13 +10,13 @@ import {
   ligneXp,
   lireJour,
   minutesAvant,
-  moisCourt,
   ordrePodium,
   phraseObjectif,
   pourcentagePalier,
   prenom,
 } from '../../../ui/accueil/calculs';
 import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from '../../../ui/accueil/lire';
+import { moisCourt } from '../../../ui/dates';
 
 function prog(faites: number, total: number): ProgressionLue {
   return { xpTotal: 0, serieJours: 0, palier: undefined, etapes: [], faites, total };
@@ -109,7 +109,7 @@ describe('calendar days', () => {
     const j = lireJour(date);
     expect(j).toBeDefined();
     if (!j) return;
-    expect(moisCourt(j)).toBe(mois);
+    expect(moisCourt(date)).toBe(mois);
     expect(jourSemaine(j)).toBe(semaine);
   });
 
