@@ -14,7 +14,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'bj.tembora.app', supportsTablet: false },
   android: { package: 'bj.tembora.app' },
   web: { output: 'single', bundler: 'metro', name: 'Tembora', backgroundColor: '#F7F3EC' },
-  plugins: [['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }], 'expo-secure-store', 'expo-video', 'expo-audio'],
+  plugins: [
+    ['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }],
+    'expo-secure-store',
+    'expo-video',
+    'expo-audio',
+  ],
   extra: {
     apiUrl: process.env.TEMBORA_API_URL || API_PAR_DEFAUT,
     estDemo: process.env.TEMBORA_DEMO === '1',

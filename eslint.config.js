@@ -13,10 +13,7 @@ const SEAMS = [
 ];
 
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
-  return [
-    'error',
-    { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: motifs },
-  ];
+  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: motifs }];
 }
 
 module.exports = defineConfig([
@@ -38,7 +35,12 @@ module.exports = defineConfig([
     files: ['services/**'],
     rules: {
       'no-restricted-imports': importsInterdits({
-        motifs: [{ group: ['**/ui/*', '**/routes/*', '../ui', '../routes'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
+        motifs: [
+          {
+            group: ['**/ui/*', '**/routes/*', '../ui', '../routes'],
+            message: 'services/ ne dépend ni de ui/ ni de routes/.',
+          },
+        ],
       }),
       'no-restricted-globals': ['error', 'fetch'],
     },

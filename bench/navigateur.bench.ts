@@ -30,7 +30,15 @@ const TEXTE_ACCUEIL = 'TMB-LAB-7Q4K';
 const TEXTE_A_VENIR = 'Bientôt disponible';
 
 /** The fewest requests a cold start needs to show the member home, one each. */
-const MINIMUM = ['/app/config', '/auth/me', '/moi/accueil', '/jeu/progression', '/lms/progress', '/jeu/niveaux', '/app/annonces'];
+const MINIMUM = [
+  '/app/config',
+  '/auth/me',
+  '/moi/accueil',
+  '/jeu/progression',
+  '/lms/progress',
+  '/jeu/niveaux',
+  '/app/annonces',
+];
 
 interface Repere {
   /** ms from navigation start to the frame after the text appeared, per text watched. */
@@ -81,7 +89,11 @@ interface Visite {
 
 /** One cold visit in a fresh context (empty cache): waits for the first of `textes`, in order of preference. */
 async function visiter(browser: Browser, v: Visite): Promise<Repere & { texte?: string }> {
-  const contexte = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Africa/Porto-Novo' });
+  const contexte = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    timezoneId: 'Africa/Porto-Novo',
+  });
   try {
     const page = await contexte.newPage();
     if (v.jeton) {
@@ -134,7 +146,12 @@ function scriptsAvant(r: Repere, dossier: string, texte: string | undefined) {
 }
 
 function resumer(m: { demande: number[]; navigation: number[]; reponse: number[] }) {
-  return { ...m, mediane: mediane(m.demande), medianeNavigation: mediane(m.navigation), medianeReponse: mediane(m.reponse) };
+  return {
+    ...m,
+    mediane: mediane(m.demande),
+    medianeNavigation: mediane(m.navigation),
+    medianeReponse: mediane(m.reponse),
+  };
 }
 
 async function controle(action: string, corps?: unknown): Promise<unknown> {
@@ -163,7 +180,14 @@ function boite(n: number) {
   const messages: MessageResume[] = Array.from({ length: n }, (_, i) =>
     i === 0
       ? premier
-      : { ...premier, id: 10_000 + i, sujet: `Message ${i + 1}`, important: i % 7 === 0, lu: i % 3 !== 0, session_id: null },
+      : {
+          ...premier,
+          id: 10_000 + i,
+          sujet: `Message ${i + 1}`,
+          important: i % 7 === 0,
+          lu: i % 3 !== 0,
+          session_id: null,
+        },
   );
   return { non_lus: messages.filter((m) => !m.lu).length, messages };
 }
@@ -210,7 +234,12 @@ test('bench', async ({ browser }) => {
       const a = await visiter(browser, { url: demo, textes: textesApp, ralenti: RALENTI });
       if (a.texte) tApp.push(a.temps[a.texte]);
     }
-    resultat.demarrage = { base: tBase, app: tApp, texteApp: textesApp[0], mediane: { base: mediane(tBase), app: mediane(tApp) } };
+    resultat.demarrage = {
+      base: tBase,
+      app: tApp,
+      texteApp: textesApp[0],
+      mediane: { base: mediane(tBase), app: mediane(tApp) },
+    };
 
     // 4. Requests from a cold start to the full member home, against the stand-in service.
     const j = await jeton();
@@ -235,8 +264,26 @@ test('bench', async ({ browser }) => {
     // (transfer, reading and drawing: what grows with the list); from navigation start the
     // app's own start-up, the same in both cases, would hide the growth.
     const cas = [
-      { nom: 'messages', route: '/messages', motif: '^/moi/messages$', api: '/api/v1/moi/messages', petit: 20, grand: 2000, donnee: boite, texte: (boiteMessages.messages[0] as MessageResume).sujet },
-      { nom: 'jeu', route: '/jeu', motif: '^/jeu/niveaux$', api: '/api/v1/jeu/niveaux', petit: 7, grand: 300, donnee: niveaux, texte: (listeNiveaux.niveaux[0] as NiveauResume).titre },
+      {
+        nom: 'messages',
+        route: '/messages',
+        motif: '^/moi/messages$',
+        api: '/api/v1/moi/messages',
+        petit: 20,
+        grand: 2000,
+        donnee: boite,
+        texte: (boiteMessages.messages[0] as MessageResume).sujet,
+      },
+      {
+        nom: 'jeu',
+        route: '/jeu',
+        motif: '^/jeu/niveaux$',
+        api: '/api/v1/jeu/niveaux',
+        petit: 7,
+        grand: 300,
+        donnee: niveaux,
+        texte: (listeNiveaux.niveaux[0] as NiveauResume).titre,
+      },
     ];
     const croissance: Record<string, unknown> = {};
     for (const c of cas) {

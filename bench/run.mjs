@@ -72,7 +72,8 @@ function version(paquet) {
 const rapport = (app, base) => (app == null || base == null || base === 0 ? null : app / base);
 const ko = (n) => (n == null ? '—' : `${(n / 1024).toLocaleString('fr-FR', { maximumFractionDigits: 1 })} Ko`);
 const ms = (n) => (n == null ? '—' : `${Math.round(n).toLocaleString('fr-FR')} ms`);
-const fois = (r) => (r == null ? '—' : `× ${r.toLocaleString('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`);
+const fois = (r) =>
+  r == null ? '—' : `× ${r.toLocaleString('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 const borne = (b) => `≤ × ${b.toLocaleString('fr-FR')}`;
 const tenu = (r, budget) => (r == null ? 'non mesuré' : r <= budget ? 'oui' : 'non');
 
@@ -86,24 +87,49 @@ executer('Mesures dans Chromium', 'npx', ['playwright', 'test', '-c', 'bench/pla
 const nav = JSON.parse(readFileSync(SORTIE_NAVIGATEUR, 'utf8'));
 
 const ACCUEIL_A_VENIR = 'Bientôt disponible';
-const repli = (texte) => (texte === ACCUEIL_A_VENIR ? ' (accueil pas encore construit : jusqu’à « Bientôt disponible »)' : '');
+const repli = (texte) =>
+  texte === ACCUEIL_A_VENIR ? ' (accueil pas encore construit : jusqu’à « Bientôt disponible »)' : '';
 
 const lignes = [];
 // The raw figures (bytes, ms) beside the formatted table: each with the baseline's and the ratio.
 const chiffres = {};
 const chiffre = (cle, app, base, unite) => (chiffres[cle] = { app, base, rapport: rapport(app, base), unite });
-const ligne = (mesure, app, base, r, budget, etat, note = '') => lignes.push({ mesure, app, base, rapport: r, budget, tenu: etat, note });
+const ligne = (mesure, app, base, r, budget, etat, note = '') =>
+  lignes.push({ mesure, app, base, rapport: r, budget, tenu: etat, note });
 
 chiffre('webJsGzip', nav.webJs.app.gzip, nav.webJs.base.gzip, 'octets');
 chiffre('androidBytecode', android.app, android.base, 'octets');
 chiffre('demarrage', nav.demarrage.mediane.app, nav.demarrage.mediane.base, 'ms');
 const rWeb = rapport(nav.webJs.app.gzip, nav.webJs.base.gzip);
-ligne('1. JS web avant le premier écran (gzip)', ko(nav.webJs.app.gzip), ko(nav.webJs.base.gzip), fois(rWeb), borne(BUDGETS.webJs), tenu(rWeb, BUDGETS.webJs), repli(nav.webJs.app.texte));
+ligne(
+  '1. JS web avant le premier écran (gzip)',
+  ko(nav.webJs.app.gzip),
+  ko(nav.webJs.base.gzip),
+  fois(rWeb),
+  borne(BUDGETS.webJs),
+  tenu(rWeb, BUDGETS.webJs),
+  repli(nav.webJs.app.texte),
+);
 const rAndroid = rapport(android.app, android.base);
-ligne('2. Bytecode Hermes Android', ko(android.app), ko(android.base), fois(rAndroid), borne(BUDGETS.android), tenu(rAndroid, BUDGETS.android));
+ligne(
+  '2. Bytecode Hermes Android',
+  ko(android.app),
+  ko(android.base),
+  fois(rAndroid),
+  borne(BUDGETS.android),
+  tenu(rAndroid, BUDGETS.android),
+);
 const d = nav.demarrage.mediane;
 const rDem = rapport(d.app, d.base);
-ligne(`3. Démarrage, médiane de ${nav.runs} (CPU ralenti × ${nav.ralenti})`, ms(d.app), ms(d.base), fois(rDem), borne(BUDGETS.demarrage), tenu(rDem, BUDGETS.demarrage), repli(nav.demarrage.texteApp));
+ligne(
+  `3. Démarrage, médiane de ${nav.runs} (CPU ralenti × ${nav.ralenti})`,
+  ms(d.app),
+  ms(d.base),
+  fois(rDem),
+  borne(BUDGETS.demarrage),
+  tenu(rDem, BUDGETS.demarrage),
+  repli(nav.demarrage.texteApp),
+);
 const total = Object.values(nav.requetes.parChemin).reduce((s, n) => s + n, 0);
 ligne(
   '4. Requêtes jusqu’à l’accueil complet',
@@ -112,20 +138,46 @@ ligne(
   '—',
   'exactement le minimum',
   nav.requetes.texte !== 'TMB-LAB-7Q4K' ? 'non mesuré' : nav.requetes.ecarts.length === 0 ? 'oui' : 'non',
-  nav.requetes.ecarts.map((e) => `${e.chemin} : ${e.vu} au lieu de ${e.attendu}`).join(' ; ') + repli(nav.requetes.texte),
+  nav.requetes.ecarts.map((e) => `${e.chemin} : ${e.vu} au lieu de ${e.attendu}`).join(' ; ') +
+    repli(nav.requetes.texte),
 );
-for (const [cle, titre] of [['messages', '5a. Boîte de messages'], ['jeu', '5b. Hub du jeu']]) {
+for (const [cle, titre] of [
+  ['messages', '5a. Boîte de messages'],
+  ['jeu', '5b. Hub du jeu'],
+]) {
   const c = nav.croissance[cle];
   const unite = cle === 'messages' ? 'messages' : 'niveaux';
   if (c.nonConstruit) {
-    ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite}`, '—', '—', '—', borne(BUDGETS.croissance), 'non mesuré', `écran pas encore construit (« ${c.texte} » jamais affiché)`);
+    ligne(
+      `${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite}`,
+      '—',
+      '—',
+      '—',
+      borne(BUDGETS.croissance),
+      'non mesuré',
+      `écran pas encore construit (« ${c.texte} » jamais affiché)`,
+    );
     continue;
   }
   chiffre(`croissance.${cle}`, c.grand.mediane, c.petit.mediane, 'ms (grand, petit)');
   const r = rapport(c.grand.mediane, c.petit.mediane);
-  ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (demande de la liste → 1ers éléments)`, ms(c.grand.mediane), ms(c.petit.mediane), fois(r), borne(BUDGETS.croissance), tenu(r, BUDGETS.croissance));
+  ligne(
+    `${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (demande de la liste → 1ers éléments)`,
+    ms(c.grand.mediane),
+    ms(c.petit.mediane),
+    fois(r),
+    borne(BUDGETS.croissance),
+    tenu(r, BUDGETS.croissance),
+  );
   const rn = rapport(c.grand.medianeNavigation, c.petit.medianeNavigation);
-  ligne(`${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (navigation → 1ers éléments)`, ms(c.grand.medianeNavigation), ms(c.petit.medianeNavigation), fois(rn), '(détail)', '');
+  ligne(
+    `${titre}, ${c.grand.n.toLocaleString('fr-FR')} / ${c.petit.n} ${unite} (navigation → 1ers éléments)`,
+    ms(c.grand.medianeNavigation),
+    ms(c.petit.medianeNavigation),
+    fois(rn),
+    '(détail)',
+    '',
+  );
 }
 
 const entete = ['Mesure', 'App', 'Base', 'Rapport', 'Budget', 'Tenu', 'Note'];
@@ -138,7 +190,9 @@ writeFileSync(
   JSON.stringify(
     {
       date: new Date().toISOString(),
-      versions: Object.fromEntries(['expo', 'expo-router', 'react-native', 'react', 'react-native-web'].map((p) => [p, version(p)])),
+      versions: Object.fromEntries(
+        ['expo', 'expo-router', 'react-native', 'react', 'react-native-web'].map((p) => [p, version(p)]),
+      ),
       budgets: BUDGETS,
       chiffres,
       tableau: lignes,

@@ -87,9 +87,7 @@ export default function Connexion() {
             desactive={occupe}
             style={styles.bouton}
           />
-          <Text style={styles.aide}>
-            Le même compte que sur {SITE}. Mot de passe oublié : passez au secrétariat.
-          </Text>
+          <Text style={styles.aide}>Le même compte que sur {SITE}. Mot de passe oublié : passez au secrétariat.</Text>
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

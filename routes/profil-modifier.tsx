@@ -50,7 +50,9 @@ export default function ProfilModifier() {
       await majProfil(formulaire);
       alerte('Enregistré', 'Vos informations ont été mises à jour.', [{ text: 'OK', onPress: revenir }]);
     } catch (e) {
-      setErreurAction({ texte: e instanceof ErreurApi ? messageErreur(e, ECHEC_ENREGISTREMENT) : ECHEC_ENREGISTREMENT });
+      setErreurAction({
+        texte: e instanceof ErreurApi ? messageErreur(e, ECHEC_ENREGISTREMENT) : ECHEC_ENREGISTREMENT,
+      });
     } finally {
       enCours.current = false;
       setOccupe(false);

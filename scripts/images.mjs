@@ -26,14 +26,14 @@ function cheminChromium() {
 const navigateur = await chromium.launch({ executablePath: cheminChromium() });
 try {
   const page = await navigateur.newPage({ viewport: { width: PIXELS, height: PIXELS }, deviceScaleFactor: 1 });
-  const fichiers = readdirSync(sources).filter((f) => f.endsWith('.svg')).sort();
+  const fichiers = readdirSync(sources)
+    .filter((f) => f.endsWith('.svg'))
+    .sort();
   for (const fichier of fichiers) {
     const dessin = readFileSync(join(sources, fichier), 'utf8')
       .replace(/ width="\d+"/, ` width="${PIXELS}"`)
       .replace(/ height="\d+"/, ` height="${PIXELS}"`);
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${dessin}</body></html>`,
-    );
+    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${dessin}</body></html>`);
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     writeFileSync(join(sortie, `${basename(fichier, '.svg')}.png`), png);
     process.stdout.write(`${fichier} → assets/v2/${basename(fichier, '.svg')}.png\n`);

@@ -133,7 +133,10 @@ export const assessment = async (n: number) => requete<TestDetail>(`/assessments
 export const demarrerTest = async (n: number) => requete<Tentative>(`/assessments/${id(n)}/start`, { methode: 'POST' });
 export const tentativeTest = async (n: number) => requete<Tentative>(`/assessments/attempts/${id(n)}`);
 export const repondreTest = async (n: number, question_id: number, reponse: number | string) =>
-  requete<ReponseMessage>(`/assessments/attempts/${id(n)}/answer`, { methode: 'POST', corps: { question_id, reponse } });
+  requete<ReponseMessage>(`/assessments/attempts/${id(n)}/answer`, {
+    methode: 'POST',
+    corps: { question_id, reponse },
+  });
 export const soumettreTest = async (n: number) =>
   requete<ResultatTest>(`/assessments/attempts/${id(n)}/submit`, { methode: 'POST' });
 

@@ -37,7 +37,9 @@ test('the pop-up of the canned answers, over the tabs, with all its parts', asyn
   const dialogue = page.getByRole('dialog', { name: TITRE });
   await expect(dialogue.getByText('NOUVEAU')).toBeVisible();
   await expect(dialogue.getByRole('heading', { name: TITRE })).toBeVisible();
-  await expect(dialogue.getByText('Reprends ton programme là où tu t’es arrêté, même sans venir au Laboratoire.')).toBeVisible();
+  await expect(
+    dialogue.getByText('Reprends ton programme là où tu t’es arrêté, même sans venir au Laboratoire.'),
+  ).toBeVisible();
   await expect(dialogue.getByRole('button', { name: 'Découvrir' })).toBeVisible();
   await expect(dialogue.getByRole('button', { name: "Fermer l'annonce" })).toHaveText('✕');
   await expect(dialogue.getByRole('switch', { name: 'Ne plus afficher cette annonce' })).not.toBeChecked();
@@ -96,7 +98,7 @@ test('the action button closes, marks, then opens the courses tab', async ({ pag
   expect(await marque(page)).toEqual({ version: 1, jour: await aujourdhui(page), jamais: false });
 });
 
-test("the browser's Escape key, the web's back button, closes it like \"Plus tard\"", async ({ page }) => {
+test('the browser\'s Escape key, the web\'s back button, closes it like "Plus tard"', async ({ page }) => {
   await page.goto('/');
   await apparue(page);
   await page.keyboard.press('Escape');

@@ -9,7 +9,9 @@ async function alerteOuverte(page: Page, titre: string) {
   await expect(page.getByRole('dialog', { name: titre })).toBeVisible();
 }
 
-test('the catalogue, a training, a pre-registration sent and confirmed, a waiting request cancelled', async ({ page }) => {
+test('the catalogue, a training, a pre-registration sent and confirmed, a waiting request cancelled', async ({
+  page,
+}) => {
   await page.goto('/formations');
   await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
   await expect(page.getByText(/^Envoyée le \d\d\/\d\d\/\d{4} · en attente de validation$/)).toBeVisible();

@@ -117,13 +117,16 @@ test.describe('at a phone screen density', () => {
   test.use({ viewport: { width: 240, height: 844 }, deviceScaleFactor: 3 });
 
   test('the small sizes', async ({ page }) => {
-  await galerie(page, [
-    ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: [13, 18, 30] })),
-    { titre: 'etoile teinte', nom: 'etoile', teinte: true, fond: '#D4AF37', tailles: [13, 18, 30] },
-    { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: [13, 18, 30] },
-    { titre: 'sur navy', nom: 'etoile', teinte: false, fond: '#0A0F24', tailles: [13, 18, 30] },
-  ]);
-  await page.screenshot({ path: join(__dirname, '..', '..', 'docs', 'ecrans', 'images-petites.png'), fullPage: true });
+    await galerie(page, [
+      ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: [13, 18, 30] })),
+      { titre: 'etoile teinte', nom: 'etoile', teinte: true, fond: '#D4AF37', tailles: [13, 18, 30] },
+      { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: [13, 18, 30] },
+      { titre: 'sur navy', nom: 'etoile', teinte: false, fond: '#0A0F24', tailles: [13, 18, 30] },
+    ]);
+    await page.screenshot({
+      path: join(__dirname, '..', '..', 'docs', 'ecrans', 'images-petites.png'),
+      fullPage: true,
+    });
   });
 });
 
@@ -148,7 +151,10 @@ async function horsTeinte(page: Page, selecteur: string, fond: number[]): Promis
         const px = [data[i], data[i + 1], data[i + 2]];
         // Where the pixel sits between the ground (0) and navy (1), and how far off that line.
         const d = fond.map((f, k) => navy[k] - f);
-        const t = Math.min(1, Math.max(0, d.reduce((s, dk, k) => s + dk * (px[k] - fond[k]), 0) / d.reduce((s, dk) => s + dk * dk, 0)));
+        const t = Math.min(
+          1,
+          Math.max(0, d.reduce((s, dk, k) => s + dk * (px[k] - fond[k]), 0) / d.reduce((s, dk) => s + dk * dk, 0)),
+        );
         const ecart = Math.max(...px.map((v, k) => Math.abs(v - (fond[k] + t * d[k]))));
         if (ecart > 12) autres += 1;
         else if (t > 0.9) encre += 1;
@@ -171,6 +177,8 @@ for (const nom of ['etoile', 'flamme']) {
       // And the shape is there, solid: a good part of the square is full navy.
       expect((await mesure()).encre).toBeGreaterThan(0.2);
     }
-    await page.locator('section').screenshot({ path: join(__dirname, '..', '..', 'docs', 'ecrans', `images-${nom}-teinte.png`) });
+    await page
+      .locator('section')
+      .screenshot({ path: join(__dirname, '..', '..', 'docs', 'ecrans', `images-${nom}-teinte.png`) });
   });
 }

@@ -20,7 +20,10 @@ async function noms(page: Page): Promise<(string | null)[]> {
 }
 
 async function selectionnes(page: Page): Promise<(string | null)[]> {
-  return page.getByTestId('barre-flottante').getByRole('tab', { selected: true }).evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
+  return page
+    .getByTestId('barre-flottante')
+    .getByRole('tab', { selected: true })
+    .evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
 }
 
 async function boite(page: Page, selecteur: string) {
@@ -35,7 +38,8 @@ test("the member's bar: five tabs, the game raised in the middle, the home selec
   expect(await selectionnes(page)).toEqual(['Accueil']);
   // Every ordinary entry shows its label; the raised one only speaks it.
   const barre = page.getByTestId('barre-flottante');
-  for (const label of ['Accueil', 'Cours', 'Osko', 'Profil']) await expect(barre.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['Accueil', 'Cours', 'Osko', 'Profil'])
+    await expect(barre.getByText(label, { exact: true })).toBeVisible();
   await expect(barre.getByText('Jouer', { exact: true })).toHaveCount(0);
 
   // The band: 14 from the sides, 10 from the bottom, 68 high, rounded by 26, navy.
@@ -100,7 +104,8 @@ test('each entry opens its tab and is the one highlighted', async ({ page }) => 
     expect(await selectionnes(page)).toEqual([label]);
     // The bar stays in place over every tab.
     expect(await noms(page)).toEqual(['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil']);
-    if (label === 'Jouer' || label === 'Cours') await capturer(page, `onglets-membre-${label.toLowerCase()}`, { galerie: false });
+    if (label === 'Jouer' || label === 'Cours')
+      await capturer(page, `onglets-membre-${label.toLowerCase()}`, { galerie: false });
   }
   // No entry brings the pop-up back within the run.
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -35,7 +35,10 @@ test('a member follows the séances: the three periods and a séance detail', as
   await auditer(page);
 });
 
-test('the payments screen: an invalid amount is refused, a payment opens the checkout, a receipt opens', async ({ page, context }) => {
+test('the payments screen: an invalid amount is refused, a payment opens the checkout, a receipt opens', async ({
+  page,
+  context,
+}) => {
   await context.route('https://tembora.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
   await page.goto('/paiements');
   await expect(page.getByText('RESTE À PAYER')).toBeVisible();

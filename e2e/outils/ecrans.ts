@@ -36,7 +36,10 @@ export async function auditer(
       const excuses = ignorer.filter((i) => i.regle === v.id).map((i) => i.selecteur);
       const excuse =
         excuses.length > 0 &&
-        (await page.locator(cible).first().evaluate((e, sels) => sels.some((s) => e.matches(s)), excuses));
+        (await page
+          .locator(cible)
+          .first()
+          .evaluate((e, sels) => sels.some((s) => e.matches(s)), excuses));
       if (!excuse) noeuds.push(cible);
     }
     if (noeuds.length > 0) graves.push(`${v.id}: ${noeuds.join(', ')}`);

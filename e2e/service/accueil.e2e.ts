@@ -37,7 +37,10 @@ async function tirerPourRafraichir(page: Page, depuis: string): Promise<void> {
   });
 }
 
-test('the trainer home: ring, tiles, podium, learners to encourage, and "Écrire" opens the chat', async ({ page, context }) => {
+test('the trainer home: ring, tiles, podium, learners to encourage, and "Écrire" opens the chat', async ({
+  page,
+  context,
+}) => {
   const { date, heure } = dansMinutes(90);
   await regle({
     motif: '^/formateur/accueil$',
@@ -82,7 +85,9 @@ test('the trainer home: ring, tiles, podium, learners to encourage, and "Écrire
   await auditer(page);
 
   // The chat address opens in a new tab; the messaging site itself is never reached.
-  await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }),
+  );
   const onglet = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Écrire à Sèna Adjovi sur WhatsApp' }).click();
   const chat = await onglet;
@@ -119,7 +124,11 @@ test('a 500 without JSON on the first load: the failure view', async ({ page }) 
 });
 
 test('the trainer home failing with the service’s message', async ({ page }) => {
-  await regle({ motif: '^/formateur/accueil$', statut: 503, json: { success: false, message: 'Service en maintenance.' } });
+  await regle({
+    motif: '^/formateur/accueil$',
+    statut: 503,
+    json: { success: false, message: 'Service en maintenance.' },
+  });
   await seConnecter(page, FORMATEUR);
   await expect(page.getByRole('heading', { name: 'Impossible de charger' })).toBeVisible();
   await expect(page.getByText('Service en maintenance.')).toBeVisible();

@@ -44,14 +44,19 @@ function jour(page: Page, decalage = 0): Promise<string> {
 }
 
 async function marquer(page: Page, id: number, valeur: unknown): Promise<void> {
-  await page.evaluate(([cle, v]) => window.localStorage.setItem(cle, v), [`tembora.pref.annonce.${id}`, JSON.stringify(valeur)]);
+  await page.evaluate(
+    ([cle, v]) => window.localStorage.setItem(cle, v),
+    [`tembora.pref.annonce.${id}`, JSON.stringify(valeur)],
+  );
 }
 
 test.beforeEach(async () => {
   await reinitialiser();
 });
 
-test('"une_fois": shown once, then not after a reload; a raised version brings it back despite "Ne plus afficher"', async ({ page }) => {
+test('"une_fois": shown once, then not after a reload; a raised version brings it back despite "Ne plus afficher"', async ({
+  page,
+}) => {
   await publier([popup(81)]);
   await seConnecter(page);
   await expect(page.getByRole('dialog', { name: 'Annonce 81' })).toBeVisible();
@@ -116,9 +121,14 @@ test('with a picture of the service in the medallion and no action button', asyn
   await auditer(page);
 });
 
-test('an https action opens outside the app once the mark is written; a plain http one only closes', async ({ page, context }) => {
+test('an https action opens outside the app once the mark is written; a plain http one only closes', async ({
+  page,
+  context,
+}) => {
   await publier([popup(88, { bouton_lien: 'https://tembora.example/rentree', frequence: 'chaque_ouverture' })]);
-  await context.route('https://tembora.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Rentrée</title>' }));
+  await context.route('https://tembora.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Rentrée</title>' }),
+  );
   await seConnecter(page);
   const onglet = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Voir' }).click();

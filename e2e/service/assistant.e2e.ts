@@ -22,12 +22,19 @@ test('a question with a lesson context carries its id; without, none', async ({ 
   await page.getByRole('button', { name: 'Envoyer' }).click();
   await expect(page.getByText('Source : Se présenter en réunion')).toHaveCount(2);
   const questions = (await journal()).filter((t) => t.chemin === '/assistant/message');
-  expect(questions.map((q) => q.corps)).toEqual([{ message: 'Avec contexte', lecon_id: 502 }, { message: 'Sans contexte' }]);
+  expect(questions.map((q) => q.corps)).toEqual([
+    { message: 'Avec contexte', lecon_id: 502 },
+    { message: 'Sans contexte' },
+  ]);
 });
 
 test('a failing question leaves the bubble and a red error entry, the energy unchanged', async ({ page }) => {
   await seConnecter(page);
-  await regle({ motif: '^/assistant/message$', statut: 429, json: { success: false, message: 'Énergie épuisée pour aujourd’hui.' } });
+  await regle({
+    motif: '^/assistant/message$',
+    statut: 429,
+    json: { success: false, message: 'Énergie épuisée pour aujourd’hui.' },
+  });
   await page.goto('/assistant');
   await expect(page.getByLabel('Énergie : 18 questions restantes sur 30')).toBeVisible();
   await page.getByLabel('Ta question').fill('Une question de trop');

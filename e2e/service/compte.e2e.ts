@@ -10,7 +10,9 @@ test.beforeEach(async () => {
   await reinitialiser();
 });
 
-test("a trainer's account tab shows the coach header and e-mail, and asks the service for nothing", async ({ page }) => {
+test("a trainer's account tab shows the coach header and e-mail, and asks the service for nothing", async ({
+  page,
+}) => {
   await seConnecter(page, FORMATEUR);
   await sansAnnonce(page);
   await reinitialiser();
@@ -37,7 +39,11 @@ test("a trainer's account tab shows the coach header and e-mail, and asks the se
 
 test('a member whose three requests fail still sees the tab, with nothing filled in', async ({ page }) => {
   await seConnecter(page, APPRENANT);
-  await regle({ motif: '^/(jeu/progression|moi/pointages|moi/accueil)', statut: 500, json: { success: false, message: 'Panne' } });
+  await regle({
+    motif: '^/(jeu/progression|moi/pointages|moi/accueil)',
+    statut: 500,
+    json: { success: false, message: 'Panne' },
+  });
   await page.goto('/compte');
   await sansAnnonce(page);
   await expect(page.getByText('MON PROFIL', { exact: true })).toBeVisible();

@@ -75,7 +75,12 @@ test('the forced-update screen takes over after sign-in', async ({ page }) => {
   await regle({
     motif: '^/app/config$',
     delaiMs: 2500,
-    donnee: { version_min: '99.0.0', lien_store: 'https://store.example/tembora', message_maj: 'Cette version ne fonctionne plus.', assistant: true },
+    donnee: {
+      version_min: '99.0.0',
+      lien_store: 'https://store.example/tembora',
+      message_maj: 'Cette version ne fonctionne plus.',
+      assistant: true,
+    },
   });
   await seConnecter(page, APPRENANT);
   await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();

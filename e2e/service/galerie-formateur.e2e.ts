@@ -80,7 +80,9 @@ test('a trainer with an empty week: no séance, no learner', async ({ page }) =>
 
   await barre(page, 'Séances');
   await expect(page.getByText('Aucune séance', { exact: true })).toBeVisible();
-  await expect(page.getByText("Rien de programmé pour l'instant. La programmation de la semaine est arrêtée le samedi.")).toBeVisible();
+  await expect(
+    page.getByText("Rien de programmé pour l'instant. La programmation de la semaine est arrêtée le samedi."),
+  ).toBeVisible();
   await etape(page, 'formateur-seances-vide');
 
   await barre(page, 'Apprenants');
@@ -90,7 +92,11 @@ test('a trainer with an empty week: no séance, no learner', async ({ page }) =>
 });
 
 test('a list that fails to load is audited too', async ({ page }) => {
-  await regle({ motif: '^/formateur/apprenants$', statut: 500, json: { success: false, message: 'Service en maintenance' } });
+  await regle({
+    motif: '^/formateur/apprenants$',
+    statut: 500,
+    json: { success: false, message: 'Service en maintenance' },
+  });
   await seConnecter(page, FORMATEUR);
   await barre(page, 'Apprenants');
   await expect(page.getByText('Liste indisponible')).toBeVisible();
@@ -116,9 +122,23 @@ test('long names stay inside the phone, and the last learner of a full séance c
     motif: '^/formateur/apprenants$',
     donnee: {
       apprenants: [
-        { id: 1, nom: LONG, telephone: '+229 01 00 00 00 41 (bureau, après 18 h)', presences: 11, seances_pointees: 12, taux_presence: 92 },
+        {
+          id: 1,
+          nom: LONG,
+          telephone: '+229 01 00 00 00 41 (bureau, après 18 h)',
+          presences: 11,
+          seances_pointees: 12,
+          taux_presence: 92,
+        },
         { id: 2, nom: `${LONG} II`, telephone: null, presences: 4, seances_pointees: 9, taux_presence: 44 },
-        { id: 3, nom: 'Sèna Adjovi', telephone: '01 00 00 00 44', presences: 5, seances_pointees: 9, taux_presence: 56 },
+        {
+          id: 3,
+          nom: 'Sèna Adjovi',
+          telephone: '01 00 00 00 44',
+          presences: 5,
+          seances_pointees: 9,
+          taux_presence: 56,
+        },
       ],
     },
   });
@@ -129,7 +149,10 @@ test('long names stay inside the phone, and the last learner of a full séance c
     statut_presence: i % 3 === 0 ? 'retard' : 'present',
     heure_arrivee: '17:48',
   }));
-  await regle({ motif: '^/formateur/seances/\\d+$', donnee: { ...seanceDetail, module: MODULE_LONG, apprenants: inscrits } });
+  await regle({
+    motif: '^/formateur/seances/\\d+$',
+    donnee: { ...seanceDetail, module: MODULE_LONG, apprenants: inscrits },
+  });
   await seConnecter(page, FORMATEUR);
   await expect(page.getByText(`Bonjour, ${LONG} !`)).toBeVisible();
   await etape(page, 'accueil-formateur-noms-longs');
@@ -159,7 +182,12 @@ test('long names stay inside the phone, and the last learner of a full séance c
 test('the forced-update screen, which takes over for either role', async ({ page }) => {
   await regle({
     motif: '^/app/config$',
-    donnee: { version_min: '99.0.0', lien_store: 'https://store.example/tembora', message_maj: 'Cette version ne fonctionne plus.', assistant: true },
+    donnee: {
+      version_min: '99.0.0',
+      lien_store: 'https://store.example/tembora',
+      message_maj: 'Cette version ne fonctionne plus.',
+      assistant: true,
+    },
   });
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();

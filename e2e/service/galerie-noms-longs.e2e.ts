@@ -21,11 +21,18 @@ test('a member whose name, courses and séances have long names', async ({ page 
     donnee: {
       ...accueilMembre,
       profil: { ...accueilMembre.profil, nom: NOM },
-      prochaine_seance: { ...accueilMembre.prochaine_seance, module: MODULE, salle: 'Grande salle de conférence du premier étage' },
+      prochaine_seance: {
+        ...accueilMembre.prochaine_seance,
+        module: MODULE,
+        salle: 'Grande salle de conférence du premier étage',
+      },
     },
   });
   await regle({ motif: '^/lms/progress$', donnee: progressionCours.map((c) => ({ ...c, programme_nom: PROGRAMME })) });
-  await regle({ motif: '^/moi/seances$', donnee: { ...listeSeances, seances: listeSeances.seances.map((s) => ({ ...s, module: MODULE })) } });
+  await regle({
+    motif: '^/moi/seances$',
+    donnee: { ...listeSeances, seances: listeSeances.seances.map((s) => ({ ...s, module: MODULE })) },
+  });
   await regle({
     motif: '^/catalogue$',
     donnee: { ...catalogue, formations: catalogue.formations.map((f) => ({ ...f, nom: `${f.nom} : ${MODULE}` })) },

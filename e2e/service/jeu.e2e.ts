@@ -17,9 +17,16 @@ async function ouvrirNiveau(page: Page) {
   await expect(page.getByText('Choisis la bonne traduction')).toBeVisible();
 }
 
-test('a failed check and a failed finish each end in their alert, and pressing again goes through', async ({ page }) => {
+test('a failed check and a failed finish each end in their alert, and pressing again goes through', async ({
+  page,
+}) => {
   await ouvrirNiveau(page);
-  await regle({ motif: '^/jeu/questions/\\d+/verifier$', statut: 503, json: { success: false, message: 'Vérification indisponible.' }, fois: 1 });
+  await regle({
+    motif: '^/jeu/questions/\\d+/verifier$',
+    statut: 503,
+    json: { success: false, message: 'Vérification indisponible.' },
+    fois: 1,
+  });
   await page.getByRole('button', { name: 'A meeting' }).click();
   await page.getByRole('button', { name: 'Vérifier' }).click();
   const refus = page.getByRole('alertdialog', { name: 'Réponse non envoyée' });
@@ -32,7 +39,10 @@ test('a failed check and a failed finish each end in their alert, and pressing a
   await expect(page.getByText('Excellent !')).toBeVisible();
   await page.getByRole('button', { name: 'Continuer' }).click();
 
-  await regle({ motif: '^/jeu/questions/\\d+/verifier$', donnee: { correct: false, bonne_reponse: 0, explication: '« Report » : le rapport.' } });
+  await regle({
+    motif: '^/jeu/questions/\\d+/verifier$',
+    donnee: { correct: false, bonne_reponse: 0, explication: '« Report » : le rapport.' },
+  });
   await page.getByRole('button', { name: 'reporting' }).click();
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await expect(page.getByText('Presque !')).toBeVisible();
@@ -58,7 +68,10 @@ test('a failed check and a failed finish each end in their alert, and pressing a
     ['/jeu/questions/102/verifier', { reponse: 3 }],
   ]);
   const fins = traces.filter((t) => t.chemin === '/jeu/niveaux/3/terminer');
-  expect(fins.map((t) => t.corps)).toEqual([{ reponses: { '101': 1, '102': 3 } }, { reponses: { '101': 1, '102': 3 } }]);
+  expect(fins.map((t) => t.corps)).toEqual([
+    { reponses: { '101': 1, '102': 3 } },
+    { reponses: { '101': 1, '102': 3 } },
+  ]);
 });
 
 test('quitting a level sends nothing, and the hub reloads on return', async ({ page }) => {
@@ -102,7 +115,9 @@ test('a path of four hundred levels scrolls to its end with only a window of ste
   await capturer(page, 'jeu-parcours-long-fin');
 });
 
-test('a question with a sound shows "♪" and "Lentement"; a sound that cannot load changes nothing', async ({ page }) => {
+test('a question with a sound shows "♪" and "Lentement"; a sound that cannot load changes nothing', async ({
+  page,
+}) => {
   await regle({
     motif: '^/jeu/niveaux/3$',
     donnee: {
@@ -113,7 +128,13 @@ test('a question with a sound shows "♪" and "Lentement"; a sound that cannot l
       theme: null,
       xp_par_bonne: 10,
       questions: [
-        { id: 301, consigne: 'Écoute et choisis', enonce: '', audio_url: `${URL_SERVICE}/sons/introuvable.mp3`, choix: ['Hello', 'Goodbye'] },
+        {
+          id: 301,
+          consigne: 'Écoute et choisis',
+          enonce: '',
+          audio_url: `${URL_SERVICE}/sons/introuvable.mp3`,
+          choix: ['Hello', 'Goodbye'],
+        },
       ],
     },
   });

@@ -18,7 +18,10 @@ async function programmeAPayer() {
   });
 }
 
-test('a programme not yet bought: the payment card hands the checkout page to the browser', async ({ page, context }) => {
+test('a programme not yet bought: the payment card hands the checkout page to the browser', async ({
+  page,
+  context,
+}) => {
   await programmeAPayer();
   await context.route('https://sandbox-checkout.paiement.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Paiement</title><p>Caisse</p>' }),
@@ -39,7 +42,11 @@ test('a programme not yet bought: the payment card hands the checkout page to th
 
 test('a refused payment: the alert with the service message, the number kept', async ({ page }) => {
   await programmeAPayer();
-  await regle({ motif: '^/lms/programs/7/payer$', statut: 422, json: { success: false, message: 'Numéro Mobile Money invalide.' } });
+  await regle({
+    motif: '^/lms/programs/7/payer$',
+    statut: 422,
+    json: { success: false, message: 'Numéro Mobile Money invalide.' },
+  });
   await page.goto('/programme/7');
   await page.getByLabel('Numéro Mobile Money').fill('0190123456');
   await page.getByRole('button', { name: /^Payer/ }).click();
@@ -67,7 +74,12 @@ test('a failed completion: the alert, the lesson still to mark; the retry succee
 });
 
 test('a failed submission keeps the question and its answer; the retry shows the result', async ({ page }) => {
-  await regle({ motif: '^/assessments/attempts/501/submit$', statut: 503, json: { success: false, message: 'Service saturé.' }, fois: 1 });
+  await regle({
+    motif: '^/assessments/attempts/501/submit$',
+    statut: 503,
+    json: { success: false, message: 'Service saturé.' },
+    fois: 1,
+  });
   await page.goto('/test/31');
   await page.getByRole('button', { name: 'Commencer le test' }).click();
   await page.getByRole('button', { name: 'Let me introduce myself.' }).click();
@@ -111,7 +123,12 @@ test('a video lesson with a file: the player block and the file handed to the br
   await page.goto('/lecon/502');
   const video = page.locator('video');
   await expect(video).toHaveAttribute('src', 'https://videos.tembora.example/lecon-502.mp4');
-  expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop, v.autoplay, v.paused])).toEqual([true, false, false, true]);
+  expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.loop, v.autoplay, v.paused])).toEqual([
+    true,
+    false,
+    false,
+    true,
+  ]);
   await expect(page.getByText('Le contenu de cette leçon est présenté en séance.')).toHaveCount(0);
   await capturer(page, 'lecon-video');
   await auditer(page);

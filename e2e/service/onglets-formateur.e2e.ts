@@ -12,18 +12,19 @@ test.beforeEach(async () => {
 async function noms(page: Page): Promise<(string | null)[]> {
   const barre = page.getByTestId('barre-flottante');
   await expect(barre).toBeVisible();
-  return barre
-    .getByRole('tab')
-    .evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
+  return barre.getByRole('tab').evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')));
 }
 
 test('a trainer gets the four-entry bar, with no raised entry', async ({ page }) => {
   await seConnecter(page, FORMATEUR);
   expect(await noms(page)).toEqual(['Accueil', 'Séances', 'Apprenants', 'Profil']);
-  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName(
+    'Accueil',
+  );
   await expect(page.getByTestId('barre-central')).toHaveCount(0);
   const barre = page.getByTestId('barre-flottante');
-  for (const label of ['Accueil', 'Séances', 'Apprenants', 'Profil']) await expect(barre.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['Accueil', 'Séances', 'Apprenants', 'Profil'])
+    await expect(barre.getByText(label, { exact: true })).toBeVisible();
   await capturer(page, 'onglets-formateur');
   await auditer(page);
 });
@@ -51,5 +52,7 @@ test('a trainer reaches each tab from the bar; the screens with a header show it
 test('a member signed in on the service gets the five-entry bar', async ({ page }) => {
   await seConnecter(page, APPRENANT);
   expect(await noms(page)).toEqual(['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil']);
-  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName('Accueil');
+  await expect(page.getByTestId('barre-flottante').getByRole('tab', { selected: true })).toHaveAccessibleName(
+    'Accueil',
+  );
 });

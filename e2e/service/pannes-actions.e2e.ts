@@ -17,7 +17,11 @@ test.beforeEach(async () => {
 const SANS_JSON = { statut: 500, texte: '<html>panne</html>' };
 
 /** Makes the next request to `chemin` fail as asked: `null` for no service reachable. */
-async function echouer(page: Page, chemin: string, reponse: typeof SANS_JSON | { statut: number } | null): Promise<void> {
+async function echouer(
+  page: Page,
+  chemin: string,
+  reponse: typeof SANS_JSON | { statut: number } | null,
+): Promise<void> {
   if (reponse) {
     await regle({ motif: chemin, ...reponse, fois: 1 });
     return;
@@ -114,20 +118,30 @@ test('a cancellation with no service reachable: "Échec", the waiting request st
   await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
   await echouer(page, '^/catalogue/preinscription/\\d+$', null);
   await page.getByRole('button', { name: 'Annuler' }).click();
-  await page.getByRole('alertdialog', { name: 'Annuler la demande' }).getByRole('button', { name: 'Oui, annuler' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Annuler la demande' })
+    .getByRole('button', { name: 'Oui, annuler' })
+    .click();
   await fermerAlerte(page, 'Échec', MESSAGE_HORS_LIGNE);
   await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Annuler' })).toBeVisible();
 });
 
-test('a cancellation that goes through, then a reload that fails: the page stays as it was, no message', async ({ page }) => {
+test('a cancellation that goes through, then a reload that fails: the page stays as it was, no message', async ({
+  page,
+}) => {
   await seConnecter(page);
   await page.goto('/formations');
   await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
   await echouer(page, '^/catalogue$', SANS_JSON);
-  const rechargement = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/catalogue' && r.status() === 500);
+  const rechargement = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/v1/catalogue' && r.status() === 500,
+  );
   await page.getByRole('button', { name: 'Annuler' }).click();
-  await page.getByRole('alertdialog', { name: 'Annuler la demande' }).getByRole('button', { name: 'Oui, annuler' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Annuler la demande' })
+    .getByRole('button', { name: 'Oui, annuler' })
+    .click();
   await rechargement;
   await expect(page.getByRole('heading', { name: 'Mes demandes en attente' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Toutes les formations' })).toBeVisible();
@@ -141,7 +155,10 @@ test('a cancellation that goes through, then a reload that fails: the page stays
 const ENREGISTREMENTS = [
   {
     cas: 'field errors',
-    reponse: { statut: 422, json: { success: false, errors: { ville: ['La ville est trop longue.'], telephone: 'Numéro invalide.' } } },
+    reponse: {
+      statut: 422,
+      json: { success: false, errors: { ville: ['La ville est trop longue.'], telephone: 'Numéro invalide.' } },
+    },
     texte: 'La ville est trop longue. Numéro invalide.',
   },
   { cas: '500 without JSON', reponse: SANS_JSON, texte: 'Erreur 500' },
@@ -165,7 +182,9 @@ for (const { cas, reponse, texte } of ENREGISTREMENTS) {
   });
 }
 
-test('a test that cannot start: "Test indisponible", the introduction stays and starts at the next press', async ({ page }) => {
+test('a test that cannot start: "Test indisponible", the introduction stays and starts at the next press', async ({
+  page,
+}) => {
   await seConnecter(page);
   await page.goto('/test/31');
   await echouer(page, '^/assessments/31/start$', null);
@@ -175,7 +194,9 @@ test('a test that cannot start: "Test indisponible", the introduction stays and 
   await expect(page.getByText('Question 1 / 2')).toBeVisible();
 });
 
-test('an attempt already begun that cannot be fetched: "Test indisponible", the introduction stays', async ({ page }) => {
+test('an attempt already begun that cannot be fetched: "Test indisponible", the introduction stays', async ({
+  page,
+}) => {
   await seConnecter(page);
   await regle({ motif: '^/assessments/31/start$', donnee: { attempt_id: 501, statut: 'en_cours' }, fois: 1 });
   await echouer(page, '^/assessments/attempts/501$', SANS_JSON);
@@ -185,7 +206,9 @@ test('an attempt already begun that cannot be fetched: "Test indisponible", the 
   await expect(page.getByRole('button', { name: 'Commencer le test' })).toBeEnabled();
 });
 
-test('an answer not sent: "Réponse non envoyée", the question and the choice kept; the retry moves on', async ({ page }) => {
+test('an answer not sent: "Réponse non envoyée", the question and the choice kept; the retry moves on', async ({
+  page,
+}) => {
   await seConnecter(page);
   await page.goto('/test/31');
   await page.getByRole('button', { name: 'Commencer le test' }).click();
@@ -200,7 +223,9 @@ test('an answer not sent: "Réponse non envoyée", the question and the choice k
   await expect(page.getByText('Question 2 / 2')).toBeVisible();
 });
 
-test('a question to the assistant with no service reachable: the question stays, a red entry, the field usable', async ({ page }) => {
+test('a question to the assistant with no service reachable: the question stays, a red entry, the field usable', async ({
+  page,
+}) => {
   await seConnecter(page);
   await page.goto('/assistant');
   const champ = page.getByLabel('Ta question');
@@ -220,7 +245,14 @@ test('a question to the assistant with no service reachable: the question stays,
 
 // An action answered 401: the session ends and the login screen offers the same e-mail. The
 // screens that report any failure in an alert report this one too, over the login screen.
-const EXPIREES: { action: string; url: string; chemin: string; methode?: string; alerte?: string; agir: (page: Page) => Promise<void> }[] = [
+const EXPIREES: {
+  action: string;
+  url: string;
+  chemin: string;
+  methode?: string;
+  alerte?: string;
+  agir: (page: Page) => Promise<void>;
+}[] = [
   {
     action: 'a payment',
     url: '/paiements',

@@ -22,14 +22,50 @@ interface CasChargement {
 const CAS: CasChargement[] = [
   { ecran: 'accueil', compte: APPRENANT, url: '/', chemin: '^/moi/accueil$', titre: 'Impossible de charger' },
   { ecran: 'seances', compte: APPRENANT, url: '/seances', chemin: '^/moi/seances$', titre: 'Impossible de charger' },
-  { ecran: 'seance', compte: APPRENANT, url: '/seances/301', chemin: '^/moi/seances/301$', titre: 'Séance indisponible' },
-  { ecran: 'paiements', compte: APPRENANT, url: '/paiements', chemin: '^/moi/paiements$', titre: 'Impossible de charger' },
-  { ecran: 'pointages', compte: APPRENANT, url: '/pointages', chemin: '^/moi/pointages$', titre: 'Impossible de charger' },
+  {
+    ecran: 'seance',
+    compte: APPRENANT,
+    url: '/seances/301',
+    chemin: '^/moi/seances/301$',
+    titre: 'Séance indisponible',
+  },
+  {
+    ecran: 'paiements',
+    compte: APPRENANT,
+    url: '/paiements',
+    chemin: '^/moi/paiements$',
+    titre: 'Impossible de charger',
+  },
+  {
+    ecran: 'pointages',
+    compte: APPRENANT,
+    url: '/pointages',
+    chemin: '^/moi/pointages$',
+    titre: 'Impossible de charger',
+  },
   { ecran: 'messages', compte: APPRENANT, url: '/messages', chemin: '^/moi/messages$', titre: 'Boîte indisponible' },
-  { ecran: 'message', compte: APPRENANT, url: '/message/901', chemin: '^/moi/messages/901$', titre: 'Message indisponible' },
-  { ecran: 'profil', compte: APPRENANT, url: '/profil-modifier', chemin: '^/moi/profil$', titre: 'Impossible de charger' },
+  {
+    ecran: 'message',
+    compte: APPRENANT,
+    url: '/message/901',
+    chemin: '^/moi/messages/901$',
+    titre: 'Message indisponible',
+  },
+  {
+    ecran: 'profil',
+    compte: APPRENANT,
+    url: '/profil-modifier',
+    chemin: '^/moi/profil$',
+    titre: 'Impossible de charger',
+  },
   { ecran: 'cours', compte: APPRENANT, url: '/cours', chemin: '^/lms/progress$', titre: 'Cours indisponibles' },
-  { ecran: 'catalogue', compte: APPRENANT, url: '/formations', chemin: '^/catalogue$', titre: 'Catalogue indisponible' },
+  {
+    ecran: 'catalogue',
+    compte: APPRENANT,
+    url: '/formations',
+    chemin: '^/catalogue$',
+    titre: 'Catalogue indisponible',
+  },
   {
     ecran: 'formation',
     compte: APPRENANT,
@@ -37,15 +73,40 @@ const CAS: CasChargement[] = [
     chemin: '^/catalogue/anglais-professionnel$',
     titre: 'Formation indisponible',
   },
-  { ecran: 'programme', compte: APPRENANT, url: '/programme/7', chemin: '^/lms/programs/7/lessons$', titre: 'Cours indisponible' },
+  {
+    ecran: 'programme',
+    compte: APPRENANT,
+    url: '/programme/7',
+    chemin: '^/lms/programs/7/lessons$',
+    titre: 'Cours indisponible',
+  },
   { ecran: 'lecon', compte: APPRENANT, url: '/lecon/502', chemin: '^/lms/lessons/502$', titre: 'Leçon indisponible' },
-  { ecran: 'tests', compte: APPRENANT, url: '/tests', chemin: '^/assessments$', titre: 'Tests indisponibles', silence: true },
+  {
+    ecran: 'tests',
+    compte: APPRENANT,
+    url: '/tests',
+    chemin: '^/assessments$',
+    titre: 'Tests indisponibles',
+    silence: true,
+  },
   { ecran: 'test', compte: APPRENANT, url: '/test/31', chemin: '^/assessments/31$', titre: 'Test indisponible' },
   { ecran: 'jeu', compte: APPRENANT, url: '/jeu', chemin: '^/jeu/niveaux$', titre: 'Jeu indisponible' },
   { ecran: 'niveau', compte: APPRENANT, url: '/niveau/3', chemin: '^/jeu/niveaux/3$', titre: 'Niveau indisponible' },
   { ecran: 'assistant', compte: APPRENANT, url: '/assistant', chemin: '^/assistant$', titre: 'Osko ne répond pas' },
-  { ecran: 'accueil-formateur', compte: FORMATEUR, url: '/', chemin: '^/formateur/accueil$', titre: 'Impossible de charger' },
-  { ecran: 'seances-formateur', compte: FORMATEUR, url: '/seances', chemin: '^/formateur/seances$', titre: 'Impossible de charger' },
+  {
+    ecran: 'accueil-formateur',
+    compte: FORMATEUR,
+    url: '/',
+    chemin: '^/formateur/accueil$',
+    titre: 'Impossible de charger',
+  },
+  {
+    ecran: 'seances-formateur',
+    compte: FORMATEUR,
+    url: '/seances',
+    chemin: '^/formateur/seances$',
+    titre: 'Impossible de charger',
+  },
   {
     ecran: 'seance-formateur',
     compte: FORMATEUR,
@@ -75,7 +136,9 @@ async function voirEchec(page: Page, cas: CasChargement, detail: string, delai?:
 }
 
 for (const cas of CAS) {
-  test(`${cas.ecran} (${cas.compte.user.role}): unreachable, ${cas.silence ? 'no answer' : '500 without JSON'}, then a 401`, async ({ page }) => {
+  test(`${cas.ecran} (${cas.compte.user.role}): unreachable, ${cas.silence ? 'no answer' : '500 without JSON'}, then a 401`, async ({
+    page,
+  }) => {
     if (cas.silence) test.slow();
     await seConnecter(page, cas.compte);
     const motif = new RegExp(cas.chemin);
@@ -127,9 +190,30 @@ interface CasRetour {
 }
 
 const RETOURS: CasRetour[] = [
-  { ecran: 'accueil', compte: APPRENANT, onglet: 'Accueil', ailleurs: 'Cours', chemin: '^/moi/accueil$', vu: 'Salut, Afi Houngbo !' },
-  { ecran: 'cours', compte: APPRENANT, onglet: 'Cours', ailleurs: 'Accueil', chemin: '^/lms/progress$', vu: 'Reprendre : Se présenter en réunion' },
-  { ecran: 'jeu', compte: APPRENANT, onglet: 'Jouer', ailleurs: 'Cours', chemin: '^/jeu/niveaux$', vu: 'Au bureau, à jouer' },
+  {
+    ecran: 'accueil',
+    compte: APPRENANT,
+    onglet: 'Accueil',
+    ailleurs: 'Cours',
+    chemin: '^/moi/accueil$',
+    vu: 'Salut, Afi Houngbo !',
+  },
+  {
+    ecran: 'cours',
+    compte: APPRENANT,
+    onglet: 'Cours',
+    ailleurs: 'Accueil',
+    chemin: '^/lms/progress$',
+    vu: 'Reprendre : Se présenter en réunion',
+  },
+  {
+    ecran: 'jeu',
+    compte: APPRENANT,
+    onglet: 'Jouer',
+    ailleurs: 'Cours',
+    chemin: '^/jeu/niveaux$',
+    vu: 'Au bureau, à jouer',
+  },
   {
     ecran: 'accueil-formateur',
     compte: FORMATEUR,
@@ -150,7 +234,9 @@ const RETOURS: CasRetour[] = [
 ];
 
 for (const cas of RETOURS) {
-  test(`${cas.ecran} (${cas.compte.user.role}): a failed load on coming back ${cas.titre ? 'replaces' : 'keeps'} what was shown`, async ({ page }) => {
+  test(`${cas.ecran} (${cas.compte.user.role}): a failed load on coming back ${cas.titre ? 'replaces' : 'keeps'} what was shown`, async ({
+    page,
+  }) => {
     await seConnecter(page, cas.compte);
     const barre = page.getByTestId('barre-flottante');
     await barre.getByRole('tab', { name: cas.onglet }).click();
@@ -257,7 +343,9 @@ const DESSUS: CasDessus[] = [
 ];
 
 for (const cas of DESSUS) {
-  test(`${cas.ecran}: a failed load on coming back from the screen above ${cas.titre ? 'replaces' : 'keeps'} what was shown`, async ({ page }) => {
+  test(`${cas.ecran}: a failed load on coming back from the screen above ${cas.titre ? 'replaces' : 'keeps'} what was shown`, async ({
+    page,
+  }) => {
     await seConnecter(page);
     await cas.ouvrir(page);
     const vu = cas.vu(page);
@@ -300,7 +388,9 @@ const DEMARRAGES = [
 ];
 
 for (const { cas, reponse, garde } of DEMARRAGES) {
-  test(`start-up with "/auth/me" ${cas}: the login screen, e-mail filled in, the token ${garde ? 'kept' : 'forgotten'}`, async ({ page }) => {
+  test(`start-up with "/auth/me" ${cas}: the login screen, e-mail filled in, the token ${garde ? 'kept' : 'forgotten'}`, async ({
+    page,
+  }) => {
     await seConnecter(page);
     const moi = (url: URL) => url.pathname === '/api/v1/auth/me';
     if (reponse) await regle({ motif: '^/auth/me$', ...reponse, fois: 1 });

@@ -44,7 +44,12 @@ test('a trainer: the séances tab, a séance with its enrolled learners, the lea
 test('a trainer whose learners fail once sees the list on the next visit', async ({ page }) => {
   await seConnecter(page, FORMATEUR);
   await sansAnnonce(page);
-  await regle({ motif: '^/formateur/apprenants$', statut: 500, json: { success: false, message: 'Service en maintenance' }, fois: 1 });
+  await regle({
+    motif: '^/formateur/apprenants$',
+    statut: 500,
+    json: { success: false, message: 'Service en maintenance' },
+    fois: 1,
+  });
   await page.getByRole('tab', { name: 'Apprenants' }).click();
   await expect(page.getByText('Liste indisponible')).toBeVisible();
   await expect(page.getByText('Service en maintenance')).toBeVisible();
@@ -55,7 +60,10 @@ test('a trainer whose learners fail once sees the list on the next visit', async
   await expect(page.getByText('92%').last()).toBeVisible();
 });
 
-test('a member pays the whole balance over the wire; a refused start is reported and nothing is lost', async ({ page, context }) => {
+test('a member pays the whole balance over the wire; a refused start is reported and nothing is lost', async ({
+  page,
+  context,
+}) => {
   await context.route('https://tembora.example/**', (route) => route.fulfill({ status: 200, body: 'ok' }));
   await seConnecter(page, APPRENANT);
   await page.goto('/paiements');
@@ -67,7 +75,11 @@ test('a member pays the whole balance over the wire; a refused start is reported
   const envoi = (await journal()).filter((t) => t.chemin === '/moi/paiements/initier');
   expect(envoi.map((t) => [t.methode, t.corps])).toEqual([['POST', { phone_number: '0197000000' }]]);
 
-  await regle({ motif: '^/moi/paiements/initier$', statut: 422, json: { success: false, message: 'Numéro non pris en charge' } });
+  await regle({
+    motif: '^/moi/paiements/initier$',
+    statut: 422,
+    json: { success: false, message: 'Numéro non pris en charge' },
+  });
   await page.getByPlaceholder(/^Montant/).fill('5000');
   await page.getByRole('button', { name: 'Payer maintenant' }).click();
   const alerte = page.getByRole('alertdialog');

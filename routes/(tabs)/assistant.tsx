@@ -158,8 +158,8 @@ export default function Assistant() {
           <Osko humeur="joie" taille={96} />
           <Text style={styles.titreAccueil}>Salut, je suis Osko !</Text>
           <Text style={styles.texteAccueil}>
-            Pose-moi une question sur un cours, demande une explication plus simple ou un mini-quiz. Ouvre-moi depuis une
-            leçon pour que je m&apos;appuie sur son contenu.
+            Pose-moi une question sur un cours, demande une explication plus simple ou un mini-quiz. Ouvre-moi depuis
+            une leçon pour que je m&apos;appuie sur son contenu.
           </Text>
         </View>
       ) : null}

@@ -143,7 +143,12 @@ export default function OngletCours() {
       ListHeaderComponent={entete}
       ListFooterComponent={pied}
       refreshControl={
-        <RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.navy} colors={[couleurs.navy]} />
+        <RefreshControl
+          refreshing={rafraichit}
+          onRefresh={rafraichir}
+          tintColor={couleurs.navy}
+          colors={[couleurs.navy]}
+        />
       }
     />
   );

@@ -7,7 +7,15 @@ import { niveauxJeu } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { Chargement } from '../../ui/Chargement';
 import { EtapeAutre, EtapeCourante, HAUTEUR_COURANTE, HAUTEUR_ETAPE } from '../../ui/jeu-hub/Etapes';
-import { decalage, groupeAffiche, grouperNiveaux, indexCourant, lireListe, toutReussi, type EtapeNiveau } from '../../ui/jeu-hub/parcours';
+import {
+  decalage,
+  groupeAffiche,
+  grouperNiveaux,
+  indexCourant,
+  lireListe,
+  toutReussi,
+  type EtapeNiveau,
+} from '../../ui/jeu-hub/parcours';
 import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
 import { ESPACE_BARRE } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
@@ -77,7 +85,14 @@ export default function Jeu() {
         getItemLayout={placer}
         initialNumToRender={10}
         windowSize={9}
-        refreshControl={<RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.or} colors={[couleurs.or]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={rafraichit}
+            onRefresh={rafraichir}
+            tintColor={couleurs.or}
+            colors={[couleurs.or]}
+          />
+        }
         ListHeaderComponent={
           <View onLayout={mesurerEntete}>
             <EnTeteJeu serieJours={donnee.serieJours} xpTotal={donnee.xpTotal} />
@@ -87,9 +102,7 @@ export default function Jeu() {
         }
         ListEmptyComponent={<ParcoursVide />}
         ListFooterComponent={
-          <View style={styles.pied}>
-            {groupe ? <FinParcours complet={toutReussi(groupe)} /> : null}
-          </View>
+          <View style={styles.pied}>{groupe ? <FinParcours complet={toutReussi(groupe)} /> : null}</View>
         }
       />
     </View>

@@ -27,7 +27,8 @@ export default function Messages() {
 
   if (erreur !== undefined) return <Message titre="Boîte indisponible" detail={erreur} />;
   if (boite === undefined) return <Chargement />;
-  if (messages.length === 0) return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
+  if (messages.length === 0)
+    return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
   const nonLus = nombre(boite.non_lus);
   return (
     <FlatList
@@ -41,7 +42,11 @@ export default function Messages() {
         return (
           <CarteMessage
             message={item}
-            ouvrir={id === undefined ? undefined : () => router.push({ pathname: '/message/[id]', params: { id: String(id) } })}
+            ouvrir={
+              id === undefined
+                ? undefined
+                : () => router.push({ pathname: '/message/[id]', params: { id: String(id) } })
+            }
           />
         );
       }}

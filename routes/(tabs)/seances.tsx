@@ -53,7 +53,11 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
           return (
             <CarteSeance
               seance={item}
-              ouvrir={id === undefined ? undefined : () => router.push({ pathname: '/seances/[id]', params: { id: String(id) } })}
+              ouvrir={
+                id === undefined
+                  ? undefined
+                  : () => router.push({ pathname: '/seances/[id]', params: { id: String(id) } })
+              }
             />
           );
         }}

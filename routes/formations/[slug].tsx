@@ -3,7 +3,16 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { booleen, liste, listeDe, nombreOuRien, record, recordOuRien, texte, texteOuRien } from '../../services/lecture';
+import {
+  booleen,
+  liste,
+  listeDe,
+  nombreOuRien,
+  record,
+  recordOuRien,
+  texte,
+  texteOuRien,
+} from '../../services/lecture';
 import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { Carte } from '../../ui/Carte';
@@ -11,13 +20,7 @@ import { Chargement } from '../../ui/Chargement';
 import { FicheFormation, type DetailLu } from '../../ui/formations/FicheFormation';
 import { lireFormation } from '../../ui/formations/formation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
-import {
-  corpsDemande,
-  etatDemande,
-  lireOptions,
-  profilUnique,
-  type Mode,
-} from '../../ui/formations/preinscription';
+import { corpsDemande, etatDemande, lireOptions, profilUnique, type Mode } from '../../ui/formations/preinscription';
 import { Message } from '../../ui/Message';
 import { revenir } from '../../ui/revenir';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
@@ -80,7 +83,12 @@ export default function FormationEcran() {
       const reponse = record(await demanderPreinscription(corpsDemande(id, options, choix, message)));
       const programme = nombreOuRien(reponse.programme_id);
       // Only a plain identifier goes into the next address.
-      if (texte(reponse.redirection) === 'lms' && programme !== undefined && Number.isSafeInteger(programme) && programme >= 0) {
+      if (
+        texte(reponse.redirection) === 'lms' &&
+        programme !== undefined &&
+        Number.isSafeInteger(programme) &&
+        programme >= 0
+      ) {
         router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
       } else {
         alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);

@@ -178,9 +178,30 @@ export const assiduite: Assiduite = {
   total: 3,
   presents: 2,
   pointages: [
-    { session_id: 288, module: 'Anglais professionnel B1', date: jour(-2), statut: 'present', heure_arrivee: '17:22', justifie: false },
-    { session_id: 281, module: 'Prise de parole en public', date: jour(-5), statut: 'retard', heure_arrivee: '18:12', justifie: false },
-    { session_id: 274, module: 'Anglais professionnel B1', date: jour(-9), statut: 'absent', heure_arrivee: null, justifie: true },
+    {
+      session_id: 288,
+      module: 'Anglais professionnel B1',
+      date: jour(-2),
+      statut: 'present',
+      heure_arrivee: '17:22',
+      justifie: false,
+    },
+    {
+      session_id: 281,
+      module: 'Prise de parole en public',
+      date: jour(-5),
+      statut: 'retard',
+      heure_arrivee: '18:12',
+      justifie: false,
+    },
+    {
+      session_id: 274,
+      module: 'Anglais professionnel B1',
+      date: jour(-9),
+      statut: 'absent',
+      heure_arrivee: null,
+      justifie: true,
+    },
   ],
 };
 
@@ -274,9 +295,33 @@ export const accueilFormateur: AccueilFormateurDonnees = {
 export const listeApprenants: ListeApprenants = {
   nombre: 3,
   apprenants: [
-    { id: 41, nom: 'Afi Houngbo', telephone: '01 00 00 00 41', email: null, seances_pointees: 12, presences: 11, taux_presence: 92 },
-    { id: 42, nom: 'Mawuli Dossou', telephone: '01 00 00 00 43', email: null, seances_pointees: 8, presences: 6, taux_presence: 75 },
-    { id: 43, nom: 'Sèna Adjovi', telephone: '+229 01 00 00 00 44', email: null, seances_pointees: 9, presences: 5, taux_presence: 56 },
+    {
+      id: 41,
+      nom: 'Afi Houngbo',
+      telephone: '01 00 00 00 41',
+      email: null,
+      seances_pointees: 12,
+      presences: 11,
+      taux_presence: 92,
+    },
+    {
+      id: 42,
+      nom: 'Mawuli Dossou',
+      telephone: '01 00 00 00 43',
+      email: null,
+      seances_pointees: 8,
+      presences: 6,
+      taux_presence: 75,
+    },
+    {
+      id: 43,
+      nom: 'Sèna Adjovi',
+      telephone: '+229 01 00 00 00 44',
+      email: null,
+      seances_pointees: 9,
+      presences: 5,
+      taux_presence: 56,
+    },
   ],
 };
 
@@ -368,7 +413,13 @@ const formationExcel: Formation = {
   price_options: [
     { profil: 'etudiant', profil_label: 'Étudiant', modalite: 'presentiel', contenu: 'Cours du soir', prix: 20000 },
     { profil: 'etudiant', profil_label: 'Étudiant', modalite: 'weekend', contenu: 'Samedi matin', prix: 22000 },
-    { profil: 'professionnel', profil_label: 'Professionnel', modalite: 'presentiel', contenu: 'Cours du soir', prix: 30000 },
+    {
+      profil: 'professionnel',
+      profil_label: 'Professionnel',
+      modalite: 'presentiel',
+      contenu: 'Cours du soir',
+      prix: 30000,
+    },
   ],
 };
 
@@ -414,8 +465,7 @@ export const formationsDetail: Record<string, FormationDetail> = {
   },
   'excel-avance': {
     ...formationExcel,
-    description:
-      'Tableaux croisés dynamiques, formules imbriquées et tableaux de bord pour piloter une activité.',
+    description: 'Tableaux croisés dynamiques, formules imbriquées et tableaux de bord pour piloter une activité.',
     niveau: 'Intermédiaire',
     objectifs: ['Construire un tableau de bord', 'Automatiser les calculs répétitifs'],
     prerequis: ['Connaître les formules de base'],
@@ -451,7 +501,13 @@ const leconEnCours = { id: 502, titre: 'Se présenter en réunion' };
 const leconSuivante = { id: 503, titre: 'Vocabulaire des réunions' };
 
 export const programmeLecons: ProgrammeLecons = {
-  programme: { id: PROGRAMME_ID, nom: PROGRAMME_NOM, slug: 'anglais-professionnel', prix_lms: 15000, est_inscrit: true },
+  programme: {
+    id: PROGRAMME_ID,
+    nom: PROGRAMME_NOM,
+    slug: 'anglais-professionnel',
+    prix_lms: 15000,
+    est_inscrit: true,
+  },
   lecons: [
     {
       id: 501,
@@ -699,12 +755,66 @@ const niveauInfo = {
 export const listeNiveaux: ListeNiveaux = {
   stats: { xp_total: 840, serie_jours: 4 },
   niveaux: [
-    { id: 1, titre: 'Salutations', ...niveauLangue, nb_questions: 6, meilleur: 6, reussi: true, etoiles: 3, deverrouille: true },
-    { id: 2, titre: 'Se présenter', ...niveauLangue, nb_questions: 6, meilleur: 6, reussi: true, etoiles: 3, deverrouille: true },
-    { id: 3, titre: 'Au bureau', ...niveauLangue, nb_questions: 6, meilleur: 3, reussi: false, etoiles: 1, deverrouille: true },
-    { id: 4, titre: 'Les chiffres', ...niveauLangue, nb_questions: 6, meilleur: null, reussi: false, etoiles: 0, deverrouille: false },
-    { id: 5, titre: 'Au téléphone', ...niveauLangue, nb_questions: 6, meilleur: null, reussi: false, etoiles: 0, deverrouille: false },
-    { id: 6, titre: 'Le clavier', ...niveauInfo, nb_questions: 5, meilleur: 5, reussi: true, etoiles: 2, deverrouille: true },
+    {
+      id: 1,
+      titre: 'Salutations',
+      ...niveauLangue,
+      nb_questions: 6,
+      meilleur: 6,
+      reussi: true,
+      etoiles: 3,
+      deverrouille: true,
+    },
+    {
+      id: 2,
+      titre: 'Se présenter',
+      ...niveauLangue,
+      nb_questions: 6,
+      meilleur: 6,
+      reussi: true,
+      etoiles: 3,
+      deverrouille: true,
+    },
+    {
+      id: 3,
+      titre: 'Au bureau',
+      ...niveauLangue,
+      nb_questions: 6,
+      meilleur: 3,
+      reussi: false,
+      etoiles: 1,
+      deverrouille: true,
+    },
+    {
+      id: 4,
+      titre: 'Les chiffres',
+      ...niveauLangue,
+      nb_questions: 6,
+      meilleur: null,
+      reussi: false,
+      etoiles: 0,
+      deverrouille: false,
+    },
+    {
+      id: 5,
+      titre: 'Au téléphone',
+      ...niveauLangue,
+      nb_questions: 6,
+      meilleur: null,
+      reussi: false,
+      etoiles: 0,
+      deverrouille: false,
+    },
+    {
+      id: 6,
+      titre: 'Le clavier',
+      ...niveauInfo,
+      nb_questions: 5,
+      meilleur: 5,
+      reussi: true,
+      etoiles: 2,
+      deverrouille: true,
+    },
     { id: 7, titre: 'Les fichiers', ...niveauInfo, nb_questions: 5, meilleur: null, reussi: false, etoiles: 0 },
   ],
 };

@@ -33,6 +33,11 @@ async function courir(): Promise<void> {
 eprouverEcran({
   ecran: 'Test',
   url: '/test/31',
-  chemins: ['/assessments/31', '/assessments/31/start', '/assessments/attempts/501/answer', '/assessments/attempts/501/submit'],
+  chemins: [
+    '/assessments/31',
+    '/assessments/31/start',
+    '/assessments/attempts/501/answer',
+    '/assessments/attempts/501/submit',
+  ],
   agir: courir,
 });

@@ -3,7 +3,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 // A finger going down and up on a pressable, so that its pressed look can be checked.
 const evenement = () => ({
-  nativeEvent: { timestamp: Date.now(), pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] },
+  nativeEvent: {
+    timestamp: Date.now(),
+    pageX: 0,
+    pageY: 0,
+    locationX: 0,
+    locationY: 0,
+    touches: [],
+    changedTouches: [],
+  },
   persist() {},
   currentTarget: { measure() {} },
 });

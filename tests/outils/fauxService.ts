@@ -15,8 +15,20 @@ export type Gestion = (appel: Appel, signal?: AbortSignal) => Response | Promise
 /** A path's answer: a handler, or a record sent as the envelope's `data`. */
 export type Surcharge = Gestion | { donnee: unknown };
 
-export const UTILISATEUR_APPRENANT = { id: 41, email: 'afi@example.com', role: 'apprenant', prenom: 'Afi', nom: 'Houngbo' };
-export const UTILISATEUR_FORMATEUR = { id: 21, email: 'coach@example.com', role: 'formateur', prenom: 'Romuald', nom: 'Sossa' };
+export const UTILISATEUR_APPRENANT = {
+  id: 41,
+  email: 'afi@example.com',
+  role: 'apprenant',
+  prenom: 'Afi',
+  nom: 'Houngbo',
+};
+export const UTILISATEUR_FORMATEUR = {
+  id: 21,
+  email: 'coach@example.com',
+  role: 'formateur',
+  prenom: 'Romuald',
+  nom: 'Sossa',
+};
 
 export function json(statut: number, corps: unknown): Response {
   return new Response(JSON.stringify(corps), { status: statut, headers: { 'Content-Type': 'application/json' } });
@@ -49,7 +61,10 @@ export interface FauxService {
  * Installs the fake. Keys are "/path" or "METHOD /path", matched on the path without its
  * query; a key ending in "*" matches any path starting with what precedes it.
  */
-export function installerService(surcharges: Record<string, Surcharge> = {}, utilisateur: unknown = UTILISATEUR_APPRENANT): FauxService {
+export function installerService(
+  surcharges: Record<string, Surcharge> = {},
+  utilisateur: unknown = UTILISATEUR_APPRENANT,
+): FauxService {
   const table = new Map(Object.entries(surcharges));
   const appels: Appel[] = [];
 

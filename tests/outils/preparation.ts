@@ -17,8 +17,18 @@ jest.mock('expo-video', () => ({
 }));
 
 jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), seekTo: jest.fn(), remove: jest.fn(), setPlaybackRate: jest.fn() })),
-  useAudioPlayer: jest.fn(() => ({ play: jest.fn(), seekTo: jest.fn(), remove: jest.fn(), setPlaybackRate: jest.fn() })),
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    seekTo: jest.fn(),
+    remove: jest.fn(),
+    setPlaybackRate: jest.fn(),
+  })),
+  useAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    seekTo: jest.fn(),
+    remove: jest.fn(),
+    setPlaybackRate: jest.fn(),
+  })),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
 

@@ -46,7 +46,8 @@ async function ouvrirAccueil(surcharges: Record<string, Surcharge> = {}) {
   const service = installerService(surcharges, UTILISATEUR_FORMATEUR);
   const app = rendreApp('/');
   await waitFor(() => {
-    if (screen.queryByLabelText('Chargement') || !app.getSegments().includes('(tabs)')) throw new Error('charge encore');
+    if (screen.queryByLabelText('Chargement') || !app.getSegments().includes('(tabs)'))
+      throw new Error('charge encore');
   });
   return { service, app };
 }
@@ -156,7 +157,8 @@ describe('the next séance', () => {
     await ouvrirAccueil({ '/formateur/accueil': prochaine({}) });
     const bouton = screen.getByRole('button', { name: 'Voir les inscrits  ›' });
     // Includes hidden elements: the test renderer may flag the tab scene hidden at this point.
-    const socle = () => StyleSheet.flatten(screen.getByTestId('inscrits-socle', { includeHiddenElements: true }).props.style);
+    const socle = () =>
+      StyleSheet.flatten(screen.getByTestId('inscrits-socle', { includeHiddenElements: true }).props.style);
     expect(socle()).toMatchObject({ paddingBottom: 4, marginTop: 0 });
     poserDoigt(bouton);
     expect(socle()).toMatchObject({ paddingBottom: 1, marginTop: 3 });
@@ -194,7 +196,13 @@ describe('the next séance', () => {
 });
 
 test('one séance today, none in a room: singular, the place left empty, a card opens the séance', async () => {
-  const seance = { ...accueilFormateur.aujourdhui.seances[0], id: 777, salle: null, modalite: 'presentiel', nb_inscrits: undefined };
+  const seance = {
+    ...accueilFormateur.aujourdhui.seances[0],
+    id: 777,
+    salle: null,
+    modalite: 'presentiel',
+    nb_inscrits: undefined,
+  };
   const { app } = await ouvrirAccueil({
     '/formateur/accueil': accueil({ aujourdhui: { ...accueilFormateur.aujourdhui, nombre: 1, seances: [seance] } }),
   });
@@ -207,7 +215,9 @@ test('one séance today, none in a room: singular, the place left empty, a card 
 });
 
 test('no séance today: "Journée libre."', async () => {
-  await ouvrirAccueil({ '/formateur/accueil': accueil({ aujourdhui: { ...accueilFormateur.aujourdhui, nombre: 0, seances: [] } }) });
+  await ouvrirAccueil({
+    '/formateur/accueil': accueil({ aujourdhui: { ...accueilFormateur.aujourdhui, nombre: 0, seances: [] } }),
+  });
   expect(screen.getByText('Journée libre.')).toBeTruthy();
 });
 
@@ -259,13 +269,17 @@ test('four below 70: the three lowest, lowest first, "1 présence"', async () =>
       apprenant(5, 'Kodjo Aho', 65),
     ]),
   });
-  const noms = screen.getAllByText(/^(Koffi Agbo|Ama Zinsou|Yao Dossa|Essi Kpade|Kodjo Aho)$/).map((t) => t.props.children);
+  const noms = screen
+    .getAllByText(/^(Koffi Agbo|Ama Zinsou|Yao Dossa|Essi Kpade|Kodjo Aho)$/)
+    .map((t) => t.props.children);
   expect(noms).toEqual(['Ama Zinsou', 'Essi Kpade', 'Koffi Agbo']);
   expect(screen.getByText('1 présence sur 10 · 10%')).toBeTruthy();
 });
 
 test('a failed first load: the message', async () => {
-  await ouvrirAccueil({ '/formateur/accueil': () => json(503, { success: false, message: 'Service en maintenance.' }) });
+  await ouvrirAccueil({
+    '/formateur/accueil': () => json(503, { success: false, message: 'Service en maintenance.' }),
+  });
   expect(screen.getByText('Impossible de charger')).toBeTruthy();
   expect(screen.getByText('Service en maintenance.')).toBeTruthy();
 });

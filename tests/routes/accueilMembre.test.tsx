@@ -7,7 +7,14 @@ import { oublierJeton } from '../../services/stockage';
 import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { horsLigne, installerService, json, texteBrut, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
+import {
+  horsLigne,
+  installerService,
+  json,
+  texteBrut,
+  UTILISATEUR_FORMATEUR,
+  type Surcharge,
+} from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 import { Osko } from '../../ui/jeu';
 
@@ -35,7 +42,8 @@ async function ouvrirAccueil(surcharges: Record<string, Surcharge> = {}, utilisa
   const service = installerService(surcharges, utilisateur);
   const app = rendreApp('/');
   await waitFor(() => {
-    if (screen.queryByLabelText('Chargement') || !app.getSegments().includes('(tabs)')) throw new Error('charge encore');
+    if (screen.queryByLabelText('Chargement') || !app.getSegments().includes('(tabs)'))
+      throw new Error('charge encore');
   });
   return { service, app };
 }
@@ -96,8 +104,10 @@ test('the full page, block by block', async () => {
 
 test('the four requests start together, and nothing shows before all have answered', async () => {
   const attentes: ((r: Response) => void)[] = [];
-  const retenir = (donnee: unknown): Surcharge => () =>
-    new Promise<Response>((r) => attentes.push(() => r(json(200, { success: true, data: donnee }))));
+  const retenir =
+    (donnee: unknown): Surcharge =>
+    () =>
+      new Promise<Response>((r) => attentes.push(() => r(json(200, { success: true, data: donnee }))));
   const service = installerService({
     '/moi/accueil': retenir(accueilMembre),
     '/jeu/progression': retenir(progressionJeu),
@@ -117,7 +127,11 @@ test('the four requests start together, and nothing shows before all have answer
 });
 
 test('the three optional requests failing: their blocks are left out, the rest shows', async () => {
-  await ouvrirAccueil({ '/jeu/progression': () => json(500, {}), '/lms/progress': horsLigne, '/jeu/niveaux': () => texteBrut(502, '<html>') });
+  await ouvrirAccueil({
+    '/jeu/progression': () => json(500, {}),
+    '/lms/progress': horsLigne,
+    '/jeu/niveaux': () => texteBrut(502, '<html>'),
+  });
   expect(screen.getByText('Salut, Afi Houngbo !')).toBeTruthy();
   expect(screen.getByText('Prêt pour une nouvelle activité ?')).toBeTruthy();
   expect(humeur()).toBe('content');
@@ -139,7 +153,9 @@ test('courses and levels answers that are not lists count as empty', async () =>
 });
 
 test('the whole objective done: the mascot rejoices', async () => {
-  await ouvrirAccueil({ '/jeu/progression': { donnee: { ...progressionJeu, objectif: { ...progressionJeu.objectif, faites: 3 } } } });
+  await ouvrirAccueil({
+    '/jeu/progression': { donnee: { ...progressionJeu, objectif: { ...progressionJeu.objectif, faites: 3 } } },
+  });
   expect(screen.getByText('Objectif du jour atteint. Bravo, à demain !')).toBeTruthy();
   expect(humeur()).toBe('joie');
 });
@@ -229,7 +245,9 @@ test.each([
   ['2026-12-05', '5', 'DÉC'],
   ['2027-02-01', '1', 'FÉVR'],
 ])('a séance on %s shows %s over %s', async (date, jour, mois) => {
-  await ouvrirAccueil({ '/moi/accueil': accueil({ prochaine_seance: { ...accueilMembre.prochaine_seance, date, salle: null } }) });
+  await ouvrirAccueil({
+    '/moi/accueil': accueil({ prochaine_seance: { ...accueilMembre.prochaine_seance, date, salle: null } }),
+  });
   expect(screen.getByText(jour)).toBeTruthy();
   expect(screen.getByText(mois)).toBeTruthy();
   expect(screen.getByText('17:30–19:30')).toBeTruthy();
@@ -267,7 +285,12 @@ test('four challenges at most, in the service order', async () => {
   const niveau = listeNiveaux.niveaux[6];
   const sept = [1, 2, 3, 4, 5, 6, 7].map((i) => ({ ...niveau, id: 100 + i, titre: `Défi ${i}` }));
   await ouvrirAccueil({ '/jeu/niveaux': { donnee: { ...listeNiveaux, niveaux: sept } } });
-  expect(screen.getAllByText(/^Défi \d$/).map((t) => t.props.children)).toEqual(['Défi 1', 'Défi 2', 'Défi 3', 'Défi 4']);
+  expect(screen.getAllByText(/^Défi \d$/).map((t) => t.props.children)).toEqual([
+    'Défi 1',
+    'Défi 2',
+    'Défi 3',
+    'Défi 4',
+  ]);
 });
 
 test.each([

@@ -10,7 +10,15 @@ import type { HumeurOsko } from '../../ui/jeu';
 import { images } from '../../ui/jeu/images';
 import { couleurs } from '../../ui/theme';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { enveloppe, horsLigne, installerService, json, silence, type Gestion, type Surcharge } from '../outils/fauxService';
+import {
+  enveloppe,
+  horsLigne,
+  installerService,
+  json,
+  silence,
+  type Gestion,
+  type Surcharge,
+} from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 beforeEach(async () => {
@@ -32,10 +40,15 @@ async function ouvrir(url = '/assistant', surcharges: Record<string, Surcharge> 
 
 const champ = () => screen.getByLabelText('Ta question');
 const bouton = () => screen.getByRole('button', { name: 'Envoyer' });
-const desactive = (e: { props: { accessibilityState?: { disabled?: boolean } } }) => e.props.accessibilityState?.disabled === true;
-const puces = () => ['Résume la leçon', 'Teste-moi avec une question', 'Explique plus simplement', 'Donne un exemple'].map((n) => screen.getByRole('button', { name: n }));
+const desactive = (e: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  e.props.accessibilityState?.disabled === true;
+const puces = () =>
+  ['Résume la leçon', 'Teste-moi avec une question', 'Explique plus simplement', 'Donne un exemple'].map((n) =>
+    screen.getByRole('button', { name: n }),
+  );
 
-const oskos = (humeur: HumeurOsko) => screen.UNSAFE_queryAllByType(Image).filter((i) => i.props.source === images[`osko-${humeur}`]);
+const oskos = (humeur: HumeurOsko) =>
+  screen.UNSAFE_queryAllByType(Image).filter((i) => i.props.source === images[`osko-${humeur}`]);
 
 async function demander(texte: string) {
   fireEvent.changeText(champ(), texte);
@@ -159,7 +172,11 @@ test.each(['a', '  b ', '', '   '])('the text %p cannot be sent', async (texte) 
 
 test.each<[string, Gestion, string]>([
   ['no network', horsLigne, MESSAGE_HORS_LIGNE],
-  ['a refusal', () => json(429, { success: false, message: 'Quota atteint pour aujourd’hui.' }), 'Quota atteint pour aujourd’hui.'],
+  [
+    'a refusal',
+    () => json(429, { success: false, message: 'Quota atteint pour aujourd’hui.' }),
+    'Quota atteint pour aujourd’hui.',
+  ],
 ])('a failed question (%s) leaves the bubble and a red entry, the quota untouched', async (_nom, echec, message) => {
   const { service } = await ouvrir('/assistant', { '/assistant/message': echec });
   await demander('Pourquoi ?');

@@ -52,7 +52,11 @@ test.each([
 });
 
 test.each<[string, Gestion, string]>([
-  ['the service refuses', () => json(422, { success: false, message: 'Identifiants incorrects.' }), 'Identifiants incorrects.'],
+  [
+    'the service refuses',
+    () => json(422, { success: false, message: 'Identifiants incorrects.' }),
+    'Identifiants incorrects.',
+  ],
   ['no network', horsLigne, 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
   ['a 500 without JSON', () => new Response('<html/>', { status: 500 }), 'Erreur 500'],
   ['a 401 on sign-in', () => json(401, {}), 'Connexion impossible. Réessayez dans un instant.'],

@@ -89,7 +89,9 @@ describe('pieces', () => {
 
 test('courses and séances load together, then the featured programme', async () => {
   const service = installerService({
-    '/lms/progress': { donnee: [cours(1, 'Excel', 10, 10, 100), cours(2, 'Anglais', 8, 5, 62), cours(3, 'Compta', 4, 4, 100)] },
+    '/lms/progress': {
+      donnee: [cours(1, 'Excel', 10, 10, 100), cours(2, 'Anglais', 8, 5, 62), cours(3, 'Compta', 4, 4, 100)],
+    },
     '/lms/programs/2/lessons': { donnee: { programme: { nom: 'Anglais professionnel' }, lecons: lecons(9) } },
   });
   await ouvrir();
@@ -104,7 +106,9 @@ test('courses and séances load together, then the featured programme', async ()
 
 test('course cards alternate navy and gold, with their bars and lines', async () => {
   installerService({
-    '/lms/progress': { donnee: [cours(1, '  excel', 0, 0, 0), cours(2, 'Anglais', 8, 5, 62), cours(3, 'Compta', 25, 12, 48)] },
+    '/lms/progress': {
+      donnee: [cours(1, '  excel', 0, 0, 0), cours(2, 'Anglais', 8, 5, 62), cours(3, 'Compta', 25, 12, 48)],
+    },
   });
   await ouvrir();
   const cartes = await screen.findAllByRole('button', { name: /leçons ·/ });
@@ -220,7 +224,11 @@ test('a failed séances request gives the empty lab state while the courses stil
 
 test.each<[string, Gestion, string]>([
   ['no network', horsLigne, 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
-  ['a failure with its message', () => json(500, { success: false, message: 'Service en maintenance' }), 'Service en maintenance'],
+  [
+    'a failure with its message',
+    () => json(500, { success: false, message: 'Service en maintenance' }),
+    'Service en maintenance',
+  ],
 ])('the first load failing (%s) shows "Cours indisponibles"', async (_nom, reponse, detail) => {
   installerService({ '/lms/progress': reponse });
   rendreApp('/cours');

@@ -89,7 +89,16 @@ describe('version gate', () => {
     ['1.0', false],
     ['', false],
   ])('version_min %p closes the gate: %p', async (version_min, ferme) => {
-    installerService({ '/app/config': { donnee: { version_min, lien_store: 'https://store.example/tembora', message_maj: 'Installez la nouvelle version.', assistant: true } } });
+    installerService({
+      '/app/config': {
+        donnee: {
+          version_min,
+          lien_store: 'https://store.example/tembora',
+          message_maj: 'Installez la nouvelle version.',
+          assistant: true,
+        },
+      },
+    });
     rendreApp('/');
     await screen.findByText(ferme ? 'Mise à jour nécessaire' : 'Se connecter');
     expect(screen.queryByText('Mise à jour nécessaire') !== null).toBe(ferme);
@@ -102,7 +111,12 @@ describe('version gate', () => {
     const app = rendreApp('/');
     await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
     await act(async () =>
-      repondre(json(200, { success: true, data: { version_min: '9.0.0', lien_store: 'https://store.example/t', message_maj: 'Nouvelle version' } })),
+      repondre(
+        json(200, {
+          success: true,
+          data: { version_min: '9.0.0', lien_store: 'https://store.example/t', message_maj: 'Nouvelle version' },
+        }),
+      ),
     );
     expect(await screen.findByText('Nouvelle version')).toBeTruthy();
     const { ouvrirUrl } = jest.requireMock('../../services/plateforme/liens');

@@ -14,7 +14,16 @@ beforeEach(async () => {
   contenu.set('tembora.jeton', 'jeton');
 });
 
-const base = { domaine: 'informatique', langue: null, groupe: null, groupe_label: null, theme: null, description: null, nb_questions: 5, etoiles: 0 };
+const base = {
+  domaine: 'informatique',
+  langue: null,
+  groupe: null,
+  groupe_label: null,
+  theme: null,
+  description: null,
+  nb_questions: 5,
+  etoiles: 0,
+};
 const liste = (niveaux: object[], stats = { xp_total: 120, serie_jours: 1 }) => ({ stats, niveaux });
 
 function imageDe(label: string) {
@@ -44,7 +53,9 @@ test('a locked step shows its alert and opens nothing', async () => {
   const service = installerService();
   const app = rendreApp('/jeu');
   fireEvent.press(await screen.findByRole('button', { name: 'Les chiffres, verrouillé' }));
-  expect(alerte).toHaveBeenCalledWith('Étape verrouillée', "Joue l'étape précédente pour ouvrir celle-ci.", [{ text: 'OK' }]);
+  expect(alerte).toHaveBeenCalledWith('Étape verrouillée', "Joue l'étape précédente pour ouvrir celle-ci.", [
+    { text: 'OK' },
+  ]);
   expect(app.getPathname()).toBe('/jeu');
   expect(service.vers('/jeu/niveaux/4')).toHaveLength(0);
 });
@@ -73,7 +84,14 @@ test('a played step opens its level, a passed one too', async () => {
 });
 
 test('one group: no chips; every level passed: no current step, checks, the trophy', async () => {
-  const niveaux = [1, 2, 3].map((id) => ({ ...base, id, titre: `Niveau ${id}`, meilleur: 5, reussi: true, etoiles: 2 }));
+  const niveaux = [1, 2, 3].map((id) => ({
+    ...base,
+    id,
+    titre: `Niveau ${id}`,
+    meilleur: 5,
+    reussi: true,
+    etoiles: 2,
+  }));
   installerService({ '/jeu/niveaux': { donnee: liste(niveaux) } });
   rendreApp('/jeu');
   expect(await screen.findByText('3 / 3')).toBeTruthy();
@@ -131,7 +149,9 @@ test('a reload brings the new scores at once', async () => {
   expect(await screen.findByText('2 / 5')).toBeTruthy();
   const apres = {
     ...listeNiveaux,
-    niveaux: listeNiveaux.niveaux.map((n) => (n.id === 3 ? { ...n, reussi: true, meilleur: 6, etoiles: 3 } : n.id === 4 ? { ...n, deverrouille: true } : n)),
+    niveaux: listeNiveaux.niveaux.map((n) =>
+      n.id === 3 ? { ...n, reussi: true, meilleur: 6, etoiles: 3 } : n.id === 4 ? { ...n, deverrouille: true } : n,
+    ),
   };
   service.surcharger('/jeu/niveaux', () => enveloppe(apres));
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -141,7 +161,14 @@ test('a reload brings the new scores at once', async () => {
 });
 
 test('a path of hundreds of levels draws only what is near the screen', async () => {
-  const niveaux = Array.from({ length: 600 }, (_, i) => ({ ...base, id: i + 1, titre: `Niveau ${i + 1}`, meilleur: 5, reussi: i < 300, deverrouille: i < 301 }));
+  const niveaux = Array.from({ length: 600 }, (_, i) => ({
+    ...base,
+    id: i + 1,
+    titre: `Niveau ${i + 1}`,
+    meilleur: 5,
+    reussi: i < 300,
+    deverrouille: i < 301,
+  }));
   installerService({ '/jeu/niveaux': { donnee: liste(niveaux) } });
   rendreApp('/jeu');
   expect(await screen.findByText('300 / 600')).toBeTruthy();

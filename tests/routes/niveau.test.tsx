@@ -22,13 +22,25 @@ const question = (id: number, champs: object = {}) => ({
   choix: [`Option ${id}A`, `Option ${id}B`, `Option ${id}C`],
   ...champs,
 });
-const niveauDe = (questions: object[]) => ({ id: 3, titre: 'Au bureau', domaine: 'langues', langue: 'Anglais', theme: null, xp_par_bonne: 10, questions });
+const niveauDe = (questions: object[]) => ({
+  id: 3,
+  titre: 'Au bureau',
+  domaine: 'langues',
+  langue: 'Anglais',
+  theme: null,
+  xp_par_bonne: 10,
+  questions,
+});
 
 /** The right option of every question is B (1), with an explanation for question 101. */
 const verifier: Gestion = (appel: Appel) => {
   const reponse = (appel.corps as { reponse: number }).reponse;
   const idQuestion = Number(/questions\/(\d+)/.exec(appel.chemin)?.[1]);
-  return enveloppe({ correct: reponse === 1, bonne_reponse: 1, explication: idQuestion === 101 ? 'Parce que B.' : null });
+  return enveloppe({
+    correct: reponse === 1,
+    bonne_reponse: 1,
+    explication: idQuestion === 101 ? 'Parce que B.' : null,
+  });
 };
 
 function jouer(questions: object[], surcharges: Record<string, Gestion | { donnee: unknown }> = {}) {
@@ -46,7 +58,8 @@ async function repondre(option: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Vérifier' }));
 }
 
-const verifications = (service: ReturnType<typeof installerService>) => service.appels.filter((a) => a.chemin.startsWith('/jeu/questions/'));
+const verifications = (service: ReturnType<typeof installerService>) =>
+  service.appels.filter((a) => a.chemin.startsWith('/jeu/questions/'));
 
 test('a two-question level: choose, verify, a wrong answer, the answers map sent once, the victory', async () => {
   const { service } = jouer([question(101), question(102)]);
@@ -64,7 +77,9 @@ test('a two-question level: choose, verify, a wrong answer, the answers map sent
   expect(screen.getByText('+10 XP')).toBeTruthy();
   expect(screen.queryByText(/Combo/)).toBeNull();
   expect(screen.getByRole('button', { name: 'Option 101A' })).toBeDisabled();
-  expect(verifications(service)).toEqual([expect.objectContaining({ chemin: '/jeu/questions/101/verifier', corps: { reponse: 1 } })]);
+  expect(verifications(service)).toEqual([
+    expect.objectContaining({ chemin: '/jeu/questions/101/verifier', corps: { reponse: 1 } }),
+  ]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
   expect(await screen.findByText('Consigne 102')).toBeTruthy();
@@ -105,12 +120,16 @@ test('a one-question level: "Voir mon score" at once and a full bar', async () =
 });
 
 test('a wrong answer whose right position is outside the options: a dash, no green card', async () => {
-  jouer([question(8)], { 'POST /jeu/questions/*': () => enveloppe({ correct: false, bonne_reponse: 9, explication: 'Voyez la leçon.' }) });
+  jouer([question(8)], {
+    'POST /jeu/questions/*': () => enveloppe({ correct: false, bonne_reponse: 9, explication: 'Voyez la leçon.' }),
+  });
   await repondre('Option 8A');
   expect(await screen.findByText('Bonne réponse : —')).toBeTruthy();
   expect(screen.getByText('Voyez la leçon.')).toBeTruthy();
   expect(screen.queryByText('✓')).toBeNull();
-  expect(within(screen.getByRole('button', { name: 'Option 8A' })).getByText('✕', { includeHiddenElements: true })).toBeTruthy();
+  expect(
+    within(screen.getByRole('button', { name: 'Option 8A' })).getByText('✕', { includeHiddenElements: true }),
+  ).toBeTruthy();
 });
 
 test('a right answer without explanation reads "Bonne réponse."', async () => {
@@ -121,7 +140,9 @@ test('a right answer without explanation reads "Bonne réponse."', async () => {
 
 test('each answer is verified once, even when "Vérifier" is pressed again while it runs', async () => {
   let repondreService: (r: Response) => void = () => undefined;
-  const { service } = jouer([question(101)], { 'POST /jeu/questions/*': () => new Promise<Response>((r) => (repondreService = r)) });
+  const { service } = jouer([question(101)], {
+    'POST /jeu/questions/*': () => new Promise<Response>((r) => (repondreService = r)),
+  });
   await repondre('Option 101B');
   const occupe = await screen.findByRole('button', { name: 'Vérification…' });
   expect(occupe).toBeDisabled();
@@ -134,8 +155,16 @@ test('each answer is verified once, even when "Vérifier" is pressed again while
 });
 
 test.each([
-  ['with the service message', () => json(500, { success: false, message: 'Service surchargé.' }), 'Service surchargé.'],
-  ['offline', () => Promise.reject(new TypeError('Network request failed')), 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
+  [
+    'with the service message',
+    () => json(500, { success: false, message: 'Service surchargé.' }),
+    'Service surchargé.',
+  ],
+  [
+    'offline',
+    () => Promise.reject(new TypeError('Network request failed')),
+    'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.',
+  ],
 ])('a failed check %s: the alert, the choice kept, a retry succeeds', async (_nom, echec, message) => {
   const alerte = jest.spyOn(Alert, 'alert');
   const { service } = jouer([question(101)]);
@@ -182,7 +211,9 @@ test('"✕" leaves at once and sends nothing more', async () => {
 });
 
 test('the duration runs in whole seconds from the arrival of the questions', async () => {
-  const { service } = jouer([question(101)], { 'POST /jeu/niveaux/3/terminer': () => enveloppe({ ...finNiveau, etoiles: undefined }) });
+  const { service } = jouer([question(101)], {
+    'POST /jeu/niveaux/3/terminer': () => enveloppe({ ...finNiveau, etoiles: undefined }),
+  });
   await screen.findByText('Consigne 101');
   act(() => {
     jest.advanceTimersByTime(60_000);
@@ -198,8 +229,18 @@ test('the duration runs in whole seconds from the arrival of the questions', asy
 });
 
 test.each([
-  ['a failure with its message', { '/jeu/niveaux/3': () => json(404, { success: false, message: 'Niveau introuvable.' }) }, 'Niveau indisponible', 'Niveau introuvable.'],
-  ['no questions', { '/jeu/niveaux/3': { donnee: niveauDe([]) } }, 'Niveau vide', "Ce niveau n'a pas encore de question."],
+  [
+    'a failure with its message',
+    { '/jeu/niveaux/3': () => json(404, { success: false, message: 'Niveau introuvable.' }) },
+    'Niveau indisponible',
+    'Niveau introuvable.',
+  ],
+  [
+    'no questions',
+    { '/jeu/niveaux/3': { donnee: niveauDe([]) } },
+    'Niveau vide',
+    "Ce niveau n'a pas encore de question.",
+  ],
 ])('the level cannot be played: %s', async (_nom, surcharges, titre, detail) => {
   installerService(surcharges);
   rendreApp('/niveau/3');
@@ -247,7 +288,14 @@ describe('the victory screen', () => {
   });
 
   test('three stars hide "Rejouer"; a new tier shows its card; a streak of 1 is singular', async () => {
-    await finir({ ...finNiveau, etoiles: 3, bonnes: 2, total: 6, palier_monte: true, stats: { xp_total: 1, serie_jours: 1 } });
+    await finir({
+      ...finNiveau,
+      etoiles: 3,
+      bonnes: 2,
+      total: 6,
+      palier_monte: true,
+      stats: { xp_total: 1, serie_jours: 1 },
+    });
     expect(screen.getByText('Sans faute !')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Rejouer' })).toBeNull();
     expect(screen.getByText('NOUVEAU NIVEAU')).toBeTruthy();
@@ -265,7 +313,9 @@ describe('the victory screen', () => {
     await finir({ ...finNiveau, stats: { xp_total: 1, serie_jours: 1 } });
     fireEvent.press(screen.getByRole('button', { name: 'Partager mon score' }));
     await act(async () => undefined);
-    expect(partage).toHaveBeenCalledWith({ message: "J'ai fait 5/6 au niveau « Au bureau » sur l'application Tembora ! Série : 1 jour." });
+    expect(partage).toHaveBeenCalledWith({
+      message: "J'ai fait 5/6 au niveau « Au bureau » sur l'application Tembora ! Série : 1 jour.",
+    });
     expect(screen.getByText('Niveau terminé !')).toBeTruthy();
   });
 
@@ -304,12 +354,23 @@ describe('the victory screen', () => {
 });
 
 describe('the sound of a question', () => {
-  const joueur = () => ({ play: jest.fn(), seekTo: jest.fn(async () => undefined), remove: jest.fn(), setPlaybackRate: jest.fn() });
+  const joueur = () => ({
+    play: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    remove: jest.fn(),
+    setPlaybackRate: jest.fn(),
+  });
 
   test('a player per question, sound on silent, "♪" at 1 and "Lentement" at 0.7 from the start', async () => {
     const lecteurs = [joueur(), joueur()];
-    jest.mocked(createAudioPlayer).mockReturnValueOnce(lecteurs[0] as never).mockReturnValueOnce(lecteurs[1] as never);
-    jouer([question(101, { audio_url: 'https://cdn.example/a.mp3' }), question(102, { audio_url: 'https://cdn.example/b.mp3' })]);
+    jest
+      .mocked(createAudioPlayer)
+      .mockReturnValueOnce(lecteurs[0] as never)
+      .mockReturnValueOnce(lecteurs[1] as never);
+    jouer([
+      question(101, { audio_url: 'https://cdn.example/a.mp3' }),
+      question(102, { audio_url: 'https://cdn.example/b.mp3' }),
+    ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Écouter' }));
     expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
     expect(createAudioPlayer).toHaveBeenCalledWith('https://cdn.example/a.mp3');

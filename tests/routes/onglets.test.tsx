@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 import { oublierJeton } from '../../services/stockage';
 import { annonce, nouvelleExecution } from '../outils/annonces';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { enveloppe, installerService, json, UTILISATEUR_APPRENANT, UTILISATEUR_FORMATEUR, type FauxService } from '../outils/fauxService';
+import {
+  enveloppe,
+  installerService,
+  json,
+  UTILISATEUR_APPRENANT,
+  UTILISATEUR_FORMATEUR,
+  type FauxService,
+} from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 const MEMBRE = ['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil'];
@@ -125,7 +132,10 @@ test.each([
   ['a member', UTILISATEUR_APPRENANT],
   ['a trainer', UTILISATEUR_FORMATEUR],
 ])('%s sees one pop-up over the tabs, asked once while the tabs change', async (_cas, utilisateur) => {
-  const { service }: { service: FauxService } = ouvrir('/', utilisateur, [annonce(), annonce({ id: 74, titre: 'Deuxième' })]);
+  const { service }: { service: FauxService } = ouvrir('/', utilisateur, [
+    annonce(),
+    annonce({ id: 74, titre: 'Deuxième' }),
+  ]);
   expect(await screen.findByText('Les cours en ligne sont arrivés')).toBeTruthy();
   expect(screen.getAllByText('NOUVEAU')).toHaveLength(1);
   fireEvent.press(screen.getByRole('button', { name: 'Plus tard' }));

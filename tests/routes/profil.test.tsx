@@ -25,7 +25,14 @@ const PROFIL = {
   niveau_etude: 'Licence',
 };
 
-const LIBELLES = ['Téléphone', 'Adresse', 'Ville', 'Nom complet', "Téléphone du contact d'urgence", 'Lien (parent, conjoint…)'];
+const LIBELLES = [
+  'Téléphone',
+  'Adresse',
+  'Ville',
+  'Nom complet',
+  "Téléphone du contact d'urgence",
+  'Lien (parent, conjoint…)',
+];
 
 async function ouvrir(surcharges: Record<string, Surcharge> = {}) {
   const service = installerService({ '/moi/profil': { donnee: PROFIL }, ...surcharges });
@@ -40,7 +47,14 @@ test('the six fields under their sections, with the phone keypad for the two num
   await ouvrir();
   const valeurs = LIBELLES.map((l) => screen.getByLabelText(l).props.value);
   expect(valeurs).toEqual(['01 00 00 00 41', 'Haie Vive', 'Cotonou', 'Comlan Houngbo', '01 00 00 00 42', 'Frère']);
-  expect(LIBELLES.map((l) => screen.getByLabelText(l).props.keyboardType)).toEqual(['phone-pad', undefined, undefined, undefined, 'phone-pad', undefined]);
+  expect(LIBELLES.map((l) => screen.getByLabelText(l).props.keyboardType)).toEqual([
+    'phone-pad',
+    undefined,
+    undefined,
+    undefined,
+    'phone-pad',
+    undefined,
+  ]);
   expect(screen.getByText('Coordonnées')).toBeTruthy();
   expect(screen.getByText("Contact d'urgence")).toBeTruthy();
   expect(screen.getByText(/passez au secrétariat d'accueil\.$/)).toBeTruthy();
@@ -75,7 +89,10 @@ test('the six texts are sent as typed, spaces kept, an emptied field as the empt
 
 test.each([
   ['unchanged, as loaded', PROFIL],
-  ['a profile with no emergency contact', { nom: 'Afi', email: 'a@b.c', telephone: '01', adresse: null, ville: 'Porto-Novo' }],
+  [
+    'a profile with no emergency contact',
+    { nom: 'Afi', email: 'a@b.c', telephone: '01', adresse: null, ville: 'Porto-Novo' },
+  ],
 ])('saving %s', async (_nom, profil) => {
   const service = installerService({ '/moi/profil': { donnee: profil } });
   rendreApp('/profil-modifier');
@@ -106,8 +123,16 @@ test('typed text with spaces is sent unchanged', async () => {
 });
 
 test.each<[string, Gestion, string]>([
-  ['a refusal', () => json(422, { success: false, message: 'Le téléphone est invalide.' }), 'Le téléphone est invalide.'],
-  ['field errors joined', () => json(422, { success: false, errors: { telephone: ['Téléphone invalide.'], ville: ['Ville requise.'] } }), 'Téléphone invalide. Ville requise.'],
+  [
+    'a refusal',
+    () => json(422, { success: false, message: 'Le téléphone est invalide.' }),
+    'Le téléphone est invalide.',
+  ],
+  [
+    'field errors joined',
+    () => json(422, { success: false, errors: { telephone: ['Téléphone invalide.'], ville: ['Ville requise.'] } }),
+    'Téléphone invalide. Ville requise.',
+  ],
   ['no network', horsLigne, 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
 ])('%s: the text above the button, the form kept', async (_nom, reponse, attendu) => {
   const { service } = await ouvrir({ 'PATCH /moi/profil': reponse });

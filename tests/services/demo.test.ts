@@ -122,14 +122,15 @@ describe('the canned records agree with each other', () => {
     expect(d.programmeLecons.programme.prix_lms).toBeGreaterThan(0);
   });
 
-  test("the waiting request names a training flagged as waiting", () => {
+  test('the waiting request names a training flagged as waiting', () => {
     const [attente] = d.catalogue.preinscriptions_en_attente;
     expect(d.catalogue.preinscriptions_en_attente).toHaveLength(1);
     expect(attente.modalite).toBe('presentiel');
     const formation = d.catalogue.formations.find((f) => f.id === attente.modules[0].id);
     expect(formation?.est_en_attente).toBe(true);
     expect(d.catalogue.formations).toHaveLength(3);
-    for (const f of d.catalogue.formations) expect(d.formationsDetail[f.slug]).toMatchObject({ id: f.id, slug: f.slug });
+    for (const f of d.catalogue.formations)
+      expect(d.formationsDetail[f.slug]).toMatchObject({ id: f.id, slug: f.slug });
   });
 
   test('three tests: a quiz, a placement test and a closed final exam, none in progress', () => {
@@ -144,7 +145,14 @@ describe('the canned records agree with each other', () => {
       ['qcm', 3],
       ['vrai_faux', 2],
     ]);
-    expect(d.resultatTest).toMatchObject({ attempt_id: 501, statut: 'termine', resultat: 'reussi', score_pourcentage: 100, score_brut: 2, score_total: 2 });
+    expect(d.resultatTest).toMatchObject({
+      attempt_id: 501,
+      statut: 'termine',
+      resultat: 'reussi',
+      score_pourcentage: 100,
+      score_brut: 2,
+      score_total: 2,
+    });
   });
 
   test('seven levels in two paths with the stated locks and stars', () => {
@@ -179,7 +187,14 @@ describe('the canned records agree with each other', () => {
       [4, null],
       [4, null],
     ]);
-    expect(d.finNiveau).toMatchObject({ bonnes: 5, total: 6, xp_gagne: 60, nouveau_record: true, etoiles: 2, palier_monte: false });
+    expect(d.finNiveau).toMatchObject({
+      bonnes: 5,
+      total: 6,
+      xp_gagne: 60,
+      nouveau_record: true,
+      etoiles: 2,
+      palier_monte: false,
+    });
     expect(d.finNiveau.badges_nouveaux).toHaveLength(1);
     expect(d.verification).toMatchObject({ correct: true, bonne_reponse: 1 });
   });

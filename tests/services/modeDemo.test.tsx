@@ -22,9 +22,16 @@ beforeEach(async () => {
 });
 
 test('nothing is sent, no failure is raised, method and body are ignored', async () => {
-  await expect(ops.majProfil({ telephone: 'x', adresse: '', ville: '', contact_urgence_nom: '', contact_urgence_tel: '', contact_urgence_relation: '' })).resolves.toEqual(
-    await ops.monProfil(),
-  );
+  await expect(
+    ops.majProfil({
+      telephone: 'x',
+      adresse: '',
+      ville: '',
+      contact_urgence_nom: '',
+      contact_urgence_tel: '',
+      contact_urgence_relation: '',
+    }),
+  ).resolves.toEqual(await ops.monProfil());
   await expect(ops.mesSeances('passe')).resolves.toEqual(await ops.mesSeances('tout'));
   await expect(requete('/chemin/inconnu', { methode: 'DELETE' })).resolves.toEqual({});
   await ops.deconnexion();

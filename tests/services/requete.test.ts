@@ -23,10 +23,22 @@ async function echec(promesse: Promise<unknown>): Promise<unknown> {
 
 describe('answers and envelopes', () => {
   const cas: { nom: string; reponse: () => Response; attendu: unknown }[] = [
-    { nom: 'data taken out of the envelope', reponse: () => json(200, { success: true, data: { a: 1 } }), attendu: { a: 1 } },
-    { nom: 'data null gives the whole body', reponse: () => json(200, { success: true, data: null }), attendu: { success: true, data: null } },
+    {
+      nom: 'data taken out of the envelope',
+      reponse: () => json(200, { success: true, data: { a: 1 } }),
+      attendu: { a: 1 },
+    },
+    {
+      nom: 'data null gives the whole body',
+      reponse: () => json(200, { success: true, data: null }),
+      attendu: { success: true, data: null },
+    },
     { nom: 'no envelope gives the body', reponse: () => json(200, [1, 2]), attendu: [1, 2] },
-    { nom: 'a success that is not JSON gives none', reponse: () => texteBrut(200, '<html>ok</html>'), attendu: undefined },
+    {
+      nom: 'a success that is not JSON gives none',
+      reponse: () => texteBrut(200, '<html>ok</html>'),
+      attendu: undefined,
+    },
     { nom: 'an empty success gives none', reponse: () => new Response(null, { status: 204 }), attendu: undefined },
   ];
   test.each(cas)('$nom', async ({ reponse, attendu }) => {
@@ -36,16 +48,31 @@ describe('answers and envelopes', () => {
 
   const echecs: { nom: string; reponse: () => Response; message: string; statut: number }[] = [
     { nom: '500 without JSON', reponse: () => texteBrut(500, '<h1>Oups</h1>'), message: 'Erreur 500', statut: 500 },
-    { nom: '404 with an empty body', reponse: () => new Response('', { status: 404 }), message: 'Erreur 404', statut: 404 },
+    {
+      nom: '404 with an empty body',
+      reponse: () => new Response('', { status: 404 }),
+      message: 'Erreur 404',
+      statut: 404,
+    },
     {
       nom: '422 with field errors',
       reponse: () => json(422, { errors: { email: ['E-mail invalide.'], password: 'Trop court.' } }),
       message: 'E-mail invalide. Trop court.',
       statut: 422,
     },
-    { nom: 'success false on a 200', reponse: () => json(200, { success: false, message: 'Refusé' }), message: 'Refusé', statut: 200 },
+    {
+      nom: 'success false on a 200',
+      reponse: () => json(200, { success: false, message: 'Refusé' }),
+      message: 'Refusé',
+      statut: 200,
+    },
     { nom: 'a message that is not text', reponse: () => json(400, { message: 12 }), message: '12', statut: 400 },
-    { nom: 'an error without message', reponse: () => json(503, { success: false }), message: 'Erreur 503', statut: 503 },
+    {
+      nom: 'an error without message',
+      reponse: () => json(503, { success: false }),
+      message: 'Erreur 503',
+      statut: 503,
+    },
   ];
   test.each(echecs)('$nom', async ({ reponse, message, statut }) => {
     installerService({ '/x': () => reponse() });
@@ -129,7 +156,14 @@ describe('building the request', () => {
       [
         'PATCH',
         '/moi/profil',
-        { telephone: ' 01 ', adresse: '', ville: 'Cotonou', contact_urgence_nom: '', contact_urgence_tel: '', contact_urgence_relation: '' },
+        {
+          telephone: ' 01 ',
+          adresse: '',
+          ville: 'Cotonou',
+          contact_urgence_nom: '',
+          contact_urgence_tel: '',
+          contact_urgence_relation: '',
+        },
       ],
       ['DELETE', '/catalogue/preinscription/611', undefined],
     ]);
@@ -154,25 +188,31 @@ describe('time-out', () => {
     expect(resultat).toBe('en attente');
     await jest.advanceTimersByTimeAsync(1);
     await promesse;
-    expect(resultat).toMatchObject({ statut: 0, message: 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.' });
+    expect(resultat).toMatchObject({
+      statut: 0,
+      message: 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.',
+    });
   });
 });
 
 describe('401 and the token', () => {
-  test.each(['/moi/accueil', '/auth/login', '/auth/logout'])('a 401 on %s forgets the token and signs out once', async (chemin) => {
-    await enregistrerJeton('abc', 'afi@example.com');
-    const deconnecte = jest.fn();
-    quandDeconnecte(deconnecte);
-    const reponse401: Gestion = () => json(401, { message: 'Unauthenticated.' });
-    installerService({ [chemin]: reponse401 });
-    const e = await echec(requete(chemin, { methode: chemin === '/moi/accueil' ? 'GET' : 'POST' }));
-    expect(e).toBeInstanceOf(NonConnecte);
-    expect(e).toMatchObject({ message: 'Session expirée', genre: 'NonConnecte' });
-    expect(deconnecte).toHaveBeenCalledTimes(1);
-    expect(contenu.has('tembora.jeton')).toBe(false);
-    expect(contenu.get('tembora.email')).toBe('afi@example.com');
-    expect(await chargerJeton()).toBeNull();
-  });
+  test.each(['/moi/accueil', '/auth/login', '/auth/logout'])(
+    'a 401 on %s forgets the token and signs out once',
+    async (chemin) => {
+      await enregistrerJeton('abc', 'afi@example.com');
+      const deconnecte = jest.fn();
+      quandDeconnecte(deconnecte);
+      const reponse401: Gestion = () => json(401, { message: 'Unauthenticated.' });
+      installerService({ [chemin]: reponse401 });
+      const e = await echec(requete(chemin, { methode: chemin === '/moi/accueil' ? 'GET' : 'POST' }));
+      expect(e).toBeInstanceOf(NonConnecte);
+      expect(e).toMatchObject({ message: 'Session expirée', genre: 'NonConnecte' });
+      expect(deconnecte).toHaveBeenCalledTimes(1);
+      expect(contenu.has('tembora.jeton')).toBe(false);
+      expect(contenu.get('tembora.email')).toBe('afi@example.com');
+      expect(await chargerJeton()).toBeNull();
+    },
+  );
 
   test('two 401 answers call the sign-out once each', async () => {
     const deconnecte = jest.fn();
@@ -200,7 +240,9 @@ describe('401 and the token', () => {
 
   test('a store that fails: the sign-in token is still used from the cache', async () => {
     espions.echouer = true;
-    const service = installerService({ '/auth/login': () => json(200, { success: true, data: { token: 't1', user: {} } }) });
+    const service = installerService({
+      '/auth/login': () => json(200, { success: true, data: { token: 't1', user: {} } }),
+    });
     await ops.connexion('afi@example.com', 'secret');
     await requete('/a');
     expect(service.appels[1].entetes.Authorization).toBe('Bearer t1');

@@ -152,7 +152,7 @@ function BoutonInscrits({ onPress }: { onPress: (() => void) | undefined }) {
           style={[styles.socle, { paddingBottom: pressed ? 1 : 4, marginTop: pressed ? 3 : 0 }]}
         >
           <View style={styles.face}>
-            <Text style={styles.texteBouton}>Voir les inscrits  ›</Text>
+            <Text style={styles.texteBouton}>Voir les inscrits ›</Text>
           </View>
         </View>
       )}
@@ -207,7 +207,13 @@ function Podium({ assidus }: { assidus: (ApprenantLu & { taux: number })[] }) {
                   <Text style={[styles.prenom, premier && styles.prenomPremier]} numberOfLines={1}>
                     {prenom(a.nom)}
                   </Text>
-                  <View style={[styles.marche, { height: HAUTEUR_MARCHE[i] }, premier ? styles.marchePremiere : styles.marcheAutre]}>
+                  <View
+                    style={[
+                      styles.marche,
+                      { height: HAUTEUR_MARCHE[i] },
+                      premier ? styles.marchePremiere : styles.marcheAutre,
+                    ]}
+                  >
                     <Text style={premier ? styles.tauxPremier : styles.taux}>{`${a.taux}%`}</Text>
                   </View>
                 </>
@@ -338,7 +344,13 @@ const styles = StyleSheet.create({
   texteSurNavy: { color: couleurs.texteSurNavy, fontSize: 13 },
   bouton: { marginTop: espace.m },
   socle: { backgroundColor: couleurs.orFonce, borderRadius: 16 },
-  face: { backgroundColor: couleurs.or, borderRadius: 16, minHeight: 46, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    backgroundColor: couleurs.or,
+    borderRadius: 16,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texteBouton: { color: couleurs.navy, fontSize: 15, fontWeight: '800' },
   tuiles: { flexDirection: 'row', gap: 10, marginHorizontal: MARGE, marginTop: espace.m },
   tuile: {
@@ -389,7 +401,13 @@ const styles = StyleSheet.create({
   initialesPremier: { fontSize: 19 },
   prenom: { color: couleurs.navy, fontSize: 13, fontWeight: '600', marginVertical: 6 },
   prenomPremier: { fontWeight: '900' },
-  marche: { alignSelf: 'stretch', borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', paddingTop: 8 },
+  marche: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    paddingTop: 8,
+  },
   marchePremiere: { backgroundColor: couleurs.navy },
   marcheAutre: { backgroundColor: couleurs.bordure },
   tauxPremier: { color: couleurs.orPale, fontSize: 18, fontWeight: '900' },

@@ -9,7 +9,16 @@ import { Message } from '../Message';
 import { couleurs } from '../theme';
 import { useChargement } from '../useChargement';
 import { coursAReprendre, defisDuJour } from './calculs';
-import { CarteCours, CarteObjectif, CarteSeance, CarteSolde, CartesWifi, CarteSuspension, Defis, MARGE } from './CartesMembre';
+import {
+  CarteCours,
+  CarteObjectif,
+  CarteSeance,
+  CarteSolde,
+  CartesWifi,
+  CarteSuspension,
+  Defis,
+  MARGE,
+} from './CartesMembre';
 import { chargerMembre, type DonneesMembre } from './charger';
 import { EnteteMembre } from './EnteteMembre';
 
@@ -27,7 +36,12 @@ export function AccueilMembre() {
       <ScrollView
         contentContainerStyle={styles.contenu}
         refreshControl={
-          <RefreshControl refreshing={rafraichit} onRefresh={rafraichir} tintColor={couleurs.or} colors={[couleurs.or]} />
+          <RefreshControl
+            refreshing={rafraichit}
+            onRefresh={rafraichir}
+            tintColor={couleurs.or}
+            colors={[couleurs.or]}
+          />
         }
       >
         <PageMembre donnees={donnee} />

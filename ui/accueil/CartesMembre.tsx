@@ -18,7 +18,15 @@ function aller(route: string): void {
 }
 
 /** A white card of the home; a button when it leads somewhere. */
-function CarteAccueil({ children, onPress, style }: { children: ReactNode; onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+function CarteAccueil({
+  children,
+  onPress,
+  style,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (!onPress) return <View style={[styles.carte, style]}>{children}</View>;
   return (
     <Pressable
@@ -31,7 +39,15 @@ function CarteAccueil({ children, onPress, style }: { children: ReactNode; onPre
   );
 }
 
-function Picto({ glyphe, fond = couleurs.orTendre, couleur = couleurs.navy }: { glyphe: string; fond?: string; couleur?: string }) {
+function Picto({
+  glyphe,
+  fond = couleurs.orTendre,
+  couleur = couleurs.navy,
+}: {
+  glyphe: string;
+  fond?: string;
+  couleur?: string;
+}) {
   return (
     <View style={[styles.picto, { backgroundColor: fond }]}>
       <Text style={[styles.textePicto, { color: couleur }]}>{glyphe}</Text>
@@ -162,7 +178,11 @@ export function Defis({ defis }: { defis: NiveauLu[] }) {
               key={`${i}-${id ?? ''}`}
               onPress={id !== undefined ? () => aller(`/niveau/${id}`) : undefined}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.defi, sombre ? styles.defiNavy : styles.defiBlanc, pressed && styles.presse]}
+              style={({ pressed }) => [
+                styles.defi,
+                sombre ? styles.defiNavy : styles.defiBlanc,
+                pressed && styles.presse,
+              ]}
             >
               <Text style={[styles.glyphe, sombre && styles.surNavy]}>{n.domaine === 'langues' ? '文A' : '{ }'}</Text>
               <Text style={[styles.titreDefi, sombre && styles.surNavy]} numberOfLines={2}>

@@ -1,4 +1,11 @@
-import { accueilFormateur, accueilMembre, apprenantsFormateur, niveauxJeu, progression, progressionCours } from '../../services/operations';
+import {
+  accueilFormateur,
+  accueilMembre,
+  apprenantsFormateur,
+  niveauxJeu,
+  progression,
+  progressionCours,
+} from '../../services/operations';
 import {
   lireApprenants,
   lireCours,

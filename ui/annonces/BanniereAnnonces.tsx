@@ -61,7 +61,9 @@ export function BanniereAnnonces({ marge = espace.m }: PropsBanniereAnnonces) {
         showsHorizontalScrollIndicator={false}
         style={{ width: largeur }}
         // The web has no momentum events: the page follows the scroll there.
-        {...(Platform.OS === 'web' ? { onScroll: suivrePage, scrollEventThrottle: 50 } : { onMomentumScrollEnd: suivrePage })}
+        {...(Platform.OS === 'web'
+          ? { onScroll: suivrePage, scrollEventThrottle: 50 }
+          : { onMomentumScrollEnd: suivrePage })}
         renderItem={({ item }) => <CarteBanniere annonce={item} largeur={largeur} />}
       />
       {bannieres.length >= 2 ? (
@@ -87,7 +89,9 @@ function CarteBanniere({ annonce, largeur }: { annonce: AnnonceLue; largeur: num
       >
         ★
       </Text>
-      {annonce.image_url ? <Image source={{ uri: annonce.image_url }} style={styles.vignette} resizeMode="cover" /> : null}
+      {annonce.image_url ? (
+        <Image source={{ uri: annonce.image_url }} style={styles.vignette} resizeMode="cover" />
+      ) : null}
       <View style={styles.corps}>
         <Pastille texte="ANNONCE" fond={couleurs.navy} couleur="#FFFFFF" />
         <Text style={styles.titre} numberOfLines={2}>

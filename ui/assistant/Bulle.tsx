@@ -15,7 +15,10 @@ export const Bulle = memo(function Bulle({ message }: { message: MessageChat }) 
   }
   return (
     <View style={styles.colonne}>
-      <View testID={message.erreur ? 'bulle-erreur' : undefined} style={[styles.bulle, styles.osko, message.erreur && styles.erreur]}>
+      <View
+        testID={message.erreur ? 'bulle-erreur' : undefined}
+        style={[styles.bulle, styles.osko, message.erreur && styles.erreur]}
+      >
         <Text style={[styles.texteOsko, message.erreur && styles.texteErreur]}>{message.contenu}</Text>
       </View>
       {message.source ? (

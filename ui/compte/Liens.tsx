@@ -19,7 +19,11 @@ export function liensMembre(du: number, nonLus: number): Lien[] {
       route: '/paiements',
       extra: du > 0 ? { texte: `${formaterFcfa(du)} à régler`, couleur: couleurs.alerte } : undefined,
     },
-    { titre: 'Messages', route: '/messages', extra: nonLus > 0 ? { texte: String(nonLus), couleur: couleurs.navy } : undefined },
+    {
+      titre: 'Messages',
+      route: '/messages',
+      extra: nonLus > 0 ? { texte: String(nonLus), couleur: couleurs.navy } : undefined,
+    },
     { titre: 'Mes séances', route: '/seances' },
     { titre: 'Mon assiduité', route: '/pointages' },
     { titre: 'Mes tests', route: '/tests' },

@@ -33,7 +33,12 @@ export const HAUTEUR_BARRE_VIDE = 10;
 export function barresSemaine(jours: unknown): Barre[] {
   const lus = (Array.isArray(jours) ? jours : []).map((j) => {
     const r = record(j);
-    return { lettre: texte(r.lettre), xp: Math.max(0, nombre(r.xp)), futur: booleen(r.futur), aujourdhui: booleen(r.aujourdhui) };
+    return {
+      lettre: texte(r.lettre),
+      xp: Math.max(0, nombre(r.xp)),
+      futur: booleen(r.futur),
+      aujourdhui: booleen(r.aujourdhui),
+    };
   });
   const max = Math.max(1, ...lus.map((j) => j.xp));
   return lus.map(({ lettre, xp, futur, aujourdhui }) => {

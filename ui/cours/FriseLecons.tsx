@@ -93,7 +93,10 @@ export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecon
     <View style={styles.frise}>
       <View testID="frise-ligne" style={styles.ligne} />
       {terminees > 0 ? (
-        <View testID="frise-faite" style={[styles.ligne, styles.faite, { height: hauteurFaite(terminees, lues.length) }]} />
+        <View
+          testID="frise-faite"
+          style={[styles.ligne, styles.faite, { height: hauteurFaite(terminees, lues.length) }]}
+        />
       ) : null}
       {lues.map((l, i) => {
         const courante = i === indexCourant;
@@ -110,7 +113,12 @@ export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecon
                 <Text style={styles.detail}>{detailLecon(l, courante)}</Text>
                 {courante && l.pourcentage > 0 ? (
                   <View style={styles.barre}>
-                    <BarreProgres pourcentage={l.pourcentage} hauteur={5} fond={couleurs.sable} couleur={couleurs.navy} />
+                    <BarreProgres
+                      pourcentage={l.pourcentage}
+                      hauteur={5}
+                      fond={couleurs.sable}
+                      couleur={couleurs.navy}
+                    />
                   </View>
                 ) : null}
               </View>

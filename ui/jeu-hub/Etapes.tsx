@@ -72,12 +72,18 @@ export const EtapeAutre = memo(function EtapeAutre({ niveau, decalage, ouvrir }:
             <View
               style={[
                 styles.socle,
-                { backgroundColor: or ? couleurs.orFonce : couleurs.navyNuit, paddingBottom: pressed ? 1 : 6, marginTop: pressed ? 5 : 0 },
+                {
+                  backgroundColor: or ? couleurs.orFonce : couleurs.navyNuit,
+                  paddingBottom: pressed ? 1 : 6,
+                  marginTop: pressed ? 5 : 0,
+                },
               ]}
             >
               <View style={[styles.disque, { backgroundColor: or ? couleurs.or : couleurs.navyClair }]}>
                 {face === 'coche' ? <Text style={styles.coche}>✓</Text> : null}
-                {face === 'score' ? <Text style={[styles.score, { color: or ? couleurs.navy : couleurs.texteSurNavy }]}>{score}</Text> : null}
+                {face === 'score' ? (
+                  <Text style={[styles.score, { color: or ? couleurs.navy : couleurs.texteSurNavy }]}>{score}</Text>
+                ) : null}
                 {face === 'cadenas' ? <Cadenas taille={26} /> : null}
               </View>
             </View>
@@ -146,7 +152,14 @@ const styles = StyleSheet.create({
   score: { fontSize: 16, fontWeight: '800' },
   etoiles: { flexDirection: 'row', gap: 2, marginTop: 6, height: 16 },
   sansEtoiles: { height: 16, marginTop: 6 },
-  titre: { color: couleurs.texteSurNavy, fontWeight: '700', fontSize: 14, marginTop: 6, maxWidth: 160, textAlign: 'center' },
+  titre: {
+    color: couleurs.texteSurNavy,
+    fontWeight: '700',
+    fontSize: 14,
+    marginTop: 6,
+    maxWidth: 160,
+    textAlign: 'center',
+  },
   titreFerme: { opacity: 0.55 },
   osko: { position: 'absolute', top: 56 },
 });

@@ -9,7 +9,12 @@ export function EnTeteJeu({ serieJours, xpTotal }: { serieJours: number; xpTotal
     <View style={styles.entete}>
       <Text style={styles.marque}>APPRENDRE EN JOUANT</Text>
       <View style={styles.compteurs}>
-        <View style={styles.compteur} accessible accessibilityRole="image" accessibilityLabel={`Série de ${serieJours} jours`}>
+        <View
+          style={styles.compteur}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Série de ${serieJours} jours`}
+        >
           <Icone nom="flamme" taille={22} />
           <Text style={styles.compteurTexte}>{serieJours}</Text>
         </View>
@@ -32,7 +37,12 @@ export interface PropsPuces {
 export function PucesGroupes({ groupes, affiche, choisir }: PropsPuces) {
   if (groupes.length < 2) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.puces} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.puces}
+      accessibilityRole="tablist"
+    >
       {groupes.map((g) => {
         const actif = g.cle === affiche;
         return (
@@ -85,7 +95,13 @@ export function ParcoursVide() {
 }
 
 const styles = StyleSheet.create({
-  entete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
+  entete: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   marque: { color: couleurs.orClair, fontWeight: '900', fontSize: 13, letterSpacing: 1.5, flexShrink: 1 },
   compteurs: { flexDirection: 'row', gap: 14 },
   compteur: { flexDirection: 'row', alignItems: 'center', gap: 4 },

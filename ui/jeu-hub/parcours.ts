@@ -101,7 +101,12 @@ export function decalage(position: number): number {
 export type Aspect = 'or' | 'ferme';
 
 /** How a step other than the current one looks, what its face shows and what it says. */
-export function presentationEtape(n: EtapeNiveau): { aspect: Aspect; face: 'coche' | 'score' | 'cadenas'; score: string; label: string } {
+export function presentationEtape(n: EtapeNiveau): {
+  aspect: Aspect;
+  face: 'coche' | 'score' | 'cadenas';
+  score: string;
+  label: string;
+} {
   const aspect: Aspect = n.reussi || (n.ouvert && n.meilleur !== undefined) ? 'or' : 'ferme';
   const face = n.reussi ? 'coche' : n.ouvert ? 'score' : 'cadenas';
   const suffixe = n.reussi ? ', réussi' : n.ouvert ? '' : ', verrouillé';

@@ -23,11 +23,19 @@ export function avecReflet(hauteur: number, valeur: number): boolean {
   return hauteur >= 12 && valeur > 8;
 }
 
-export function BarreProgres({ pourcentage, hauteur = 12, fond = 'rgba(239,228,210,0.15)', couleur = couleurs.or }: PropsBarreProgres) {
+export function BarreProgres({
+  pourcentage,
+  hauteur = 12,
+  fond = 'rgba(239,228,210,0.15)',
+  couleur = couleurs.or,
+}: PropsBarreProgres) {
   const valeur = valeurAffichee(pourcentage);
   const arrondi = hauteur / 2;
   return (
-    <View testID="barre-piste" style={[styles.piste, { height: hauteur, borderRadius: arrondi, backgroundColor: fond }]}>
+    <View
+      testID="barre-piste"
+      style={[styles.piste, { height: hauteur, borderRadius: arrondi, backgroundColor: fond }]}
+    >
       <View
         testID="barre-remplissage"
         style={{ width: `${valeur}%`, height: hauteur, borderRadius: arrondi, backgroundColor: couleur }}

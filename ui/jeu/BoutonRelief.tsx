@@ -28,7 +28,14 @@ export interface PropsBoutonRelief {
 }
 
 /** A chunky button whose raised bottom edge sinks while the finger is down. */
-export function BoutonRelief({ titre, onPress, variante = 'or', desactive = false, style, petit = false }: PropsBoutonRelief) {
+export function BoutonRelief({
+  titre,
+  onPress,
+  variante = 'or',
+  desactive = false,
+  style,
+  petit = false,
+}: PropsBoutonRelief) {
   const teinte = desactive ? DESACTIVE : TEINTES[variante];
   const hauteur = petit ? 42 : 54;
   const bord = petit ? 4 : 5;
@@ -52,10 +59,19 @@ export function BoutonRelief({ titre, onPress, variante = 'or', desactive = fals
             testID="relief-socle"
             style={[
               styles.socle,
-              { backgroundColor: teinte.bord, borderRadius: rayon, paddingBottom: epaisseur, marginTop: descente, marginBottom: bord - epaisseur - descente },
+              {
+                backgroundColor: teinte.bord,
+                borderRadius: rayon,
+                paddingBottom: epaisseur,
+                marginTop: descente,
+                marginBottom: bord - epaisseur - descente,
+              },
             ]}
           >
-            <View testID="relief-face" style={[styles.face, { backgroundColor: teinte.face, borderRadius: rayon, minHeight: hauteur - bord }]}>
+            <View
+              testID="relief-face"
+              style={[styles.face, { backgroundColor: teinte.face, borderRadius: rayon, minHeight: hauteur - bord }]}
+            >
               <Text style={[styles.titre, { color: teinte.texte, fontSize: petit ? 13 : 16 }]}>{titre}</Text>
             </View>
           </View>

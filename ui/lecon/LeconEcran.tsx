@@ -35,24 +35,27 @@ export function LeconEcran({ id }: { id: number }) {
   const l = useMemo(() => (donnee === undefined ? undefined : lireLecon(donnee)), [donnee]);
   const contenu = useMemo(() => texteDuContenu(l?.contenu), [l?.contenu]);
 
-  const terminer = useCallback(async (lecon: Lecon) => {
-    setOccupe(true);
-    try {
-      await terminerLecon(lecon.id ?? id, (Date.now() - debut.current) / 1000);
-      modifier((d) => ({ ...record(d), termine: true }));
-      const suivante = lecon.suivante;
-      if (suivante) {
-        alerte('Leçon terminée', `Passer à « ${suivante.titre} » ?`, [
-          { text: 'Plus tard', style: 'cancel' },
-          { text: 'Continuer', onPress: () => versLecon(suivante.id) },
-        ]);
+  const terminer = useCallback(
+    async (lecon: Lecon) => {
+      setOccupe(true);
+      try {
+        await terminerLecon(lecon.id ?? id, (Date.now() - debut.current) / 1000);
+        modifier((d) => ({ ...record(d), termine: true }));
+        const suivante = lecon.suivante;
+        if (suivante) {
+          alerte('Leçon terminée', `Passer à « ${suivante.titre} » ?`, [
+            { text: 'Plus tard', style: 'cancel' },
+            { text: 'Continuer', onPress: () => versLecon(suivante.id) },
+          ]);
+        }
+      } catch (e) {
+        alerte('Enregistrement impossible', messageErreur(e, 'Réessayez.'));
+      } finally {
+        setOccupe(false);
       }
-    } catch (e) {
-      alerte('Enregistrement impossible', messageErreur(e, 'Réessayez.'));
-    } finally {
-      setOccupe(false);
-    }
-  }, [id, modifier]);
+    },
+    [id, modifier],
+  );
 
   if (!l) {
     if (erreur) return <Message titre="Leçon indisponible" detail={erreur} />;

@@ -38,7 +38,14 @@ export function BoutonAudio({ url }: { url: string }) {
 const styles = StyleSheet.create({
   bloc: { alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8 },
   socle: { borderRadius: 14, backgroundColor: couleurs.navyNuit },
-  face: { width: 52, height: 48, borderRadius: 14, backgroundColor: couleurs.navy, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    width: 52,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: couleurs.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   note: { color: couleurs.orClair, fontSize: 24, fontWeight: '800' },
   lent: { color: couleurs.navy, fontSize: 12, fontWeight: '700', marginTop: 4, textDecorationLine: 'underline' },
 });

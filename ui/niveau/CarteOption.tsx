@@ -7,12 +7,50 @@ import { lettre } from './regles';
 /** Before a verdict: libre or choisie; after: juste (the right one), fausse (the wrong pick) or eteinte. */
 export type EtatOption = 'libre' | 'choisie' | 'juste' | 'fausse' | 'eteinte';
 
-const LOOKS: Record<EtatOption, { fond: string; bord: string; pastille: string; lettre: string; texte: string; gras: boolean }> = {
-  libre: { fond: couleurs.surface, bord: couleurs.bordure, pastille: couleurs.fond, lettre: couleurs.navy, texte: couleurs.texte, gras: false },
-  choisie: { fond: couleurs.orTendre, bord: couleurs.navy, pastille: couleurs.navy, lettre: couleurs.orClair, texte: couleurs.texte, gras: true },
-  juste: { fond: couleurs.succesFond, bord: couleurs.succes, pastille: couleurs.succes, lettre: '#FFFFFF', texte: couleurs.succesFonce, gras: true },
-  fausse: { fond: couleurs.erreurFond, bord: couleurs.erreur, pastille: couleurs.erreur, lettre: '#FFFFFF', texte: couleurs.erreurFonce, gras: false },
-  eteinte: { fond: couleurs.surface, bord: couleurs.bordure, pastille: couleurs.fond, lettre: couleurs.navy, texte: couleurs.texte, gras: false },
+const LOOKS: Record<
+  EtatOption,
+  { fond: string; bord: string; pastille: string; lettre: string; texte: string; gras: boolean }
+> = {
+  libre: {
+    fond: couleurs.surface,
+    bord: couleurs.bordure,
+    pastille: couleurs.fond,
+    lettre: couleurs.navy,
+    texte: couleurs.texte,
+    gras: false,
+  },
+  choisie: {
+    fond: couleurs.orTendre,
+    bord: couleurs.navy,
+    pastille: couleurs.navy,
+    lettre: couleurs.orClair,
+    texte: couleurs.texte,
+    gras: true,
+  },
+  juste: {
+    fond: couleurs.succesFond,
+    bord: couleurs.succes,
+    pastille: couleurs.succes,
+    lettre: '#FFFFFF',
+    texte: couleurs.succesFonce,
+    gras: true,
+  },
+  fausse: {
+    fond: couleurs.erreurFond,
+    bord: couleurs.erreur,
+    pastille: couleurs.erreur,
+    lettre: '#FFFFFF',
+    texte: couleurs.erreurFonce,
+    gras: false,
+  },
+  eteinte: {
+    fond: couleurs.surface,
+    bord: couleurs.bordure,
+    pastille: couleurs.fond,
+    lettre: couleurs.navy,
+    texte: couleurs.texte,
+    gras: false,
+  },
 };
 
 export interface PropsCarteOption {
@@ -33,7 +71,11 @@ export const CarteOption = memo(function CarteOption({ position, texte, etat, de
       accessibilityRole="button"
       testID="option"
       accessibilityState={{ selected: etat === 'choisie', disabled: desactive }}
-      style={[styles.carte, { backgroundColor: look.fond, borderColor: look.bord }, etat === 'eteinte' && styles.eteinte]}
+      style={[
+        styles.carte,
+        { backgroundColor: look.fond, borderColor: look.bord },
+        etat === 'eteinte' && styles.eteinte,
+      ]}
     >
       {/* Its letter and its marks only repeat what the verdict panel says. */}
       <View

@@ -105,7 +105,13 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
     <View style={[styles.ecran, { paddingTop: top }]}>
       <ScrollView contentContainerStyle={styles.contenu}>
         <View style={styles.haut}>
-          <Pressable onPress={quitter} accessibilityRole="button" accessibilityLabel="Quitter la partie" hitSlop={10} style={styles.quitter}>
+          <Pressable
+            onPress={quitter}
+            accessibilityRole="button"
+            accessibilityLabel="Quitter la partie"
+            hitSlop={10}
+            style={styles.quitter}
+          >
             <Text style={styles.quitterTexte}>✕</Text>
           </Pressable>
           <View
@@ -114,7 +120,11 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
             accessibilityRole="progressbar"
             accessibilityLabel={`Question ${n} sur ${total}`}
           >
-            <BarreProgres pourcentage={avancement(index, total, verdict !== undefined)} hauteur={16} fond={couleurs.bordure} />
+            <BarreProgres
+              pourcentage={avancement(index, total, verdict !== undefined)}
+              hauteur={16}
+              fond={couleurs.bordure}
+            />
           </View>
           <Text style={styles.compteur}>{`${n}/${total}`}</Text>
         </View>
@@ -193,7 +203,13 @@ const styles = StyleSheet.create({
   barre: { flex: 1 },
   compteur: { color: couleurs.texteDoux, fontWeight: '800', fontSize: 14 },
   puces: { flexDirection: 'row', gap: 8, marginTop: 16, flexWrap: 'wrap' },
-  puceTitre: { backgroundColor: couleurs.navy, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '70%' },
+  puceTitre: {
+    backgroundColor: couleurs.navy,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    maxWidth: '70%',
+  },
   puceTitreTexte: { color: couleurs.orClair, fontWeight: '800', fontSize: 12 },
   puceCombo: {
     flexDirection: 'row',

@@ -16,13 +16,25 @@ export interface PropsPanneauVerdict {
   basEcran: number;
 }
 
-export function PanneauVerdict({ verdict, choix, combo, xpParBonne, dernier, occupe, continuer, basEcran }: PropsPanneauVerdict) {
+export function PanneauVerdict({
+  verdict,
+  choix,
+  combo,
+  xpParBonne,
+  dernier,
+  occupe,
+  continuer,
+  basEcran,
+}: PropsPanneauVerdict) {
   const { correct } = verdict;
   const encre = correct ? couleurs.succesFonce : couleurs.erreurFonce;
   const titreBouton = occupe ? 'Enregistrement…' : dernier ? 'Voir mon score' : 'Continuer';
   return (
     <View
-      style={[styles.panneau, { backgroundColor: correct ? couleurs.succesFond : couleurs.erreurFond, paddingBottom: 16 + basEcran }]}
+      style={[
+        styles.panneau,
+        { backgroundColor: correct ? couleurs.succesFond : couleurs.erreurFond, paddingBottom: 16 + basEcran },
+      ]}
       accessibilityLiveRegion="polite"
     >
       <View style={styles.rang}>
@@ -37,7 +49,9 @@ export function PanneauVerdict({ verdict, choix, combo, xpParBonne, dernier, occ
         </View>
         {correct ? <Pastille texte={`+${xpParBonne} XP`} fond={couleurs.or} style={styles.xp} /> : null}
       </View>
-      {!correct && verdict.explication ? <Text style={[styles.explication, { color: encre }]}>{verdict.explication}</Text> : null}
+      {!correct && verdict.explication ? (
+        <Text style={[styles.explication, { color: encre }]}>{verdict.explication}</Text>
+      ) : null}
       <BoutonRelief
         titre={titreBouton}
         variante={correct ? 'vert' : 'rouge'}

@@ -23,7 +23,10 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
   const etoiles = etoilesFin(fin);
   const ambiance = AMBIANCES[etoiles];
   return (
-    <ScrollView style={styles.ecran} contentContainerStyle={[styles.contenu, { paddingTop: top + 24, paddingBottom: bottom + 20 }]}>
+    <ScrollView
+      style={styles.ecran}
+      contentContainerStyle={[styles.contenu, { paddingTop: top + 24, paddingBottom: bottom + 20 }]}
+    >
       <View style={styles.etoiles} accessible accessibilityRole="image" accessibilityLabel={`${etoiles} étoiles sur 3`}>
         <Icone nom={etoiles >= 1 ? 'etoile' : 'etoile-vide'} taille={48} style={styles.etoileGauche} />
         <Icone nom={etoiles >= 2 ? 'etoile' : 'etoile-vide'} taille={72} style={styles.etoileMilieu} />
@@ -50,7 +53,9 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
         </View>
       </View>
 
-      {fin.xpGagne === 0 ? <Text style={styles.note}>Bats ton record sur ce niveau pour gagner de nouveaux points.</Text> : null}
+      {fin.xpGagne === 0 ? (
+        <Text style={styles.note}>Bats ton record sur ce niveau pour gagner de nouveaux points.</Text>
+      ) : null}
 
       {fin.palierMonte && fin.palier ? (
         <View style={styles.palier}>

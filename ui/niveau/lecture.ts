@@ -1,4 +1,14 @@
-import { booleen, liste, listeDe, nombre, nombreOuRien, record, recordOuRien, texte, texteOuRien } from '../../services/lecture';
+import {
+  booleen,
+  liste,
+  listeDe,
+  nombre,
+  nombreOuRien,
+  record,
+  recordOuRien,
+  texte,
+  texteOuRien,
+} from '../../services/lecture';
 
 export interface QuestionLue {
   id: number;
@@ -76,7 +86,11 @@ export function lireFin(v: unknown): FinLue {
     xpGagne: nombreOuRien(f.xp_gagne),
     palierMonte: booleen(f.palier_monte),
     palier: palier ? { numero: nombre(palier.numero), nom: texte(palier.nom) } : undefined,
-    badges: listeDe(f.badges_nouveaux).map((b) => ({ cle: texte(b.cle), nom: texte(b.nom), description: texte(b.description) })),
+    badges: listeDe(f.badges_nouveaux).map((b) => ({
+      cle: texte(b.cle),
+      nom: texte(b.nom),
+      description: texte(b.description),
+    })),
     serieJours: nombre(record(f.stats).serie_jours),
   };
 }

@@ -19,7 +19,15 @@ interface Props {
 }
 
 /** The Mobile Money form; the screen holds what is typed, so nothing is lost on a reload. */
-export function FormulairePaiement({ reste, montant, telephone, changerMontant, changerTelephone, occupe, payer }: Props) {
+export function FormulairePaiement({
+  reste,
+  montant,
+  telephone,
+  changerMontant,
+  changerTelephone,
+  occupe,
+  payer,
+}: Props) {
   const placeholderMontant = `Montant (reste à payer : ${reste})`;
   const placeholderTelephone = `Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`;
   return (
@@ -47,7 +55,12 @@ export function FormulairePaiement({ reste, montant, telephone, changerMontant, 
         accessibilityLabel={placeholderTelephone}
       />
       <Text style={styles.aide}>{`Laissez le montant vide pour payer tout le reste (${reste}).`}</Text>
-      <Bouton titre={occupe ? 'Ouverture…' : 'Payer maintenant'} desactive={occupe} onPress={payer} style={styles.bouton} />
+      <Bouton
+        titre={occupe ? 'Ouverture…' : 'Payer maintenant'}
+        desactive={occupe}
+        onPress={payer}
+        style={styles.bouton}
+      />
       <Text style={styles.note}>
         Vous serez redirigé vers la page sécurisée FedaPay pour confirmer le paiement (Mobile Money ou carte).
       </Text>

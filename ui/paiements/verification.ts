@@ -4,8 +4,7 @@ import { formaterFcfa } from '../../services/format';
 export const MONTANT_MINIMUM = 100;
 
 export type Verification =
-  | { ok: true; telephone: string; montant: number | undefined }
-  | { ok: false; titre: string; message: string };
+  { ok: true; telephone: string; montant: number | undefined } | { ok: false; titre: string; message: string };
 
 // Digits with an optional decimal part: no sign, no exponent, no hexadecimal.
 const DECIMAL = /^\d+(\.\d+)?$/;
@@ -14,7 +13,8 @@ const DECIMAL = /^\d+(\.\d+)?$/;
  *  reads them: the phone, then the amount (none means the whole balance). */
 export function verifierPaiement(telephoneSaisi: string, montantSaisi: string, reste: number): Verification {
   const telephone = telephoneSaisi.trim();
-  if (telephone === '') return { ok: false, titre: 'Numéro requis', message: 'Entrez le numéro Mobile Money à débiter.' };
+  if (telephone === '')
+    return { ok: false, titre: 'Numéro requis', message: 'Entrez le numéro Mobile Money à débiter.' };
 
   const texteMontant = montantSaisi.trim();
   if (texteMontant === '') return { ok: true, telephone, montant: undefined };

@@ -98,7 +98,15 @@ export function TestEcran({ id }: { id: number }) {
   );
 }
 
-function Introduction({ test, occupe, commencer }: { test: DetailTest; occupe: boolean; commencer: () => Promise<void> }) {
+function Introduction({
+  test,
+  occupe,
+  commencer,
+}: {
+  test: DetailTest;
+  occupe: boolean;
+  commencer: () => Promise<void>;
+}) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.contenu}>
       <Carte>

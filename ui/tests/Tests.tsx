@@ -44,7 +44,9 @@ export function Tests() {
     return <Chargement />;
   }
   if (liste.length === 0) {
-    return <Message titre="Aucun test pour l'instant" detail="Les tests apparaîtront ici dès qu'ils seront disponibles." />;
+    return (
+      <Message titre="Aucun test pour l'instant" detail="Les tests apparaîtront ici dès qu'ils seront disponibles." />
+    );
   }
   return (
     <FlatList

@@ -10,9 +10,11 @@ export type Depart =
 export async function demarrer(testId: number): Promise<Depart> {
   const debut = record(await demarrerTest(testId));
   const attemptId = nombreOuRien(debut.attempt_id);
-  if (Array.isArray(debut.questions)) return { genre: 'questions', attemptId, questions: lireQuestions(debut.questions) };
+  if (Array.isArray(debut.questions))
+    return { genre: 'questions', attemptId, questions: lireQuestions(debut.questions) };
   // An attempt already begun: its questions, or its result when it is over.
   const tentative = record(await tentativeTest(nombre(debut.attempt_id, Number.NaN)));
-  if (tentative.resultat !== undefined && tentative.resultat !== null) return { genre: 'resultat', resultat: tentative };
+  if (tentative.resultat !== undefined && tentative.resultat !== null)
+    return { genre: 'resultat', resultat: tentative };
   return { genre: 'questions', attemptId, questions: lireQuestions(tentative.questions) };
 }

@@ -32,7 +32,15 @@ const catalogue = (formations: object[], preinscriptions_en_attente: object[] = 
   donnee: { formations, preinscriptions_en_attente },
 });
 
-const demande = { id: 611, date: '2026-03-05T10:20:00+01:00', modalite: 'presentiel', modules: [{ id: 1, nom: 'Excel' }, { id: 2, nom: 'Word' }] };
+const demande = {
+  id: 611,
+  date: '2026-03-05T10:20:00+01:00',
+  modalite: 'presentiel',
+  modules: [
+    { id: 1, nom: 'Excel' },
+    { id: 2, nom: 'Word' },
+  ],
+};
 
 async function ouvrir(surcharges: Record<string, Surcharge>) {
   const service = installerService(surcharges);
@@ -47,7 +55,16 @@ test('a promotion strikes the old price through; without one only the price aske
   await ouvrir({
     '/catalogue': catalogue([
       formation({ nom: 'En promo', promo_active: true, cout: 25000, prix_actuel: 20000 }),
-      formation({ id: 2, slug: 'b', nom: 'Sans promo', promo_active: false, cout: 30000, prix_actuel: 28000, categorie: null, duree: 0 }),
+      formation({
+        id: 2,
+        slug: 'b',
+        nom: 'Sans promo',
+        promo_active: false,
+        cout: 30000,
+        prix_actuel: 28000,
+        categorie: null,
+        duree: 0,
+      }),
     ]),
   });
   const barre = screen.getByText(/25\s000\sF/);
@@ -93,7 +110,10 @@ test('"Non" sends nothing; "Oui, annuler" cancels and reloads without the reques
   const alertes = espionnerAlertes();
   const { service } = await ouvrir({ '/catalogue': catalogue([formation({})], [demande]) });
   fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
-  expect(alertes.derniere()).toMatchObject({ titre: 'Annuler la demande', message: 'Voulez-vous annuler cette préinscription ?' });
+  expect(alertes.derniere()).toMatchObject({
+    titre: 'Annuler la demande',
+    message: 'Voulez-vous annuler cette préinscription ?',
+  });
   expect(alertes.derniere().boutons.map((b) => [b.text, b.style])).toEqual([
     ['Non', 'cancel'],
     ['Oui, annuler', 'destructive'],
@@ -113,11 +133,22 @@ test('"Non" sends nothing; "Oui, annuler" cancels and reloads without the reques
 });
 
 test.each<[string, Surcharge, string]>([
-  ['a refusal with a message', () => json(422, { success: false, message: 'Demande déjà traitée.' }), 'Demande déjà traitée.'],
-  ['no network', () => Promise.reject(new TypeError('Network request failed')), 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
+  [
+    'a refusal with a message',
+    () => json(422, { success: false, message: 'Demande déjà traitée.' }),
+    'Demande déjà traitée.',
+  ],
+  [
+    'no network',
+    () => Promise.reject(new TypeError('Network request failed')),
+    'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.',
+  ],
 ])('a failed cancellation (%s) says so and keeps the list', async (_nom, reponse, message) => {
   const alertes = espionnerAlertes();
-  const { service } = await ouvrir({ '/catalogue': catalogue([formation({})], [demande]), 'DELETE /catalogue/preinscription/611': reponse });
+  const { service } = await ouvrir({
+    '/catalogue': catalogue([formation({})], [demande]),
+    'DELETE /catalogue/preinscription/611': reponse,
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
   alertes.appuyer('Oui, annuler');
   await waitFor(() => {

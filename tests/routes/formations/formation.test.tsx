@@ -27,7 +27,8 @@ async function ouvrir(surcharges: Record<string, Surcharge> = {}, url = '/format
 const bouton = (nom: string) => screen.getByRole('button', { name: nom });
 const desactive = (nom: string) => bouton(nom).props.accessibilityState?.disabled === true;
 const choisi = (nom: string) => bouton(nom).props.accessibilityState?.selected === true;
-const envoi = (service: Awaited<ReturnType<typeof ouvrir>>['service']) => service.vers('/catalogue/preinscription', 'POST');
+const envoi = (service: Awaited<ReturnType<typeof ouvrir>>['service']) =>
+  service.vers('/catalogue/preinscription', 'POST');
 
 test('the training is described card by card', async () => {
   await ouvrir();
@@ -42,7 +43,13 @@ test('the training is described card by card', async () => {
 });
 
 test('one trainer, no prerequisites, no certificate', async () => {
-  await ouvrir({ '/catalogue/excel-avance': detail({ formateurs: [{ nom: 'Gildas Tchibozo' }], prerequis: [], certificat_delivre: false }) });
+  await ouvrir({
+    '/catalogue/excel-avance': detail({
+      formateurs: [{ nom: 'Gildas Tchibozo' }],
+      prerequis: [],
+      certificat_delivre: false,
+    }),
+  });
   expect(screen.getByText('Formateur : Gildas Tchibozo')).toBeTruthy();
   expect(screen.queryByText('Prérequis')).toBeNull();
   expect(screen.queryByText(/Certificat/)).toBeNull();
@@ -81,7 +88,11 @@ test('two profiles, the first with two formulas: the button waits for each choic
 });
 
 test('online: the profile choices hide, the button reads "Voir la formation en ligne" and works without a profile', async () => {
-  const { service, app } = await ouvrir({ '/catalogue/preinscription': { donnee: { preinscription_id: 9, message: '', redirection: 'lms', programme_id: 77 } } });
+  const { service, app } = await ouvrir({
+    '/catalogue/preinscription': {
+      donnee: { preinscription_id: 9, message: '', redirection: 'lms', programme_id: 77 },
+    },
+  });
   fireEvent.press(bouton('En ligne'));
   expect(choisi('En ligne')).toBe(true);
   expect(screen.queryByText('Votre profil')).toBeNull();
@@ -100,19 +111,31 @@ test('a training without options and not online: no mode choice, sent at once as
     '/catalogue/excel-avance': detail({ price_options: [], disponible_en_ligne: false }),
   });
   expect(screen.queryByText('Mode de formation')).toBeNull();
-  fireEvent.changeText(screen.getByLabelText("Un message pour l'administration (facultatif)"), '  Le soir de préférence  ');
+  fireEvent.changeText(
+    screen.getByLabelText("Un message pour l'administration (facultatif)"),
+    '  Le soir de préférence  ',
+  );
   fireEvent.press(bouton(ENVOYER));
   await waitFor(() => {
     if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
   });
-  expect(envoi(service)[0].corps).toStrictEqual({ modules: [102], modalite: 'presentiel', motivation: 'Le soir de préférence' });
-  expect(alertes.derniere()).toMatchObject({ titre: 'Demande envoyée', message: expect.stringContaining('bien été envoyée') });
+  expect(envoi(service)[0].corps).toStrictEqual({
+    modules: [102],
+    modalite: 'presentiel',
+    motivation: 'Le soir de préférence',
+  });
+  expect(alertes.derniere()).toMatchObject({
+    titre: 'Demande envoyée',
+    message: expect.stringContaining('bien été envoyée'),
+  });
 });
 
 test('a single profile is chosen on load: its line shows and the request carries it', async () => {
   const alertes = espionnerAlertes();
   const { service } = await ouvrir({
-    '/catalogue/excel-avance': detail({ price_options: [{ profil: 'pro', profil_label: 'Pro', modalite: 'soir', contenu: 'Cours du soir', prix: 30000 }] }),
+    '/catalogue/excel-avance': detail({
+      price_options: [{ profil: 'pro', profil_label: 'Pro', modalite: 'soir', contenu: 'Cours du soir', prix: 30000 }],
+    }),
   });
   expect(screen.queryByText('Votre profil')).toBeNull();
   expect(screen.getByText(/^Cours du soir · 30\s000\sF$/)).toBeTruthy();
@@ -120,7 +143,12 @@ test('a single profile is chosen on load: its line shows and the request carries
   await waitFor(() => {
     if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
   });
-  expect(envoi(service)[0].corps).toStrictEqual({ modules: [102], modalite: 'presentiel', profils: { '102': 'pro' }, modalites: { '102': 'soir' } });
+  expect(envoi(service)[0].corps).toStrictEqual({
+    modules: [102],
+    modalite: 'presentiel',
+    profils: { '102': 'pro' },
+    modalites: { '102': 'soir' },
+  });
 });
 
 test('"OK" on the confirmation goes back to the catalogue', async () => {

@@ -42,10 +42,22 @@ test('the demonstration lesson: kind line, title, converted text, test card and 
 });
 
 test.each<[string, Record<string, unknown>, { video: boolean; placeholder: boolean; fichier?: string }]>([
-  ['a video and no content', { video_url: 'https://videos.example/1.mp4', contenu: null }, { video: true, placeholder: false }],
+  [
+    'a video and no content',
+    { video_url: 'https://videos.example/1.mp4', contenu: null },
+    { video: true, placeholder: false },
+  ],
   ['only tags and white space', { contenu: '<p> </p>\n<br>', video_url: '' }, { video: false, placeholder: true }],
-  ['no content, a named file', { contenu: null, fichier_url: 'https://f.example/a.pdf', fichier_nom: 'a.pdf' }, { video: false, placeholder: false, fichier: '⤓ Support' }],
-  ['a file without a name', { fichier_url: 'https://f.example/a.pdf', fichier_nom: '' }, { video: false, placeholder: false, fichier: '⤓ Fichier joint' }],
+  [
+    'no content, a named file',
+    { contenu: null, fichier_url: 'https://f.example/a.pdf', fichier_nom: 'a.pdf' },
+    { video: false, placeholder: false, fichier: '⤓ Support' },
+  ],
+  [
+    'a file without a name',
+    { fichier_url: 'https://f.example/a.pdf', fichier_nom: '' },
+    { video: false, placeholder: false, fichier: '⤓ Fichier joint' },
+  ],
 ])('%s', async (_nom, champs, attendu) => {
   ouvrirLecon(champs);
   await screen.findByText(/^Texte/);
@@ -130,14 +142,24 @@ test('marking the last lesson shows no alert and ends on "Module terminé. Bravo
 
 test('a failed mark: the alert, the lesson unfinished, the time measured again from the same start', async () => {
   let fois = 0;
-  const { service } = ouvrirLecon({}, {
-    [`POST ${FIN}`]: () => (++fois === 1 ? json(500, { success: false, message: 'Service en maintenance.' }) : json(200, { success: true, data: {} })),
-  });
+  const { service } = ouvrirLecon(
+    {},
+    {
+      [`POST ${FIN}`]: () =>
+        ++fois === 1
+          ? json(500, { success: false, message: 'Service en maintenance.' })
+          : json(200, { success: true, data: {} }),
+    },
+  );
   fireEvent.press(await screen.findByRole('button', { name: 'Marquer comme terminée' }));
   await waitFor(() => {
     if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
   });
-  expect(alertesDe(alerteMock)[0]).toEqual({ titre: 'Enregistrement impossible', message: 'Service en maintenance.', boutons: undefined });
+  expect(alertesDe(alerteMock)[0]).toEqual({
+    titre: 'Enregistrement impossible',
+    message: 'Service en maintenance.',
+    boutons: undefined,
+  });
   act(() => {
     jest.advanceTimersByTime(30_000);
   });

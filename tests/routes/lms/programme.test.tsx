@@ -36,8 +36,16 @@ const programme = (champs: Record<string, unknown>, liste: unknown = programmeLe
 test.each<[string, unknown, { terminees: number; pourcentage: number; doitPayer: boolean }]>([
   ['3 of 8', programme({}, lecons(8, 3)), { terminees: 3, pourcentage: 38, doitPayer: false }],
   ['not bought, with a price', programme({ est_inscrit: false }), { terminees: 1, pourcentage: 33, doitPayer: true }],
-  ['not bought, free', programme({ est_inscrit: false, prix_lms: 0 }), { terminees: 1, pourcentage: 33, doitPayer: false }],
-  ['bought, whatever the price', programme({ est_inscrit: true, prix_lms: 90000 }), { terminees: 1, pourcentage: 33, doitPayer: false }],
+  [
+    'not bought, free',
+    programme({ est_inscrit: false, prix_lms: 0 }),
+    { terminees: 1, pourcentage: 33, doitPayer: false },
+  ],
+  [
+    'bought, whatever the price',
+    programme({ est_inscrit: true, prix_lms: 90000 }),
+    { terminees: 1, pourcentage: 33, doitPayer: false },
+  ],
   ['no lessons', programme({}, []), { terminees: 0, pourcentage: 0, doitPayer: false }],
   ['lessons not a list', programme({}, { a: 1 }), { terminees: 0, pourcentage: 0, doitPayer: false }],
   ['all finished', programme({}, lecons(4, 4)), { terminees: 4, pourcentage: 100, doitPayer: false }],
@@ -102,14 +110,34 @@ test('a number of spaces: "Numéro requis" and no request', async () => {
   const service = ouvrirProgramme(programme({ est_inscrit: false }));
   fireEvent.changeText(await screen.findByLabelText('Numéro Mobile Money'), '   ');
   fireEvent.press(screen.getByRole('button', { name: /^Payer 15/ }));
-  expect(alertesDe(alerteMock)).toEqual([{ titre: 'Numéro requis', message: 'Entrez le numéro Mobile Money à débiter.', boutons: undefined }]);
+  expect(alertesDe(alerteMock)).toEqual([
+    { titre: 'Numéro requis', message: 'Entrez le numéro Mobile Money à débiter.', boutons: undefined },
+  ]);
   expect(service.vers(PAYER)).toHaveLength(0);
 });
 
 test.each<[string, Record<string, Surcharge>, () => void, string, number]>([
-  ['the service refuses', { [`POST ${PAYER}`]: () => json(422, { success: false, message: 'Numéro invalide.' }) }, () => undefined, 'Numéro invalide.', 0],
-  ['the page cannot be opened', {}, () => ouvrir.mockRejectedValueOnce(new Error('aucun navigateur')), 'Réessayez plus tard.', 1],
-  ['the address is not a web page', { [`POST ${PAYER}`]: { donnee: { url: 'javascript:alert(1)', enrollment_id: 1 } } }, () => undefined, 'Réessayez plus tard.', 0],
+  [
+    'the service refuses',
+    { [`POST ${PAYER}`]: () => json(422, { success: false, message: 'Numéro invalide.' }) },
+    () => undefined,
+    'Numéro invalide.',
+    0,
+  ],
+  [
+    'the page cannot be opened',
+    {},
+    () => ouvrir.mockRejectedValueOnce(new Error('aucun navigateur')),
+    'Réessayez plus tard.',
+    1,
+  ],
+  [
+    'the address is not a web page',
+    { [`POST ${PAYER}`]: { donnee: { url: 'javascript:alert(1)', enrollment_id: 1 } } },
+    () => undefined,
+    'Réessayez plus tard.',
+    0,
+  ],
 ])('payment failure, %s: the alert and the number kept', async (_nom, surcharges, avant, message, ouvertures) => {
   avant();
   ouvrirProgramme(programme({ est_inscrit: false }), surcharges);
@@ -126,14 +154,18 @@ test.each<[string, Record<string, Surcharge>, () => void, string, number]>([
 
 test('while busy the pay button reads "Ouverture…" and a second tap sends nothing', async () => {
   let repondre: (r: Response) => void = () => undefined;
-  const service = ouvrirProgramme(programme({ est_inscrit: false }), { [`POST ${PAYER}`]: () => new Promise<Response>((r) => (repondre = r)) });
+  const service = ouvrirProgramme(programme({ est_inscrit: false }), {
+    [`POST ${PAYER}`]: () => new Promise<Response>((r) => (repondre = r)),
+  });
   fireEvent.changeText(await screen.findByLabelText('Numéro Mobile Money'), '0190123456');
   fireEvent.press(screen.getByRole('button', { name: /^Payer 15/ }));
   const occupe = await screen.findByRole('button', { name: 'Ouverture…' });
   expect(occupe).toBeDisabled();
   fireEvent.press(occupe);
   expect(service.vers(PAYER)).toHaveLength(1);
-  await act(async () => repondre(json(200, { success: true, data: { url: 'https://pay.example/x', enrollment_id: 2 } })));
+  await act(async () =>
+    repondre(json(200, { success: true, data: { url: 'https://pay.example/x', enrollment_id: 2 } })),
+  );
   expect(await screen.findByRole('button', { name: /^Payer 15/ })).toBeTruthy();
 });
 

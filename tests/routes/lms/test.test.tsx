@@ -57,7 +57,17 @@ test('the introduction of the module quiz, line by line', async () => {
 });
 
 test('a test without duration nor attempt limit shows neither line; one question is singular', async () => {
-  ouvrir({ '/assessments/31': { donnee: { ...testDetail, duree_minutes: null, nb_tentatives_max: 0, nb_questions: 1, instructions: 'Lisez bien.' } } });
+  ouvrir({
+    '/assessments/31': {
+      donnee: {
+        ...testDetail,
+        duree_minutes: null,
+        nb_tentatives_max: 0,
+        nb_questions: 1,
+        instructions: 'Lisez bien.',
+      },
+    },
+  });
   expect(await screen.findByText('1 question')).toBeTruthy();
   expect(screen.getByText('Lisez bien.')).toBeTruthy();
   expect(screen.queryByText(/Durée indicative/)).toBeNull();
@@ -96,7 +106,14 @@ test('a resumed attempt already finished shows its result at once', async () => 
   const { service } = ouvrir({
     [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours' } },
     '/assessments/attempts/501': {
-      donnee: { attempt_id: 501, statut: 'termine', resultat: 'echoue', score_pourcentage: 40.2, score_brut: 2, score_total: 5 },
+      donnee: {
+        attempt_id: 501,
+        statut: 'termine',
+        resultat: 'echoue',
+        score_pourcentage: 40.2,
+        score_brut: 2,
+        score_total: 5,
+      },
     },
   });
   await commencer();
@@ -110,7 +127,9 @@ test('a resumed attempt already finished shows its result at once', async () => 
 test('a resumed attempt without result starts again at its first question and answers under the start id', async () => {
   const { service } = ouvrir({
     [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours' } },
-    '/assessments/attempts/501': { donnee: { attempt_id: 999, statut: 'en_cours', questions: [question(1, choix(1)), question(2, choix(2))] } },
+    '/assessments/attempts/501': {
+      donnee: { attempt_id: 999, statut: 'en_cours', questions: [question(1, choix(1)), question(2, choix(2))] },
+    },
   });
   await commencer();
   expect(await screen.findByText('Question 1 / 2')).toBeTruthy();
@@ -121,10 +140,16 @@ test('a resumed attempt without result starts again at its first question and an
 });
 
 test.each<[string, Record<string, Surcharge>]>([
-  ['a start answer with an empty list', { [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours', questions: [] } } }],
+  [
+    'a start answer with an empty list',
+    { [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours', questions: [] } } },
+  ],
   [
     'a resumed attempt with no questions',
-    { [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours' } }, '/assessments/attempts/501': { donnee: { attempt_id: 501, statut: 'en_cours' } } },
+    {
+      [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours' } },
+      '/assessments/attempts/501': { donnee: { attempt_id: 501, statut: 'en_cours' } },
+    },
   ],
 ])('%s shows "Test vide"', async (_nom, surcharges) => {
   ouvrir(surcharges);
@@ -134,7 +159,9 @@ test.each<[string, Record<string, Surcharge>]>([
 });
 
 test('a typed answer: emptied again disables the button, spaces alone are sent unchanged', async () => {
-  const { service } = ouvrir({ [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours', questions: [question(5)] } } });
+  const { service } = ouvrir({
+    [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours', questions: [question(5)] } },
+  });
   await commencer();
   const champ = await screen.findByPlaceholderText('Votre réponse');
   const bouton = () => screen.getByRole('button', { name: 'Terminer le test' });
@@ -152,9 +179,13 @@ test('a typed answer: emptied again disables the button, spaces alone are sent u
 test('a failed answer on question 3 keeps question 3 and its answer; pressing again sends it again', async () => {
   let fois = 0;
   const { service } = ouvrir({
-    [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours', questions: [1, 2, 3, 4].map((n) => question(n, choix(n))) } },
+    [DEBUT]: {
+      donnee: { attempt_id: 501, statut: 'en_cours', questions: [1, 2, 3, 4].map((n) => question(n, choix(n))) },
+    },
     [REPONSE]: (appel) =>
-      (appel.corps as { question_id: number }).question_id === 3 && ++fois === 1 ? json(503, { success: false }) : json(200, { success: true, data: { message: 'ok' } }),
+      (appel.corps as { question_id: number }).question_id === 3 && ++fois === 1
+        ? json(503, { success: false })
+        : json(200, { success: true, data: { message: 'ok' } }),
   });
   await commencer();
   for (const n of [1, 2]) {
@@ -184,7 +215,13 @@ test('a failed submission keeps the last question; the retry answers and submits
   let fois = 0;
   const { service } = ouvrir({
     [DEBUT]: { donnee: { attempt_id: 501, statut: 'en_cours', questions: [question(1, choix(1))] } },
-    [FIN]: () => (++fois === 1 ? json(500, { success: false, message: 'Soumission refusée.' }) : json(200, { success: true, data: { resultat: 'reussi', score_pourcentage: 66.7, score_brut: 2, score_total: 3 } })),
+    [FIN]: () =>
+      ++fois === 1
+        ? json(500, { success: false, message: 'Soumission refusée.' })
+        : json(200, {
+            success: true,
+            data: { resultat: 'reussi', score_pourcentage: 66.7, score_brut: 2, score_total: 3 },
+          }),
   });
   await commencer();
   fireEvent.press(await screen.findByRole('button', { name: 'Choix A1' }));
@@ -192,7 +229,11 @@ test('a failed submission keeps the last question; the retry answers and submits
   await waitFor(() => {
     if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
   });
-  expect(alertesDe(alerteMock)[0]).toEqual({ titre: 'Réponse non envoyée', message: 'Soumission refusée.', boutons: undefined });
+  expect(alertesDe(alerteMock)[0]).toEqual({
+    titre: 'Réponse non envoyée',
+    message: 'Soumission refusée.',
+    boutons: undefined,
+  });
   expect(screen.getByRole('button', { name: 'Choix A1' })).toBeSelected();
   fireEvent.press(screen.getByRole('button', { name: 'Terminer le test' }));
   expect(await screen.findByText('67 %')).toBeTruthy();
@@ -210,7 +251,11 @@ test('a start failure: the "Test indisponible" alert and the introduction stays'
   await waitFor(() => {
     if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
   });
-  expect(alertesDe(alerteMock)[0]).toEqual({ titre: 'Test indisponible', message: 'Plus de tentative.', boutons: undefined });
+  expect(alertesDe(alerteMock)[0]).toEqual({
+    titre: 'Test indisponible',
+    message: 'Plus de tentative.',
+    boutons: undefined,
+  });
   expect(screen.getByRole('button', { name: 'Commencer le test' })).toBeEnabled();
 });
 

@@ -17,8 +17,16 @@ test.each<[string, Record<string, unknown>, string]>([
   ['one question', { nb_questions: 1 }, 'Quiz de module · Anglais professionnel B1 · 1 question · 10 min'],
   ['two questions', { nb_questions: 2 }, 'Quiz de module · Anglais professionnel B1 · 2 questions · 10 min'],
   ['no question', { nb_questions: 0 }, 'Quiz de module · Anglais professionnel B1 · 0 question · 10 min'],
-  ['no module, 20 minutes', { module_nom: null, nb_questions: 2, duree_minutes: 20 }, 'Quiz de module · 2 questions · 20 min'],
-  ['duration 0 and the raw type', { type_label: null, duree_minutes: 0 }, 'quiz_module · Anglais professionnel B1 · 2 questions'],
+  [
+    'no module, 20 minutes',
+    { module_nom: null, nb_questions: 2, duree_minutes: 20 },
+    'Quiz de module · 2 questions · 20 min',
+  ],
+  [
+    'duration 0 and the raw type',
+    { type_label: null, duree_minutes: 0 },
+    'quiz_module · Anglais professionnel B1 · 2 questions',
+  ],
 ])('detail line, %s', (_nom, champs, attendu) => {
   expect(lireTests([{ ...base, ...champs }])[0].detail).toBe(attendu);
 });
@@ -27,7 +35,12 @@ test.each<[string, Record<string, unknown>, boolean, boolean]>([
   ['no attempt left but one in progress', { peut_tenter: false, tentative_en_cours: { id: 9 } }, true, false],
   ['no attempt left, none in progress', { peut_tenter: false, tentative_en_cours: null }, false, true],
   ['may try, none in progress', { peut_tenter: true, tentative_en_cours: null }, false, false],
-  ['a record without the field counts as in progress', { peut_tenter: false, tentative_en_cours: undefined }, true, false],
+  [
+    'a record without the field counts as in progress',
+    { peut_tenter: false, tentative_en_cours: undefined },
+    true,
+    false,
+  ],
 ])('%s', (_nom, champs, enCours, indisponible) => {
   const [t] = lireTests([{ ...base, ...champs }]);
   expect([t.enCours, t.indisponible]).toEqual([enCours, indisponible]);
@@ -59,7 +72,7 @@ test('an empty list', async () => {
   installerService({ '/assessments': { donnee: [] } });
   rendreApp('/tests');
   expect(await screen.findByText("Aucun test pour l'instant")).toBeTruthy();
-  expect(screen.getByText('Les tests apparaîtront ici dès qu\'ils seront disponibles.')).toBeTruthy();
+  expect(screen.getByText("Les tests apparaîtront ici dès qu'ils seront disponibles.")).toBeTruthy();
 });
 
 test('a first load failure shows "Tests indisponibles"', async () => {

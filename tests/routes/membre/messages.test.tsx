@@ -79,9 +79,15 @@ test.each([
 
 test('opening a message shows it; going back reloads the box', async () => {
   const service = installerService({
-    '/moi/messages': { donnee: { non_lus: 1, messages: [message({ id: 901, sujet: 'Changement de salle', lu: false })] } },
+    '/moi/messages': {
+      donnee: { non_lus: 1, messages: [message({ id: 901, sujet: 'Changement de salle', lu: false })] },
+    },
     '/moi/messages/901': {
-      donnee: { sujet: 'Changement de salle', date: '2026-11-08T07:30:00+01:00', contenu: 'Bonjour,\n\nSalle Ouémé ce soir.' },
+      donnee: {
+        sujet: 'Changement de salle',
+        date: '2026-11-08T07:30:00+01:00',
+        contenu: 'Bonjour,\n\nSalle Ouémé ce soir.',
+      },
     },
   });
   const app = rendreApp('/messages');
@@ -89,7 +95,9 @@ test('opening a message shows it; going back reloads the box', async () => {
   expect(await screen.findByText('08/11/2026 07:30:00')).toBeTruthy();
   expect(app.getPathname()).toBe('/message/901');
   expect(screen.getByText('Bonjour,\n\nSalle Ouémé ce soir.')).toBeTruthy();
-  service.surcharger('/moi/messages', { donnee: { non_lus: 0, messages: [message({ id: 901, sujet: 'Lu maintenant', lu: true })] } });
+  service.surcharger('/moi/messages', {
+    donnee: { non_lus: 0, messages: [message({ id: 901, sujet: 'Lu maintenant', lu: true })] },
+  });
   act(() => router.back());
   expect(await screen.findByText('Lu maintenant')).toBeTruthy();
   expect(screen.queryByText(/non lu/)).toBeNull();
@@ -136,6 +144,8 @@ describe('message detail', () => {
     const service = installerService();
     rendreApp('/message/..%2Fprofil');
     expect(await screen.findByText('Message indisponible')).toBeTruthy();
-    expect(service.appels.filter((a) => a.chemin.startsWith('/moi/messages/') || a.chemin.includes('profil'))).toHaveLength(0);
+    expect(
+      service.appels.filter((a) => a.chemin.startsWith('/moi/messages/') || a.chemin.includes('profil')),
+    ).toHaveLength(0);
   });
 });

@@ -31,7 +31,12 @@ const paiement = (champs: object) => ({
   ...champs,
 });
 
-const compte = (champs: object = {}) => ({ total_paye: 60000, reste_a_payer: 25000, paiements: [paiement({})], ...champs });
+const compte = (champs: object = {}) => ({
+  total_paye: 60000,
+  reste_a_payer: 25000,
+  paiements: [paiement({})],
+  ...champs,
+});
 
 async function ouvrir(donnee: object = compte()) {
   const service = installerService({
@@ -68,11 +73,15 @@ test('the totals, the payment card with its placeholders, hint and note, and the
   expect(screen.getByText('RESTE À PAYER')).toBeTruthy();
   expect(couleurDe(parTexte('25 000 F'))).toBe(couleurs.alerte);
   expect(screen.getByText('Payer par Mobile Money')).toBeTruthy();
-  expect(screen.getByPlaceholderText(parTexte('Montant (reste à payer : 25 000 F)')).props.keyboardType).toBe('number-pad');
+  expect(screen.getByPlaceholderText(parTexte('Montant (reste à payer : 25 000 F)')).props.keyboardType).toBe(
+    'number-pad',
+  );
   expect(screen.getByPlaceholderText('Numéro Mobile Money (ex. 0197000000)').props.keyboardType).toBe('phone-pad');
   expect(screen.getByText(parTexte('Laissez le montant vide pour payer tout le reste (25 000 F).'))).toBeTruthy();
   expect(
-    screen.getByText('Vous serez redirigé vers la page sécurisée FedaPay pour confirmer le paiement (Mobile Money ou carte).'),
+    screen.getByText(
+      'Vous serez redirigé vers la page sécurisée FedaPay pour confirmer le paiement (Mobile Money ou carte).',
+    ),
   ).toBeTruthy();
 
   expect(screen.getAllByText(parTexte('35 000 F'))).toHaveLength(5);
@@ -160,7 +169,11 @@ test('while starting: "Ouverture…", disabled, no second start; the fields keep
 });
 
 test.each<[string, Gestion, string]>([
-  ['the service refuses', () => json(422, { success: false, message: 'Numéro non pris en charge' }), 'Numéro non pris en charge'],
+  [
+    'the service refuses',
+    () => json(422, { success: false, message: 'Numéro non pris en charge' }),
+    'Numéro non pris en charge',
+  ],
   ['no network', horsLigne, 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
   ['an address that is not a web page', () => enveloppe({ url: 'javascript:alert(1)' }), 'Réessayez plus tard.'],
   ['no address', () => enveloppe({}), 'Réessayez plus tard.'],

@@ -28,7 +28,14 @@ test('the head card and each record with its badge and small line', async () => 
         pointages: [
           pointage({ session_id: 1, statut: 'retard', heure_arrivee: '08:12' }),
           pointage({ session_id: 2, module: 'Excel', statut: 'absent', justifie: true, date: '2026-11-09' }),
-          pointage({ session_id: 3, module: 'Comptabilité', statut: 'retard', heure_arrivee: '18:05', justifie: true, date: '2026-11-10' }),
+          pointage({
+            session_id: 3,
+            module: 'Comptabilité',
+            statut: 'retard',
+            heure_arrivee: '18:05',
+            justifie: true,
+            date: '2026-11-10',
+          }),
           pointage({ session_id: 4, module: null, statut: 'present', date: '2026-11-11' }),
         ],
       },
@@ -50,7 +57,9 @@ test('the head card and each record with its badge and small line', async () => 
 
 test('one out of one keeps the "(s)" forms; a late badge in the late colour', async () => {
   installerService({
-    '/moi/pointages': { donnee: { taux_presence: 100, total: 1, presents: 1, pointages: [pointage({ statut: 'retard' })] } },
+    '/moi/pointages': {
+      donnee: { taux_presence: 100, total: 1, presents: 1, pointages: [pointage({ statut: 'retard' })] },
+    },
   });
   rendreApp('/pointages');
   expect(await screen.findByText('1 présence(s) sur 1 séance(s) pointée(s)')).toBeTruthy();

@@ -25,7 +25,14 @@ test('rates at 75 and above in the success colour, below in the warning colour; 
         donnee: {
           apprenants: [
             apprenant({ id: 1, taux_presence: 92 }),
-            apprenant({ id: 2, nom: 'Mawuli Dossou', taux_presence: 75, telephone: null, presences: 6, seances_pointees: 8 }),
+            apprenant({
+              id: 2,
+              nom: 'Mawuli Dossou',
+              taux_presence: 75,
+              telephone: null,
+              presences: 6,
+              seances_pointees: 8,
+            }),
             apprenant({ id: 3, nom: 'Sèna Adjovi', taux_presence: 67, presences: 2, seances_pointees: 3 }),
             apprenant({ id: 4, nom: 'Koffi Agbo', taux_presence: null, presences: 0, seances_pointees: 0 }),
           ],

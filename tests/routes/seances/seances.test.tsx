@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { seanceDetail } from '../../../services/demo/donnees';
 import { couleurs } from '../../../ui/theme';
-import { enveloppe, horsLigne, installerService, json, UTILISATEUR_FORMATEUR, type Gestion } from '../../outils/fauxService';
+import {
+  enveloppe,
+  horsLigne,
+  installerService,
+  json,
+  UTILISATEUR_FORMATEUR,
+  type Gestion,
+} from '../../outils/fauxService';
 import { rendreApp } from '../../outils/rendu';
 import { chargementFini, connecterAvantChaque, couleurDe, differe } from './aide';
 
@@ -145,7 +152,11 @@ test('pressing the selected period, or leaving the tab and coming back, starts n
 });
 
 test.each<[string, Gestion, string]>([
-  ['the service refuses', () => json(500, { success: false, message: 'Service en maintenance' }), 'Service en maintenance'],
+  [
+    'the service refuses',
+    () => json(500, { success: false, message: 'Service en maintenance' }),
+    'Service en maintenance',
+  ],
   ['no network', horsLigne, 'Pas de connexion à Tembora. Vérifiez le réseau et réessayez.'],
 ])('%s: the error view, and the filter still loads', async (_nom, echec, texte) => {
   const service = installerService({ '/moi/seances': echec });
@@ -228,7 +239,8 @@ describe('séance detail', () => {
     });
     rendreApp('/seances/12');
     expect(await screen.findByText('En ligne')).toBeTruthy();
-    for (const absent of ['ASSIDUITÉ', 'Inscrits', 'FORMATEUR', 'LIEN DE LA SÉANCE']) expect(screen.queryByText(absent)).toBeNull();
+    for (const absent of ['ASSIDUITÉ', 'Inscrits', 'FORMATEUR', 'LIEN DE LA SÉANCE'])
+      expect(screen.queryByText(absent)).toBeNull();
   });
 
   test('a failed load shows "Séance indisponible"; the next focus shows the séance', async () => {

@@ -1,4 +1,9 @@
-import { idMiseAJour, miseAJourDisponible, telechargerMiseAJour, verifierEnFond } from '../../../services/plateforme/miseAJour.web';
+import {
+  idMiseAJour,
+  miseAJourDisponible,
+  telechargerMiseAJour,
+  verifierEnFond,
+} from '../../../services/plateforme/miseAJour.web';
 
 // The web form answers as the update library does in a browser: nothing running, nothing newer.
 describe('update service, web form', () => {

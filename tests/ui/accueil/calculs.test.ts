@@ -58,7 +58,13 @@ describe('tier', () => {
 });
 
 describe('course to resume', () => {
-  const cours = (nom: string, pourcentage: number): CoursLu => ({ programmeId: 1, nom, pourcentage, terminees: 0, total: 0 });
+  const cours = (nom: string, pourcentage: number): CoursLu => ({
+    programmeId: 1,
+    nom,
+    pourcentage,
+    terminees: 0,
+    total: 0,
+  });
   test.each([
     ['100 then 62: the 62', [cours('a', 100), cours('b', 62)], 'b'],
     ['all at 100: the first', [cours('a', 100), cours('b', 100)], 'a'],
@@ -175,13 +181,20 @@ describe('learners', () => {
   });
 
   test('four below 70: the three lowest, lowest first; 70 itself is not listed; ties keep order', () => {
-    const liste = [apprenant(1, 60), apprenant(2, 70), apprenant(3, 20), apprenant(4, 60), apprenant(5, 45), apprenant(6, 69)];
+    const liste = [
+      apprenant(1, 60),
+      apprenant(2, 70),
+      apprenant(3, 20),
+      apprenant(4, 60),
+      apprenant(5, 45),
+      apprenant(6, 69),
+    ];
     expect(aEncourager(liste).map((a) => a.id)).toEqual([3, 5, 1]);
   });
 });
 
 describe('chat link', () => {
-  const message = 'Bonjour%20S%C3%A8na%2C%20on%20t\'attend%20%C3%A0%20la%20prochaine%20s%C3%A9ance%20Tembora%20!';
+  const message = "Bonjour%20S%C3%A8na%2C%20on%20t'attend%20%C3%A0%20la%20prochaine%20s%C3%A9ance%20Tembora%20!";
   test.each([
     ['a ten-digit local number', '01 00 00 00 44', `https://wa.me/2290100000044?text=${message}`],
     ['the country code, spaces and a plus', '+229 01 00 00 00 44', `https://wa.me/2290100000044?text=${message}`],

@@ -22,8 +22,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const PREMIERE = annonce({ id: 71, titre: 'Nouveau parcours : anglais des affaires', texte: 'Six leçons courtes.', bouton_label: 'Voir mes cours', bouton_lien: '/cours' });
-const SECONDE = annonce({ id: 72, titre: 'Défi de la semaine', texte: '', bouton_label: 'Jouer', bouton_lien: undefined });
+const PREMIERE = annonce({
+  id: 71,
+  titre: 'Nouveau parcours : anglais des affaires',
+  texte: 'Six leçons courtes.',
+  bouton_label: 'Voir mes cours',
+  bouton_lien: '/cours',
+});
+const SECONDE = annonce({
+  id: 72,
+  titre: 'Défi de la semaine',
+  texte: '',
+  bouton_label: 'Jouer',
+  bouton_lien: undefined,
+});
 
 function publier(bannieres: unknown): ReturnType<typeof installerService> {
   return installerService({ '/app/annonces': { donnee: { bannieres, popups: [] } } });

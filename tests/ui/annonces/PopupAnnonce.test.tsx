@@ -79,7 +79,10 @@ test.each([
   render(<PopupAnnonce />);
   await screen.findByText('NOUVEAU');
   expect(screen.queryByRole('button', { name: 'Découvrir' })).toBeNull();
-  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'Plus tard')).toEqual(["Fermer l'annonce", 'Plus tard']);
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'Plus tard')).toEqual([
+    "Fermer l'annonce",
+    'Plus tard',
+  ]);
 });
 
 type Fermeture = (ecran: typeof screen) => void;
@@ -145,7 +148,11 @@ test('a second press while closing does nothing more', async () => {
 });
 
 test('three qualifying pop-ups: the first only, the later marks not read; the next start shows it again', async () => {
-  publier([annonce({ id: 1, titre: 'Premier' }), annonce({ id: 2, titre: 'Deuxième' }), annonce({ id: 3, titre: 'Troisième' })]);
+  publier([
+    annonce({ id: 1, titre: 'Premier' }),
+    annonce({ id: 2, titre: 'Deuxième' }),
+    annonce({ id: 3, titre: 'Troisième' }),
+  ]);
   const lues = marquesLues();
   const { unmount } = render(<PopupAnnonce />);
   expect(await screen.findByText('Premier')).toBeTruthy();
@@ -231,7 +238,9 @@ test('the dialog keeps screen readers inside it', async () => {
   publier([annonce()]);
   render(<PopupAnnonce />);
   await screen.findByText('NOUVEAU');
-  const carte = screen.UNSAFE_root.findAll((n) => n.props.accessibilityViewIsModal === true && typeof n.type === 'string');
+  const carte = screen.UNSAFE_root.findAll(
+    (n) => n.props.accessibilityViewIsModal === true && typeof n.type === 'string',
+  );
   expect(carte).toHaveLength(1);
   // The dialog is the modal itself, named after the announcement.
   expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Les cours en ligne sont arrivés');

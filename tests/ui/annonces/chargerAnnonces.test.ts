@@ -45,11 +45,24 @@ test.each([
 
 test('entries without an id are left out; wrong field types read as empty', async () => {
   installerService({
-    '/app/annonces': { donnee: { popups: [null, 'x', { titre: 'Sans id' }, { id: 5, titre: 7, texte: null, version: 'deux', bouton_lien: '' }] } },
+    '/app/annonces': {
+      donnee: {
+        popups: [null, 'x', { titre: 'Sans id' }, { id: 5, titre: 7, texte: null, version: 'deux', bouton_lien: '' }],
+      },
+    },
   });
   const { popups } = await chargerAnnonces();
   expect(popups).toEqual([
-    { id: 5, titre: '7', texte: '', image_url: undefined, bouton_label: undefined, bouton_lien: undefined, frequence: '', version: 0 },
+    {
+      id: 5,
+      titre: '7',
+      texte: '',
+      image_url: undefined,
+      bouton_label: undefined,
+      bouton_lien: undefined,
+      frequence: '',
+      version: 0,
+    },
   ]);
 });
 

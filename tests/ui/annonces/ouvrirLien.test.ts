@@ -23,11 +23,14 @@ test.each(['/cours', '/jeu', '/', '/seances/12', '/formations/anglais-profession
   },
 );
 
-test.each(['https://tembora.example/rentree', 'https://wa.me/22990000000?text=Bonjour'])('the address %p goes to the phone', async (lien) => {
-  await ouvrirLien(lien);
-  expect(ouvrir).toHaveBeenCalledWith(lien);
-  expect(pousser).not.toHaveBeenCalled();
-});
+test.each(['https://tembora.example/rentree', 'https://wa.me/22990000000?text=Bonjour'])(
+  'the address %p goes to the phone',
+  async (lien) => {
+    await ouvrirLien(lien);
+    expect(ouvrir).toHaveBeenCalledWith(lien);
+    expect(pousser).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   undefined,

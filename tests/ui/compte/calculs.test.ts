@@ -30,7 +30,12 @@ const jour = (xp: number, extra: object = {}) => ({ lettre: 'L', xp, futur: fals
 test.each([
   ['a week of zeros: only empty bars', [jour(0), jour(0), jour(0)], [10, 10, 10], [true, true, true]],
   ['the best day reaches 70, half of it 41', [jour(40), jour(20), jour(0)], [70, 41, 10], [false, false, true]],
-  ['a day to come is empty; its experience still counts in the scale', [jour(15), jour(30, { futur: true })], [41, 10], [false, true]],
+  [
+    'a day to come is empty; its experience still counts in the scale',
+    [jour(15), jour(30, { futur: true })],
+    [41, 10],
+    [false, true],
+  ],
   ['one point against at least 1', [jour(1)], [70], [false]],
   ['not a list', 'rien', [], []],
 ])('week bars: %s', (_nom, jours, hauteurs, vides) => {

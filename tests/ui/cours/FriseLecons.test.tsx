@@ -71,7 +71,13 @@ test.each<[string, LeconResume[], string[], number | undefined, string[]]>([
     64,
     ['marqueur-termine', 'marqueur-courant', 'marqueur-avenir', 'marqueur-quiz'],
   ],
-  ['nothing finished', [lecon(1), lecon(2)], ['Reprendre : Leçon 1', 'Leçon 2'], undefined, ['marqueur-courant', 'marqueur-avenir']],
+  [
+    'nothing finished',
+    [lecon(1), lecon(2)],
+    ['Reprendre : Leçon 1', 'Leçon 2'],
+    undefined,
+    ['marqueur-courant', 'marqueur-avenir'],
+  ],
 ])('%s', (_nom, lecons, labels, hauteur, marqueurs) => {
   dessiner(lecons);
   expect(boutons()).toEqual(labels);
@@ -127,7 +133,10 @@ test('markers by state: glyphs, colours and rings', () => {
     borderColor: couleurs.or,
   });
   const avenir = screen.getAllByTestId('marqueur-avenir', cache);
-  expect(avenir.map((m) => StyleSheet.flatten(m.props.style).borderColor)).toEqual([couleurs.bordure, couleurs.bordure]);
+  expect(avenir.map((m) => StyleSheet.flatten(m.props.style).borderColor)).toEqual([
+    couleurs.bordure,
+    couleurs.bordure,
+  ]);
   expect(StyleSheet.flatten(screen.getByTestId('marqueur-courant', cache).props.style).backgroundColor).toBe(
     'rgba(212,175,55,0.3)',
   );
@@ -141,7 +150,10 @@ test.each<[string, Partial<LeconResume>, boolean, number, string, boolean]>([
   dessiner([lecon(1, champs, termine, pourcentage)]);
   expect(screen.getByText(detail, cache)).toBeTruthy();
   expect(screen.queryAllByTestId('barre-remplissage', cache)).toHaveLength(barre ? 1 : 0);
-  if (barre) expect(StyleSheet.flatten(screen.getByTestId('barre-remplissage', cache).props.style).width).toBe(`${pourcentage}%`);
+  if (barre)
+    expect(StyleSheet.flatten(screen.getByTestId('barre-remplissage', cache).props.style).width).toBe(
+      `${pourcentage}%`,
+    );
 });
 
 test.each<[string, Partial<LeconResume>, boolean, string]>([

@@ -1,4 +1,11 @@
-import { corpsDemande, etatDemande, lireOptions, libelleProfil, profilUnique, type Choix } from '../../../ui/formations/preinscription';
+import {
+  corpsDemande,
+  etatDemande,
+  lireOptions,
+  libelleProfil,
+  profilUnique,
+  type Choix,
+} from '../../../ui/formations/preinscription';
 
 const option = (profil: string, modalite: string, prix: number, extra: object = {}) => ({
   profil,
@@ -22,12 +29,62 @@ const presentiel = (profil?: string, formule?: string): Choix => ({ mode: 'prese
 test.each([
   // nom, options, choix, profils, formules, prix de l'option, profil manquant, formule manquante, envoi possible
   ['no options', aucune, presentiel(), [], [], undefined, false, false, true],
-  ['one profile, one formula, chosen on load', uneSeule, presentiel('etudiant'), ['etudiant'], ['soir'], 20000, false, false, true],
+  [
+    'one profile, one formula, chosen on load',
+    uneSeule,
+    presentiel('etudiant'),
+    ['etudiant'],
+    ['soir'],
+    20000,
+    false,
+    false,
+    true,
+  ],
   ['two profiles, none chosen', deuxProfils, presentiel(), ['etudiant', 'pro'], [], undefined, true, false, false],
-  ['the first profile, no formula yet', deuxProfils, presentiel('etudiant'), ['etudiant', 'pro'], ['soir', 'weekend'], undefined, false, true, false],
-  ['the first profile and its second formula', deuxProfils, presentiel('etudiant', 'weekend'), ['etudiant', 'pro'], ['soir', 'weekend'], 22000, false, false, true],
-  ['the second profile selects its single option', deuxProfils, presentiel('pro'), ['etudiant', 'pro'], ['soir'], 30000, false, false, true],
-  ['online with no profile', deuxProfils, { mode: 'en_ligne' as const }, ['etudiant', 'pro'], [], undefined, true, false, true],
+  [
+    'the first profile, no formula yet',
+    deuxProfils,
+    presentiel('etudiant'),
+    ['etudiant', 'pro'],
+    ['soir', 'weekend'],
+    undefined,
+    false,
+    true,
+    false,
+  ],
+  [
+    'the first profile and its second formula',
+    deuxProfils,
+    presentiel('etudiant', 'weekend'),
+    ['etudiant', 'pro'],
+    ['soir', 'weekend'],
+    22000,
+    false,
+    false,
+    true,
+  ],
+  [
+    'the second profile selects its single option',
+    deuxProfils,
+    presentiel('pro'),
+    ['etudiant', 'pro'],
+    ['soir'],
+    30000,
+    false,
+    false,
+    true,
+  ],
+  [
+    'online with no profile',
+    deuxProfils,
+    { mode: 'en_ligne' as const },
+    ['etudiant', 'pro'],
+    [],
+    undefined,
+    true,
+    false,
+    true,
+  ],
 ])('%s', (_nom, options, choix, profils, formules, prix, profilManquant, formuleManquante, peutEnvoyer) => {
   const etat = etatDemande(options, choix as Choix);
   expect(etat.profils).toEqual(profils);
@@ -45,7 +102,13 @@ test.each([
     uneSeule,
     presentiel('etudiant'),
     '  Cours du soir svp ',
-    { modules: [7], modalite: 'presentiel', motivation: 'Cours du soir svp', profils: { '7': 'etudiant' }, modalites: { '7': 'soir' } },
+    {
+      modules: [7],
+      modalite: 'presentiel',
+      motivation: 'Cours du soir svp',
+      profils: { '7': 'etudiant' },
+      modalites: { '7': 'soir' },
+    },
   ],
   [
     'two profiles, the first with its second formula',
@@ -54,7 +117,13 @@ test.each([
     '',
     { modules: [7], modalite: 'presentiel', profils: { '7': 'etudiant' }, modalites: { '7': 'weekend' } },
   ],
-  ['online with no profile', deuxProfils, { mode: 'en_ligne' as const, profil: undefined, formule: undefined }, '', { modules: [7], modalite: 'en_ligne' }],
+  [
+    'online with no profile',
+    deuxProfils,
+    { mode: 'en_ligne' as const, profil: undefined, formule: undefined },
+    '',
+    { modules: [7], modalite: 'en_ligne' },
+  ],
   [
     'online keeps the profile chosen on load',
     uneSeule,
@@ -81,7 +150,12 @@ test('a single profile is chosen on load, two leave the choice to the member', (
 });
 
 test('a profile is named by its first label, else by its key; empty keys are not profiles', () => {
-  const options = lireOptions([{ profil: 'pro', profil_label: '' }, { profil: 'pro', profil_label: 'Pro' }, { profil: '', modalite: 'x' }, 'pas un record']);
+  const options = lireOptions([
+    { profil: 'pro', profil_label: '' },
+    { profil: 'pro', profil_label: 'Pro' },
+    { profil: '', modalite: 'x' },
+    'pas un record',
+  ]);
   expect(libelleProfil(options, 'pro')).toBe('pro');
   expect(libelleProfil(deuxProfils, 'etudiant')).toBe('ETUDIANT');
   expect(etatDemande(options, presentiel()).profils).toEqual(['pro']);

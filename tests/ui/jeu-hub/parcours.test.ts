@@ -11,12 +11,29 @@ import {
 } from '../../../ui/jeu-hub/parcours';
 
 const niveau = (champs: Record<string, unknown>) =>
-  lireEtape({ id: 1, titre: 'N', domaine: 'informatique', langue: null, groupe: null, groupe_label: null, nb_questions: 6, meilleur: null, reussi: false, etoiles: 0, ...champs });
+  lireEtape({
+    id: 1,
+    titre: 'N',
+    domaine: 'informatique',
+    langue: null,
+    groupe: null,
+    groupe_label: null,
+    nb_questions: 6,
+    meilleur: null,
+    reussi: false,
+    etoiles: 0,
+    ...champs,
+  });
 
 test.each([
   ['a service group with its label', { groupe: 'anglais', groupe_label: 'Anglais' }, 'anglais', 'Anglais'],
   ['a service group without a label', { groupe: 'excel' }, 'excel', 'excel'],
-  ['an empty group falls back to the language', { groupe: '', domaine: 'langues', langue: 'Anglais' }, 'anglais', 'Anglais'],
+  [
+    'an empty group falls back to the language',
+    { groupe: '', domaine: 'langues', langue: 'Anglais' },
+    'anglais',
+    'Anglais',
+  ],
   ['a language level without a group', { domaine: 'langues', langue: 'Anglais' }, 'anglais', 'Anglais'],
   ['a language level without a language', { domaine: 'langues', langue: null }, 'langues', 'Langues'],
   ['a computing level', { domaine: 'informatique' }, 'informatique', 'Informatique'],
@@ -70,7 +87,13 @@ test.each([
   ['played, open', { ...joue, titre: 'Au bureau' }, 'or', 'score', 'Au bureau'],
   ['open, never played', { ...neuf, titre: 'Les fichiers' }, 'ferme', 'score', 'Les fichiers'],
   ['locked', { ...ferme, titre: 'Les chiffres' }, 'ferme', 'cadenas', 'Les chiffres, verrouillé'],
-  ['passed but locked', { reussi: true, deverrouille: false, meilleur: 6, titre: 'Vieux' }, 'or', 'coche', 'Vieux, réussi'],
+  [
+    'passed but locked',
+    { reussi: true, deverrouille: false, meilleur: 6, titre: 'Vieux' },
+    'or',
+    'coche',
+    'Vieux, réussi',
+  ],
 ])('a step %s', (_nom, champs, aspect, face, label) => {
   expect(presentationEtape(niveau(champs))).toMatchObject({ aspect, face, label });
 });

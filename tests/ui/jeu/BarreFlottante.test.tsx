@@ -13,7 +13,10 @@ const ELEMENTS: ElementBarre[] = [
 ];
 
 function dessiner(actif: string, bas = 0, aller = jest.fn()) {
-  const metriques = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bas } };
+  const metriques = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: bas },
+  };
   render(
     <SafeAreaProvider initialMetrics={metriques}>
       <BarreFlottante elements={ELEMENTS} actif={actif} aller={aller} />
@@ -31,7 +34,10 @@ afterEach(() => {
 });
 
 const selectionnes = () =>
-  screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected).map((t) => t.props.accessibilityLabel);
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.accessibilityLabel);
 
 test.each([
   ['index', ['Accueil']],
@@ -41,7 +47,12 @@ test.each([
   ['Cours', []],
 ])('actif %p selects %p', (actif, attendus) => {
   dessiner(actif);
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Accueil', 'Cours', 'Jouer', 'Profil']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    'Accueil',
+    'Cours',
+    'Jouer',
+    'Profil',
+  ]);
   expect(selectionnes()).toEqual(attendus);
 });
 
@@ -49,10 +60,17 @@ test('a selected ordinary element is gold on a faint gold cell, the others pale'
   dessiner('cours');
   const cours = screen.getByRole('tab', { name: 'Cours' });
   expect(StyleSheet.flatten(cours.props.style).backgroundColor).toBe('rgba(212,175,55,0.16)');
-  expect(StyleSheet.flatten(screen.getByText('Cours').props.style)).toMatchObject({ color: '#E9CB6B', fontWeight: '800', fontSize: 10 });
+  expect(StyleSheet.flatten(screen.getByText('Cours').props.style)).toMatchObject({
+    color: '#E9CB6B',
+    fontWeight: '800',
+    fontSize: 10,
+  });
   expect(StyleSheet.flatten(screen.getByText('▤').props.style)).toMatchObject({ color: '#E9CB6B', fontSize: 19 });
   expect(StyleSheet.flatten(screen.getByRole('tab', { name: 'Accueil' }).props.style).backgroundColor).toBeUndefined();
-  expect(StyleSheet.flatten(screen.getByText('Accueil').props.style)).toMatchObject({ color: 'rgba(239,228,210,0.7)', fontWeight: '600' });
+  expect(StyleSheet.flatten(screen.getByText('Accueil').props.style)).toMatchObject({
+    color: 'rgba(239,228,210,0.7)',
+    fontWeight: '600',
+  });
 });
 
 test('the central element shows the navy-tinted star, no glyph and no visible label', () => {
@@ -77,7 +95,8 @@ test('the central element sinks by 3 while pressed', () => {
 
 test('every element, selected or not, calls aller with its route', () => {
   const aller = dessiner('jeu');
-  for (const label of ['Accueil', 'Cours', 'Jouer', 'Profil']) fireEvent.press(screen.getByRole('tab', { name: label }));
+  for (const label of ['Accueil', 'Cours', 'Jouer', 'Profil'])
+    fireEvent.press(screen.getByRole('tab', { name: label }));
   expect(aller.mock.calls).toEqual([['index'], ['cours'], ['jeu'], ['compte']]);
 });
 

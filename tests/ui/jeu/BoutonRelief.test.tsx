@@ -35,7 +35,12 @@ test.each([
   [true, 42, 4, 14, 13],
 ])('petit %p: height %p with an edge of %p, radius %p, label %p', (petit, hauteur, bord, rayon, taille) => {
   render(<BoutonRelief titre="Valider" petit={petit} />);
-  expect(style('relief-socle')).toMatchObject({ paddingBottom: bord, borderRadius: rayon, marginTop: 0, marginBottom: 0 });
+  expect(style('relief-socle')).toMatchObject({
+    paddingBottom: bord,
+    borderRadius: rayon,
+    marginTop: 0,
+    marginBottom: 0,
+  });
   expect(style('relief-face').minHeight + bord).toBe(hauteur);
   expect(titre('Valider').fontSize).toBe(taille);
 });

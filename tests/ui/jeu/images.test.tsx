@@ -26,7 +26,8 @@ const NOMS = [
 
 test('the twelve pictures are named and their files are in the app', () => {
   expect(Object.keys(images).sort()).toEqual([...NOMS].sort());
-  for (const nom of NOMS) expect(existsSync(path.join(__dirname, '..', '..', '..', 'assets', 'v2', `${nom}.png`))).toBe(true);
+  for (const nom of NOMS)
+    expect(existsSync(path.join(__dirname, '..', '..', '..', 'assets', 'v2', `${nom}.png`))).toBe(true);
 });
 
 const image = () => screen.UNSAFE_getByType(Image);
@@ -60,7 +61,11 @@ test('Cadenas: the shackle and the body in their proportions, hidden from screen
   const boite = toJSON() as unknown as { props: Record<string, unknown>; children: { props: { style: object } }[] };
   expect(boite.props.importantForAccessibility).toBe('no-hide-descendants');
   expect(boite.props.accessibilityElementsHidden).toBe(true);
-  expect(StyleSheet.flatten(boite.props.style as object)).toMatchObject({ width: 100, height: 100, alignItems: 'center' });
+  expect(StyleSheet.flatten(boite.props.style as object)).toMatchObject({
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+  });
   const [anse, corps] = boite.children.map((c) => StyleSheet.flatten(c.props.style));
   const environ = (n: number) => expect.closeTo(n, 6);
   expect(anse).toMatchObject({
@@ -72,21 +77,33 @@ test('Cadenas: the shackle and the body in their proportions, hidden from screen
     borderTopRightRadius: environ(30),
     borderColor: '#123456',
   });
-  expect(corps).toMatchObject({ width: environ(82), height: environ(55), borderRadius: environ(12), marginTop: environ(-6), backgroundColor: '#123456' });
+  expect(corps).toMatchObject({
+    width: environ(82),
+    height: environ(55),
+    borderRadius: environ(12),
+    marginTop: environ(-6),
+    backgroundColor: '#123456',
+  });
 });
 
 test('Cadenas defaults: 22 points in a faint sand', () => {
   const { toJSON } = render(<Cadenas />);
   const boite = toJSON() as unknown as { props: { style: object }; children: { props: { style: object } }[] };
   expect(StyleSheet.flatten(boite.props.style)).toMatchObject({ width: 22, height: 22 });
-  expect(StyleSheet.flatten(boite.children[1].props.style)).toMatchObject({ backgroundColor: 'rgba(239,228,210,0.55)' });
+  expect(StyleSheet.flatten(boite.children[1].props.style)).toMatchObject({
+    backgroundColor: 'rgba(239,228,210,0.55)',
+  });
 });
 
 test('Pastille hugs its text; colours by default and given', () => {
   render(<Pastille texte="NIVEAU 3" />);
   const vue = () => StyleSheet.flatten(screen.getByText('NIVEAU 3').parent?.parent?.props.style);
   expect(vue()).toMatchObject({ alignSelf: 'flex-start', borderRadius: 8, backgroundColor: '#E9CB6B' });
-  expect(StyleSheet.flatten(screen.getByText('NIVEAU 3').props.style)).toMatchObject({ fontSize: 11, fontWeight: '800', color: '#0A0F24' });
+  expect(StyleSheet.flatten(screen.getByText('NIVEAU 3').props.style)).toMatchObject({
+    fontSize: 11,
+    fontWeight: '800',
+    color: '#0A0F24',
+  });
   screen.rerender(<Pastille texte="NIVEAU 3" fond="#0A0F24" couleur="#FFFFFF" style={{ marginTop: 4 }} />);
   expect(vue()).toMatchObject({ backgroundColor: '#0A0F24', marginTop: 4 });
   expect(StyleSheet.flatten(screen.getByText('NIVEAU 3').props.style).color).toBe('#FFFFFF');

@@ -24,7 +24,12 @@ test('the player: the address, native controls, contain, full screen allowed, no
   expect(lecteur.loop).toBe(false);
   expect(lecteur.play).not.toHaveBeenCalled();
   const props = vue.mock.calls[0][0];
-  expect(props).toMatchObject({ player: lecteur, nativeControls: true, contentFit: 'contain', fullscreenOptions: { enable: true } });
+  expect(props).toMatchObject({
+    player: lecteur,
+    nativeControls: true,
+    contentFit: 'contain',
+    fullscreenOptions: { enable: true },
+  });
   expect(StyleSheet.flatten(getByTestId('lecteur-video').props.style)).toMatchObject({
     height: 210,
     borderRadius: rayon.l - 2,

@@ -14,7 +14,7 @@ test.each<[string, string | undefined, string]>([
   ['upper-case tags', '<P>Un <STRONG>mot</STRONG></P><LI>x</LI>', 'Un mot\n\n• x'],
   ['a tag named li-something counts as an item', '<link rel="x">suite', '• suite'],
   ['&amp;lt; ends as <', '&amp;lt;b&amp;gt;', '<b>'],
-  ['quotes and apostrophes', '&quot;a&quot; &#39;b&#39; &apos;c&apos;', '"a" \'b\' \'c\''],
+  ['quotes and apostrophes', '&quot;a&quot; &#39;b&#39; &apos;c&apos;', "\"a\" 'b' 'c'"],
   ['entity names only in lower case', '&NBSP;&Amp;', '&NBSP;&Amp;'],
   ['runs of line feeds', 'a\n\n\n\nb<br><br><br>c', 'a\n\nb\n\nc'],
   ['two line feeds stay', 'a\n\nb', 'a\n\nb'],

@@ -58,9 +58,21 @@ test.each([
 });
 
 test.each([
-  [{ bonnes: 5, total: 6, serieJours: 4 }, 'Au bureau', "J'ai fait 5/6 au niveau « Au bureau » sur l'application Tembora ! Série : 4 jours."],
-  [{ bonnes: 6, total: 6, serieJours: 1 }, 'Salutations', "J'ai fait 6/6 au niveau « Salutations » sur l'application Tembora ! Série : 1 jour."],
-  [{ bonnes: 0, total: 6, serieJours: 0 }, 'Les chiffres', "J'ai fait 0/6 au niveau « Les chiffres » sur l'application Tembora ! Série : 0 jour."],
+  [
+    { bonnes: 5, total: 6, serieJours: 4 },
+    'Au bureau',
+    "J'ai fait 5/6 au niveau « Au bureau » sur l'application Tembora ! Série : 4 jours.",
+  ],
+  [
+    { bonnes: 6, total: 6, serieJours: 1 },
+    'Salutations',
+    "J'ai fait 6/6 au niveau « Salutations » sur l'application Tembora ! Série : 1 jour.",
+  ],
+  [
+    { bonnes: 0, total: 6, serieJours: 0 },
+    'Les chiffres',
+    "J'ai fait 0/6 au niveau « Les chiffres » sur l'application Tembora ! Série : 0 jour.",
+  ],
 ])('the shared text %#', (fin, titre, attendu) => {
   expect(texteScore(fin, titre)).toBe(attendu);
 });
@@ -98,7 +110,11 @@ test.each([
   ['right with an explanation', { correct: true, bonneReponse: 1, explication: 'Parce que.' }, 'Parce que.'],
   ['right without an explanation', { correct: true, bonneReponse: 1, explication: undefined }, 'Bonne réponse.'],
   ['wrong', { correct: false, bonneReponse: 1, explication: 'Parce que.' }, 'Bonne réponse : A meeting'],
-  ['wrong, the position outside the options', { correct: false, bonneReponse: 9, explication: undefined }, 'Bonne réponse : —'],
+  [
+    'wrong, the position outside the options',
+    { correct: false, bonneReponse: 9, explication: undefined },
+    'Bonne réponse : —',
+  ],
   ['wrong, no position', { correct: false, bonneReponse: undefined, explication: undefined }, 'Bonne réponse : —'],
 ])('the verdict line, %s', (_nom, verdict, ligne) => {
   expect(ligneVerdict(verdict, choix)).toBe(ligne);
@@ -122,5 +138,9 @@ test('reading a result: absent fields take their safe values', () => {
     badges: [],
     serieJours: 0,
   });
-  expect(lireVerdict({ correct: 'oui', bonne_reponse: 1.5 })).toEqual({ correct: false, bonneReponse: undefined, explication: undefined });
+  expect(lireVerdict({ correct: 'oui', bonne_reponse: 1.5 })).toEqual({
+    correct: false,
+    bonneReponse: undefined,
+    explication: undefined,
+  });
 });

@@ -30,7 +30,13 @@ test.each<[string, string, string, number, object]>([
   ['empty amount: the whole balance', '0197000000', '', 25000, envoi(undefined)],
   ['amount of blanks: the whole balance', '0197000000', '   ', 25000, envoi(undefined)],
   ['phone trimmed', '  0197000000 ', '', 25000, envoi(undefined)],
-  ['no balance at all', '0197000000', '100', 0, { ...TROP, message: 'Le montant ne peut pas dépasser le reste à payer (0 F).' }],
+  [
+    'no balance at all',
+    '0197000000',
+    '100',
+    0,
+    { ...TROP, message: 'Le montant ne peut pas dépasser le reste à payer (0 F).' },
+  ],
 ])('%s', (_nom, telephone, montant, reste, attendu) => {
   expect(verifierPaiement(telephone, montant, reste)).toEqual(attendu);
 });
