@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 const etapes = [
   ['Types', 'npx', ['tsc', '--noEmit']],
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Mise en forme', 'npx', ['prettier', '--check', '.']],
   ['Jest', 'npx', ['jest', '--ci']],
   ['Bundle Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android', '--clear']],
   ['Bundle iOS', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist/ios', '--clear']],
