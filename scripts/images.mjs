@@ -1,15 +1,38 @@
-// Renders the vector drawings of assets/sources to the PNG pictures of assets/v2, on a
-// transparent ground, at 3× the largest size the app draws them (140 points → 420 pixels).
-// Run with `npm run images` after changing a drawing; the PNG files are committed.
+// Renders the vector drawings of assets/sources to PNG through Chromium; the PNG files are
+// committed. Run with `npm run images` after changing a drawing.
+// - the twelve pictures → assets/v2, on a transparent ground, at 3× the largest size the app
+//   draws them (140 points → 420 pixels);
+// - the app's icon (assets/sources/icone) → assets/icone: the store icon, the layers of the
+//   Android adaptive icon, the splash mark and the web favicon; then the pictures of them in
+//   docs/ecrans, at the sizes a phone shows them.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 const PIXELS = 420;
+const NAVY = '#0A0F24';
 const racine = join(import.meta.dirname, '..');
 const sources = join(racine, 'assets', 'sources');
 const sortie = join(racine, 'assets', 'v2');
+const sourcesIcone = join(sources, 'icone');
+const sortieIcone = join(racine, 'assets', 'icone');
+const ecrans = join(racine, 'docs', 'ecrans');
+
+// Android shows 72 of the adaptive icon's 108 dp and keeps a circle of 66 dp whatever the
+// mask: the mark stays inside that circle.
+const MARQUE_ADAPTATIVE = 0.56;
+
+/** Each PNG of the icon: its size, its ground (none: transparent) and the mark's share of it. */
+const ICONES = [
+  // The stores want it opaque: no alpha channel at all.
+  { fichier: 'icone.png', taille: 1024, fond: 'fond.svg', marque: 'marque.svg', part: 0.8 },
+  { fichier: 'adaptative-avant.png', taille: 1024, marque: 'marque.svg', part: MARQUE_ADAPTATIVE },
+  { fichier: 'adaptative-monochrome.png', taille: 1024, marque: 'marque-monochrome.svg', part: MARQUE_ADAPTATIVE },
+  // Drawn 200 points wide on the splash: 4× for the densest screens.
+  { fichier: 'ecran-accueil.png', taille: 800, marque: 'marque.svg', part: 1 },
+  { fichier: 'favicon.png', taille: 256, fond: 'fond.svg', marque: 'marque.svg', part: 0.86, arrondi: 0.22 },
+];
 
 function cheminChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,21 +46,142 @@ function cheminChromium() {
   throw new Error('Chromium est introuvable : installez le paquet chromium ou réglez CHROMIUM_PATH.');
 }
 
-const navigateur = await chromium.launch({ executablePath: cheminChromium() });
-try {
-  const page = await navigateur.newPage({ viewport: { width: PIXELS, height: PIXELS }, deviceScaleFactor: 1 });
+/** A drawing sized to fill its box, whatever size its source gives. */
+function dessin(fichier) {
+  return readFileSync(fichier, 'utf8')
+    .replace(/ width="\d+"/, ' width="100%"')
+    .replace(/ height="\d+"/, ' height="100%"');
+}
+
+function page(corps, fond = 'transparent') {
+  return `<!doctype html><html><body style="margin:0;background:${fond}">${corps}</body></html>`;
+}
+
+function dataUrl(png) {
+  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+async function rendreImages(onglet) {
+  await onglet.setViewportSize({ width: PIXELS, height: PIXELS });
   const fichiers = readdirSync(sources)
     .filter((f) => f.endsWith('.svg'))
     .sort();
   for (const fichier of fichiers) {
-    const dessin = readFileSync(join(sources, fichier), 'utf8')
+    const svg = readFileSync(join(sources, fichier), 'utf8')
       .replace(/ width="\d+"/, ` width="${PIXELS}"`)
       .replace(/ height="\d+"/, ` height="${PIXELS}"`);
-    await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${dessin}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    await onglet.setContent(page(svg));
+    const png = await onglet.locator('svg').screenshot({ omitBackground: true });
     writeFileSync(join(sortie, `${basename(fichier, '.svg')}.png`), png);
     process.stdout.write(`${fichier} → assets/v2/${basename(fichier, '.svg')}.png\n`);
   }
+}
+
+async function rendreIcones(onglet) {
+  mkdirSync(sortieIcone, { recursive: true });
+  const rendus = {};
+  for (const { fichier, taille, fond, marque, part, arrondi = 0 } of ICONES) {
+    await onglet.setViewportSize({ width: taille, height: taille });
+    const cote = Math.round(taille * part);
+    const decalage = Math.round((taille - cote) / 2);
+    const sol = fond ? `<div style="position:absolute;inset:0">${dessin(join(sourcesIcone, fond))}</div>` : '';
+    await onglet.setContent(
+      page(
+        `<div id="icone" style="position:relative;width:${taille}px;height:${taille}px;overflow:hidden;border-radius:${arrondi * 100}%">` +
+          sol +
+          `<div style="position:absolute;left:${decalage}px;top:${decalage}px;width:${cote}px;height:${cote}px">` +
+          `${dessin(join(sourcesIcone, marque))}</div></div>`,
+      ),
+    );
+    // Only a full-bleed ground makes an opaque picture: Chromium then writes no alpha channel.
+    const opaque = Boolean(fond) && arrondi === 0;
+    const png = await onglet.locator('#icone').screenshot({ omitBackground: !opaque });
+    writeFileSync(join(sortieIcone, fichier), png);
+    rendus[fichier] = png;
+    process.stdout.write(`icone/${marque} → assets/icone/${fichier}\n`);
+  }
+  return rendus;
+}
+
+const PLANCHE = `font:14px system-ui,sans-serif;color:${NAVY};margin:0;padding:24px;display:flex;flex-direction:column;gap:20px`;
+const RANGEE = 'display:flex;align-items:flex-end;gap:24px;flex-wrap:wrap';
+
+function legende(texte, contenu) {
+  return `<figure style="margin:0;display:flex;flex-direction:column;align-items:center;gap:6px">${contenu}<figcaption>${texte}</figcaption></figure>`;
+}
+
+/** The store icon as the phones mask it, from the store's size down to a settings list. */
+function plancheIcone(icone) {
+  const tailles = [180, 120, 87, 60, 40, 29];
+  const rangee = (sol) =>
+    `<div style="${RANGEE};background:${sol};padding:16px;border-radius:12px">` +
+    tailles
+      .map((t) =>
+        legende(
+          `<span style="color:${sol === NAVY ? '#EFE4D2' : NAVY}">${t} px</span>`,
+          `<img src="${dataUrl(icone)}" width="${t}" height="${t}" style="border-radius:${t * 0.225}px">`,
+        ),
+      )
+      .join('') +
+    '</div>';
+  return `<div id="planche" style="${PLANCHE};width:720px;background:#FFFFFF"><strong>Icône (iOS, boutiques)</strong>${rangee('#F7F3EC')}${rangee(NAVY)}</div>`;
+}
+
+/** The adaptive icon: its foreground on the navy ground under the launchers' masks, and themed. */
+function plancheAdaptative(avant, monochrome) {
+  const masques = [
+    ['cercle', '50%'],
+    ['carré arrondi', '22%'],
+    ['goutte', '50% 50% 50% 12%'],
+    ['carré', '8%'],
+  ];
+  // The launcher shows the middle 72 of the 108 dp: a 1.5× zoom on the layer.
+  const couche = (png, t, rayon, sol) =>
+    `<div style="width:${t}px;height:${t}px;border-radius:${rayon};overflow:hidden;background:${sol}">` +
+    `<img src="${dataUrl(png)}" style="width:${t * 1.5}px;height:${t * 1.5}px;margin:${-t * 0.25}px"></div>`;
+  const teinte = (t) =>
+    `<div style="width:${t}px;height:${t}px;border-radius:50%;overflow:hidden;background:#DCE3F5">` +
+    `<div style="width:${t * 1.5}px;height:${t * 1.5}px;margin:${-t * 0.25}px;background:#2B3A67;` +
+    `-webkit-mask:url(${dataUrl(monochrome)}) center/contain no-repeat"></div></div>`;
+  const grand = masques.map(([nom, rayon]) => legende(nom, couche(avant, 160, rayon, NAVY))).join('');
+  const petit = masques.map(([nom, rayon]) => legende(nom, couche(avant, 48, rayon, NAVY))).join('');
+  return (
+    `<div id="planche" style="${PLANCHE};width:720px;background:#FFFFFF"><strong>Icône adaptative (Android)</strong>` +
+    `<div style="${RANGEE}">${grand}</div><div style="${RANGEE}">${petit}` +
+    legende('thème (monochrome)', teinte(160)) +
+    legende('thème, petit', teinte(48)) +
+    '</div></div>'
+  );
+}
+
+/** The splash as a 390 × 844 phone shows it: the mark, 200 points wide, on the navy. */
+function pageAccueil(marque) {
+  return (
+    `<div id="planche" style="width:390px;height:844px;background:${NAVY};display:flex;align-items:center;justify-content:center">` +
+    `<img src="${dataUrl(marque)}" width="200" height="200"></div>`
+  );
+}
+
+async function rendrePlanches(onglet, rendus) {
+  const planches = [
+    ['icone.png', plancheIcone(rendus['icone.png'])],
+    ['icone-adaptative.png', plancheAdaptative(rendus['adaptative-avant.png'], rendus['adaptative-monochrome.png'])],
+    ['ecran-accueil.png', pageAccueil(rendus['ecran-accueil.png'])],
+  ];
+  await onglet.setViewportSize({ width: 720, height: 844 });
+  for (const [fichier, contenu] of planches) {
+    await onglet.setContent(page(contenu, '#FFFFFF'));
+    await onglet.locator('#planche').screenshot({ path: join(ecrans, fichier) });
+    process.stdout.write(`→ docs/ecrans/${fichier}\n`);
+  }
+}
+
+const navigateur = await chromium.launch({ executablePath: cheminChromium() });
+try {
+  const onglet = await navigateur.newPage({ deviceScaleFactor: 1 });
+  await rendreImages(onglet);
+  const rendus = await rendreIcones(onglet);
+  await rendrePlanches(onglet, rendus);
 } finally {
   await navigateur.close();
 }
