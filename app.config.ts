@@ -3,22 +3,89 @@ import type { ExpoConfig } from 'expo/config';
 // The centre's own service; a build may point elsewhere with TEMBORA_API_URL.
 const API_PAR_DEFAUT = 'https://api.tembora.example/api/v1';
 
+const VERSION = '1.0.0';
+const NAVY = '#0A0F24';
+const FOND = '#F7F3EC';
+
+/** Store build number of a version: 1.2.3 → 10203, so each version rises above the last. */
+function numeroDeBuild(version: string): number {
+  const [majeure, mineure, correctif] = version.split('.').map(Number);
+  return majeure * 10000 + mineure * 100 + correctif;
+}
+
+// Without an address the build never asks for updates: the manual check then ends on its failure.
+const adresseMisesAJour = process.env.TEMBORA_UPDATES_URL || undefined;
+
 const config: ExpoConfig = {
   name: 'Tembora',
   slug: 'tembora',
   scheme: 'tembora',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  backgroundColor: '#F7F3EC',
-  ios: { bundleIdentifier: 'bj.tembora.app', supportsTablet: false },
-  android: { package: 'bj.tembora.app' },
-  web: { output: 'single', bundler: 'metro', name: 'Tembora', backgroundColor: '#F7F3EC' },
+  backgroundColor: FOND,
+  icon: './assets/icone/icone.png',
+  // An update only reaches the builds of its own version: new native code means a new version.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: adresseMisesAJour !== undefined,
+    ...(adresseMisesAJour ? { url: adresseMisesAJour } : {}),
+    // The app checks once itself at start-up; the platform only checks after a failed launch.
+    checkAutomatically: 'ON_ERROR_RECOVERY',
+    fallbackToCacheTimeout: 0,
+  },
+  ios: {
+    bundleIdentifier: 'bj.tembora.app',
+    buildNumber: String(numeroDeBuild(VERSION)),
+    supportsTablet: false,
+    // Only HTTPS, which the platform provides: no export declaration to make.
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+  },
+  android: {
+    package: 'bj.tembora.app',
+    versionCode: numeroDeBuild(VERSION),
+    adaptiveIcon: {
+      foregroundImage: './assets/icone/adaptative-avant.png',
+      monochromeImage: './assets/icone/adaptative-monochrome.png',
+      backgroundColor: NAVY,
+    },
+    // The service (INTERNET), the sound of a level (MODIFY_AUDIO_SETTINGS, added by expo-audio)
+    // and the update library's network test (ACCESS_NETWORK_STATE): nothing else.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+    name: 'Tembora',
+    backgroundColor: FOND,
+    favicon: './assets/icone/favicon.png',
+  },
   plugins: [
     ['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }],
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Its defaults: no background playback, no picture in picture.
     'expo-video',
-    'expo-audio',
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    [
+      'expo-splash-screen',
+      { image: './assets/icone/ecran-accueil.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: NAVY },
+    ],
+    'expo-system-ui',
   ],
   extra: {
     apiUrl: process.env.TEMBORA_API_URL || API_PAR_DEFAUT,
