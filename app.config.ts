@@ -83,7 +83,8 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     [
       'expo-splash-screen',
-      { image: './assets/icone/ecran-accueil.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: NAVY },
+      // Android 12 and later clip the splash icon to a circle of 192 dp: 170 keeps the ears in it.
+      { image: './assets/icone/ecran-accueil.png', imageWidth: 170, resizeMode: 'contain', backgroundColor: NAVY },
     ],
     'expo-system-ui',
   ],

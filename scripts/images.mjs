@@ -21,7 +21,7 @@ const ecrans = join(racine, 'docs', 'ecrans');
 
 // Android shows 72 of the adaptive icon's 108 dp and keeps a circle of 66 dp whatever the
 // mask: the mark stays inside that circle.
-const MARQUE_ADAPTATIVE = 0.56;
+const MARQUE_ADAPTATIVE = 0.54;
 
 /** Each PNG of the icon: its size, its ground (none: transparent) and the mark's share of it. */
 const ICONES = [
@@ -29,7 +29,7 @@ const ICONES = [
   { fichier: 'icone.png', taille: 1024, fond: 'fond.svg', marque: 'marque.svg', part: 0.8 },
   { fichier: 'adaptative-avant.png', taille: 1024, marque: 'marque.svg', part: MARQUE_ADAPTATIVE },
   { fichier: 'adaptative-monochrome.png', taille: 1024, marque: 'marque-monochrome.svg', part: MARQUE_ADAPTATIVE },
-  // Drawn 200 points wide on the splash: 4× for the densest screens.
+  // Drawn 170 points wide on the splash: above 4× for the densest screens.
   { fichier: 'ecran-accueil.png', taille: 800, marque: 'marque.svg', part: 1 },
   { fichier: 'favicon.png', taille: 256, fond: 'fond.svg', marque: 'marque.svg', part: 0.86, arrondi: 0.22 },
 ];
@@ -154,11 +154,11 @@ function plancheAdaptative(avant, monochrome) {
   );
 }
 
-/** The splash as a 390 × 844 phone shows it: the mark, 200 points wide, on the navy. */
+/** The splash as a 390 × 844 phone shows it: the mark, 170 points wide, on the navy. */
 function pageAccueil(marque) {
   return (
     `<div id="planche" style="width:390px;height:844px;background:${NAVY};display:flex;align-items:center;justify-content:center">` +
-    `<img src="${dataUrl(marque)}" width="200" height="200"></div>`
+    `<img src="${dataUrl(marque)}" width="170" height="170"></div>`
   );
 }
 
