@@ -250,3 +250,45 @@ it('keeps the generated android/ and ios/ folders out of the repository', () => 
   const ignores = readFileSync(join(racine, '.gitignore'), 'utf8').split('\n');
   expect(ignores).toEqual(expect.arrayContaining(['android/', 'ios/']));
 });
+
+describe('release profiles', () => {
+  interface Profil {
+    channel?: string;
+    distribution?: string;
+    developmentClient?: boolean;
+    env?: Record<string, string>;
+  }
+  const profils = (JSON.parse(readFileSync(join(racine, 'eas.json'), 'utf8')) as { build: Record<string, Profil> })
+    .build;
+
+  it('give every build its service and its mode', () => {
+    for (const profil of Object.values(profils)) {
+      expect(profil.env).toEqual({
+        TEMBORA_DEMO: expect.stringMatching(/^[01]$/),
+        TEMBORA_API_URL: expect.any(String),
+      });
+    }
+  });
+
+  it('send an update only to builds of the same settings: one channel, one set', () => {
+    const parCanal = new Map<string, string>();
+    for (const { channel, env } of Object.values(profils)) {
+      if (!channel) continue;
+      const reglages = JSON.stringify(env);
+      expect(parCanal.get(channel) ?? reglages).toBe(reglages);
+      parCanal.set(channel, reglages);
+    }
+    expect(parCanal.size).toBeGreaterThan(1);
+  });
+
+  it('build the stores on the production channel, the others for the centre', () => {
+    expect(profils.production).toMatchObject({
+      distribution: 'store',
+      channel: 'production',
+      env: { TEMBORA_DEMO: '0' },
+    });
+    expect(profils.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+    const demonstrations = Object.values(profils).filter((p) => p.env?.TEMBORA_DEMO === '1');
+    expect(demonstrations).toEqual([expect.objectContaining({ distribution: 'internal' })]);
+  });
+});
