@@ -39,7 +39,12 @@ const config: ExpoConfig = {
     buildNumber: String(numeroDeBuild(VERSION)),
     supportsTablet: false,
     // Only HTTPS, which the platform provides: no export declaration to make.
-    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    infoPlist: {
+      ITSAppUsesNonExemptEncryption: false,
+      // HTTPS only; plain HTTP stays open to the local network, where a development build
+      // reaches its bundler.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
   },
   android: {
     package: 'bj.tembora.app',

@@ -125,6 +125,10 @@ describe('iOS', () => {
   it('states that it uses no encryption of its own', () => {
     expect(plist().ITSAppUsesNonExemptEncryption).toBe(false);
   });
+
+  it('loads nothing over plain HTTP outside the local network', () => {
+    expect(plist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  });
 });
 
 describe('build numbers', () => {
