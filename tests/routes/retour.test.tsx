@@ -94,7 +94,7 @@ test.each([
   ['a screen over the tabs', ['/paiements'], '/moi/paiements'],
   ['two screens over the tabs', ['/pointages', '/paiements'], '/moi/paiements'],
 ])('the login screen after a 401 on %s: back cannot return to a signed-in screen', async (_cas, ecrans, perime) => {
-  installerService({ [perime]: () => json(401, {}) });
+  const service = installerService({ [perime]: () => json(401, {}) });
   const app = rendreApp('/');
   await ouvert();
   for (const ecran of ecrans) await act(() => router.push(ecran));
@@ -106,6 +106,10 @@ test.each([
     await jest.advanceTimersByTimeAsync(500);
   });
   expect(app.getPathname()).toBe('/login');
+  // The tabs under the refused screen were never shown again: nothing was asked after the 401
+  // (on the home, its own start-up requests run beside the refused one).
+  const refus = service.appels.findIndex((a) => a.chemin === perime);
+  if (ecrans.length > 0) expect(service.appels.slice(refus + 1)).toEqual([]);
 });
 
 test.each([
