@@ -1,13 +1,14 @@
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { programmeLecons } from '../../services/demo/donnees';
 import { oublierJeton } from '../../services/stockage';
 import { ECART_CLAVIER } from '../../ui/clavier';
 import { ESPACE_BARRE } from '../../ui/jeu';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { installerService } from '../outils/fauxService';
+import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 beforeEach(async () => {
@@ -20,14 +21,65 @@ function ancetre(element: ReactTestInstance, cherche: (a: ReactTestInstance) => 
   return undefined;
 }
 
-test.each([
-  ['the login screen', '/login', ['Adresse e-mail', 'Mot de passe']],
-  ['the profile form', '/profil-modifier', ['Téléphone', 'Adresse', 'Ville', 'Lien (parent, conjoint…)']],
-  ['the payment form', '/paiements', [/^Montant/, /^Numéro Mobile Money/]],
-])('%s scrolls its focused field above the keyboard', async (_cas, url, champs) => {
+interface Ecran {
+  url: string;
+  champs: (string | RegExp)[];
+  service?: Record<string, Surcharge>;
+  /** What to press before the fields show. */
+  avant?: string;
+}
+
+const ECRANS: [string, Ecran][] = [
+  ['the login screen', { url: '/login', champs: ['Adresse e-mail', 'Mot de passe'] }],
+  [
+    'the profile form',
+    { url: '/profil-modifier', champs: ['Téléphone', 'Adresse', 'Ville', 'Lien (parent, conjoint…)'] },
+  ],
+  [
+    'the payment form',
+    {
+      url: '/paiements',
+      champs: [/^Montant/, /^Numéro Mobile Money/],
+      service: { '/moi/paiements': { donnee: { total_paye: 0, reste_a_payer: 25000, paiements: [] } } },
+    },
+  ],
+  [
+    "a programme's purchase",
+    {
+      url: '/programme/7',
+      champs: ['Numéro Mobile Money'],
+      service: {
+        '/lms/programs/7/lessons': {
+          donnee: { ...programmeLecons, programme: { ...programmeLecons.programme, est_inscrit: false } },
+        },
+      },
+    },
+  ],
+  ['a pre-registration', { url: '/formations/excel-avance', champs: [/^Un message pour l'administration/] }],
+  [
+    "a test's written answer",
+    {
+      url: '/test/31',
+      champs: ['Votre réponse'],
+      avant: 'Commencer le test',
+      service: {
+        'POST /assessments/31/start': {
+          donnee: {
+            attempt_id: 501,
+            statut: 'en_cours',
+            questions: [{ id: 5, texte: 'Q', type: 'texte', ponderation: 1, ordre: 1, options: [] }],
+          },
+        },
+      },
+    },
+  ],
+];
+
+test.each(ECRANS)('%s scrolls its focused field above the keyboard', async (_cas, { url, champs, service, avant }) => {
   if (url !== '/login') contenu.set('tembora.jeton', 'jeton');
-  installerService({ '/moi/paiements': { donnee: { total_paye: 0, reste_a_payer: 25000, paiements: [] } } });
+  installerService(service);
   rendreApp(url);
+  if (avant) fireEvent.press(await screen.findByRole('button', { name: avant }));
   await screen.findByLabelText(champs[0]);
   for (const libelle of champs) {
     const champ = screen.getByLabelText(libelle);
