@@ -10,6 +10,12 @@ const SEAMS = [
   },
   { name: 'expo-secure-store', message: 'Seul services/stockage touche le coffre (services/plateforme/coffre).' },
   { name: 'expo-updates', message: 'Passer par services/plateforme/miseAJour.' },
+  {
+    name: 'react-native',
+    importNames: ['KeyboardAvoidingView'],
+    message: 'Passer par ui/clavier (sans comportement sur Android, il laisse le champ sous le clavier).',
+  },
+  { name: 'react-native-keyboard-controller', message: 'Passer par ui/clavier (le web ne doit pas le charger).' },
 ];
 
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
@@ -46,6 +52,10 @@ module.exports = defineConfig([
     },
   },
   { files: ['services/requete.ts'], rules: { 'no-restricted-globals': 'off' } },
+  {
+    files: ['ui/clavier.tsx'],
+    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['react-native-keyboard-controller'] }) },
+  },
   {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi } from '../services/erreurs';
 import { useSession } from '../services/session';
 import { Bouton } from '../ui/Bouton';
+import { DefilementClavier } from '../ui/clavier';
 import { couleurs, espace, rayon, texte } from '../ui/theme';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -39,58 +40,56 @@ export default function Connexion() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.ecran} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-        <Text style={styles.marque}>TEMBORA</Text>
-        <Text style={styles.sousTitre}>Laboratoire de langues et d&apos;informatique · {VILLE}</Text>
-        <View style={styles.panneau}>
-          <Text style={styles.titre} role="heading">
-            Se connecter
+    <DefilementClavier style={styles.ecran} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+      <Text style={styles.marque}>TEMBORA</Text>
+      <Text style={styles.sousTitre}>Laboratoire de langues et d&apos;informatique · {VILLE}</Text>
+      <View style={styles.panneau}>
+        <Text style={styles.titre} role="heading">
+          Se connecter
+        </Text>
+        <Text style={styles.label}>Adresse e-mail</Text>
+        <TextInput
+          style={styles.champ}
+          value={email}
+          onChangeText={setSaisi}
+          accessibilityLabel="Adresse e-mail"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          placeholder="afi@example.com"
+          placeholderTextColor={couleurs.texteDoux}
+        />
+        <Text style={styles.label}>Mot de passe</Text>
+        <TextInput
+          style={styles.champ}
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel="Mot de passe"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          placeholder="••••••••"
+          placeholderTextColor={couleurs.texteDoux}
+          returnKeyType="go"
+          onSubmitEditing={() => void entrer()}
+        />
+        {erreur ? (
+          <Text style={styles.erreur} role="alert">
+            {erreur}
           </Text>
-          <Text style={styles.label}>Adresse e-mail</Text>
-          <TextInput
-            style={styles.champ}
-            value={email}
-            onChangeText={setSaisi}
-            accessibilityLabel="Adresse e-mail"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            placeholder="afi@example.com"
-            placeholderTextColor={couleurs.texteDoux}
-          />
-          <Text style={styles.label}>Mot de passe</Text>
-          <TextInput
-            style={styles.champ}
-            value={password}
-            onChangeText={setPassword}
-            accessibilityLabel="Mot de passe"
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
-            placeholder="••••••••"
-            placeholderTextColor={couleurs.texteDoux}
-            returnKeyType="go"
-            onSubmitEditing={() => void entrer()}
-          />
-          {erreur ? (
-            <Text style={styles.erreur} role="alert">
-              {erreur}
-            </Text>
-          ) : null}
-          <Bouton
-            titre={occupe ? 'Connexion…' : 'Entrer'}
-            onPress={() => void entrer()}
-            desactive={occupe}
-            style={styles.bouton}
-          />
-          <Text style={styles.aide}>Le même compte que sur {SITE}. Mot de passe oublié : passez au secrétariat.</Text>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        ) : null}
+        <Bouton
+          titre={occupe ? 'Connexion…' : 'Entrer'}
+          onPress={() => void entrer()}
+          desactive={occupe}
+          style={styles.bouton}
+        />
+        <Text style={styles.aide}>Le même compte que sur {SITE}. Mot de passe oublié : passez au secrétariat.</Text>
+      </View>
+    </DefilementClavier>
   );
 }
 

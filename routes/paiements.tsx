@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { messageErreur } from '../services/erreurs';
 import { formaterFcfa } from '../services/format';
@@ -9,6 +9,7 @@ import { ouvrirUrl } from '../services/plateforme/liens';
 import { alerte } from '../ui/alerte';
 import { Carte } from '../ui/Carte';
 import { Chargement } from '../ui/Chargement';
+import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { CartePaiement } from '../ui/paiements/CartePaiement';
 import { FormulairePaiement } from '../ui/paiements/FormulairePaiement';
@@ -19,6 +20,9 @@ import { useChargement } from '../ui/useChargement';
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
 const REPLI_ACTION = 'Réessayez plus tard.';
+
+// The payment form sits in the list's head: the list scrolls it above the keyboard.
+const defilementClavier = (props: ScrollViewProps) => <DefilementClavier {...props} />;
 
 function Total({ titre, valeur, couleur }: { titre: string; valeur: string; couleur?: string }) {
   return (
@@ -105,6 +109,7 @@ export default function Paiements() {
       style={styles.ecran}
       contentContainerStyle={styles.contenu}
       keyboardShouldPersistTaps="handled"
+      renderScrollComponent={defilementClavier}
       data={paiements}
       keyExtractor={(p, i) => `${String(p.id)}-${i}`}
       ListHeaderComponent={tete}

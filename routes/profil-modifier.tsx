@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
 import { recordOuRien, texte } from '../services/lecture';
@@ -8,6 +8,7 @@ import type { CorpsProfil } from '../services/types';
 import { alerte } from '../ui/alerte';
 import { Bouton } from '../ui/Bouton';
 import { Chargement } from '../ui/Chargement';
+import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ } from '../ui/profil/champs';
 import { revenir } from '../ui/revenir';
@@ -75,35 +76,33 @@ export default function ProfilModifier() {
   if (!identite) return erreur ? <Message titre="Impossible de charger" detail={erreur} /> : <Chargement />;
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-        <Text style={styleTexte.doux}>
-          {identite.nom} · {identite.email}
-        </Text>
-        {SECTIONS.map((s) => (
-          <View key={s.titre} style={styles.section}>
-            <Text style={styleTexte.section} accessibilityRole="header">
-              {s.titre}
-            </Text>
-            {s.champs.map(champ)}
-          </View>
-        ))}
-        {erreur ? (
-          <Text style={styles.erreur} accessibilityRole="alert">
-            {erreur}
+    <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+      <Text style={styleTexte.doux}>
+        {identite.nom} · {identite.email}
+      </Text>
+      {SECTIONS.map((s) => (
+        <View key={s.titre} style={styles.section}>
+          <Text style={styleTexte.section} accessibilityRole="header">
+            {s.titre}
           </Text>
-        ) : null}
-        <Bouton
-          titre={occupe ? 'Enregistrement…' : 'Enregistrer'}
-          onPress={() => void enregistrer()}
-          desactive={occupe}
-        />
-        <Text style={styles.note}>
-          Pour changer votre nom, votre niveau d&apos;étude ou d&apos;autres informations du dossier, passez au
-          secrétariat d&apos;accueil.
+          {s.champs.map(champ)}
+        </View>
+      ))}
+      {erreur ? (
+        <Text style={styles.erreur} accessibilityRole="alert">
+          {erreur}
         </Text>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ) : null}
+      <Bouton
+        titre={occupe ? 'Enregistrement…' : 'Enregistrer'}
+        onPress={() => void enregistrer()}
+        desactive={occupe}
+      />
+      <Text style={styles.note}>
+        Pour changer votre nom, votre niveau d&apos;étude ou d&apos;autres informations du dossier, passez au
+        secrétariat d&apos;accueil.
+      </Text>
+    </DefilementClavier>
   );
 }
 

@@ -13,8 +13,11 @@ export function Garde() {
   const surLogin = segments[0] === 'login';
 
   useEffect(() => {
-    if (etat === 'deconnecte' && !surLogin) router.replace('/login');
-    else if (etat === 'connecte' && surLogin) router.replace('/');
+    if (etat === 'deconnecte' && !surLogin) {
+      // The signed-in screens leave the history with the session: back cannot return to them.
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/login');
+    } else if (etat === 'connecte' && surLogin) router.replace('/');
   }, [etat, surLogin, router]);
 
   if (etat !== 'demarrage') return null;

@@ -55,7 +55,8 @@ export default function Onglets() {
 
   return (
     <>
-      <Tabs screenOptions={parDefaut} tabBar={barre}>
+      {/* Android's back from any other tab returns to the home (the first declared) before leaving. */}
+      <Tabs screenOptions={parDefaut} tabBar={barre} backBehavior="firstRoute">
         <Tabs.Screen name="index" options={{ title: 'Accueil' }} />
         <Tabs.Screen name="cours" options={{ title: 'Cours' }} />
         <Tabs.Screen name="jeu" options={{ title: 'Jouer' }} />

@@ -1,17 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { etatAssistant, poserQuestion } from '../../services/operations';
@@ -29,6 +18,7 @@ import {
 import { EnteteAssistant } from '../../ui/assistant/EnteteAssistant';
 import { Vide } from '../../ui/assistant/Vide';
 import { Chargement } from '../../ui/Chargement';
+import { EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE, Osko } from '../../ui/jeu';
 import { couleurs, rayon } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
@@ -169,7 +159,8 @@ export default function Assistant() {
   return (
     <View style={styles.ecran}>
       <EnteteAssistant attente={attente} quota={etat.quota} />
-      <KeyboardAvoidingView style={styles.corps} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Open, the keyboard covers the floating bar: the field then stands just above the keyboard. */}
+      <EvitementClavier style={styles.corps} recouvert={ESPACE_BARRE - 10}>
         <FlatList
           ref={liste}
           style={styles.corps}
@@ -230,7 +221,7 @@ export default function Assistant() {
             <Text style={styles.fleche}>➤</Text>
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
+      </EvitementClavier>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import {
@@ -17,6 +17,7 @@ import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { Carte } from '../../ui/Carte';
 import { Chargement } from '../../ui/Chargement';
+import { DefilementClavier } from '../../ui/clavier';
 import { FicheFormation, type DetailLu } from '../../ui/formations/FicheFormation';
 import { lireFormation } from '../../ui/formations/formation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
@@ -104,7 +105,7 @@ export default function FormationEcran() {
   if (!detail) return erreur ? <Message titre="Formation indisponible" detail={erreur} /> : <Chargement />;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+    <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
       {detail.nom !== '' ? <Stack.Screen options={{ title: detail.nom }} /> : null}
       <FicheFormation detail={detail} />
       {detail.estInscrit ? (
@@ -134,7 +135,7 @@ export default function FormationEcran() {
           onEnvoyer={() => void envoyer()}
         />
       )}
-    </ScrollView>
+    </DefilementClavier>
   );
 }
 

@@ -6,6 +6,7 @@ import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { lireNiveau } from '../../ui/niveau/lecture';
 import { Manche } from '../../ui/niveau/Manche';
+import { useRetourAndroid } from '../../ui/retour';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -26,6 +27,8 @@ export default function Partie() {
     if (router.canGoBack()) router.back();
     else router.replace('/jeu');
   }, [router]);
+  // Back leaves as "✕" does, also from a level opened straight from an address.
+  useRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 
   if (!donnee) {

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { texte as lireTexte, record } from '../../services/lecture';
@@ -12,6 +12,7 @@ import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Chargement } from '../Chargement';
+import { DefilementClavier } from '../clavier';
 import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
@@ -43,7 +44,7 @@ export function Programme({ id }: { id: number }) {
   return (
     <>
       <Stack.Screen options={{ title: vue.nom || 'Cours en ligne' }} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+      <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
         <Entete vue={vue} />
         {vue.doitPayer ? <CartePaiement id={id} prix={vue.prix} /> : null}
         {vue.lecons.length === 0 ? (
@@ -56,7 +57,7 @@ export function Programme({ id }: { id: number }) {
             <FriseLecons lecons={vue.lecons as readonly LeconResume[]} />
           </View>
         )}
-      </ScrollView>
+      </DefilementClavier>
     </>
   );
 }

@@ -8,6 +8,7 @@ import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Chargement } from '../Chargement';
+import { DefilementClavier } from '../clavier';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Message } from '../Message';
 import { couleurs, espace, texte } from '../theme';
@@ -143,7 +144,7 @@ function VueQuestion({ question, index, total, reponse, choisir, occupe, repondr
   const derniere = index === total - 1;
   const titre = occupe ? 'Enregistrement…' : derniere ? 'Terminer le test' : 'Question suivante';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+    <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
       <View style={styles.progres}>
         <Text style={texte.petit}>
           Question {index + 1} / {total}
@@ -186,7 +187,7 @@ function VueQuestion({ question, index, total, reponse, choisir, occupe, repondr
         desactive={occupe || reponse === undefined || reponse === ''}
         onPress={() => void repondre()}
       />
-    </ScrollView>
+    </DefilementClavier>
   );
 }
 

@@ -1,0 +1,109 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { programmeLecons } from '../../services/demo/donnees';
+import { oublierJeton } from '../../services/stockage';
+import { ECART_CLAVIER } from '../../ui/clavier';
+import { ESPACE_BARRE } from '../../ui/jeu';
+import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { installerService, type Surcharge } from '../outils/fauxService';
+import { rendreApp } from '../outils/rendu';
+
+beforeEach(async () => {
+  viderCoffre();
+  await oublierJeton();
+});
+
+function ancetre(element: ReactTestInstance, cherche: (a: ReactTestInstance) => boolean) {
+  for (let a = element.parent; a; a = a.parent) if (cherche(a)) return a;
+  return undefined;
+}
+
+interface Ecran {
+  url: string;
+  champs: (string | RegExp)[];
+  service?: Record<string, Surcharge>;
+  /** What to press before the fields show. */
+  avant?: string;
+}
+
+const ECRANS: [string, Ecran][] = [
+  ['the login screen', { url: '/login', champs: ['Adresse e-mail', 'Mot de passe'] }],
+  [
+    'the profile form',
+    { url: '/profil-modifier', champs: ['Téléphone', 'Adresse', 'Ville', 'Lien (parent, conjoint…)'] },
+  ],
+  [
+    'the payment form',
+    {
+      url: '/paiements',
+      champs: [/^Montant/, /^Numéro Mobile Money/],
+      service: { '/moi/paiements': { donnee: { total_paye: 0, reste_a_payer: 25000, paiements: [] } } },
+    },
+  ],
+  [
+    "a programme's purchase",
+    {
+      url: '/programme/7',
+      champs: ['Numéro Mobile Money'],
+      service: {
+        '/lms/programs/7/lessons': {
+          donnee: { ...programmeLecons, programme: { ...programmeLecons.programme, est_inscrit: false } },
+        },
+      },
+    },
+  ],
+  ['a pre-registration', { url: '/formations/excel-avance', champs: [/^Un message pour l'administration/] }],
+  [
+    "a test's written answer",
+    {
+      url: '/test/31',
+      champs: ['Votre réponse'],
+      avant: 'Commencer le test',
+      service: {
+        'POST /assessments/31/start': {
+          donnee: {
+            attempt_id: 501,
+            statut: 'en_cours',
+            questions: [{ id: 5, texte: 'Q', type: 'texte', ponderation: 1, ordre: 1, options: [] }],
+          },
+        },
+      },
+    },
+  ],
+];
+
+test.each(ECRANS)('%s scrolls its focused field above the keyboard', async (_cas, { url, champs, service, avant }) => {
+  if (url !== '/login') contenu.set('tembora.jeton', 'jeton');
+  installerService(service);
+  rendreApp(url);
+  if (avant) fireEvent.press(await screen.findByRole('button', { name: avant }));
+  await screen.findByLabelText(champs[0]);
+  for (const libelle of champs) {
+    const champ = screen.getByLabelText(libelle);
+    const defilement = ancetre(champ, (a) => a.type === KeyboardAwareScrollView);
+    expect(defilement?.props.bottomOffset).toBe(ECART_CLAVIER);
+    expect(ancetre(champ, (a) => a.type === KeyboardProvider)).toBeDefined();
+  }
+});
+
+test("the assistant's field rises to just above the keyboard, and stands above the bar while it is closed", async () => {
+  contenu.set('tembora.jeton', 'jeton');
+  installerService();
+  rendreApp('/assistant');
+  const champ = await screen.findByLabelText('Ta question');
+
+  const zone = ancetre(champ, (a) => a.props.behavior !== undefined);
+  // The keyboard covers the bar's room: it is not added to the keyboard's height.
+  expect(zone?.props).toMatchObject({
+    behavior: 'padding',
+    automaticOffset: true,
+    keyboardVerticalOffset: ECART_CLAVIER - (ESPACE_BARRE - 10),
+  });
+  const rangee = ancetre(champ, (a) => typeof a.type === 'string' && StyleSheet.flatten(a.props.style)?.marginBottom);
+  expect(StyleSheet.flatten(rangee?.props.style).marginBottom).toBe(ESPACE_BARRE - 10);
+  expect(ancetre(rangee as ReactTestInstance, (a) => a === zone)).toBeDefined();
+  expect(ancetre(champ, (a) => a.type === KeyboardProvider)).toBeDefined();
+});

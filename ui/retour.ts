@@ -1,0 +1,16 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+/** While the screen has focus, Android's back button runs `action` instead of going back. */
+export function useRetourAndroid(action: () => void): void {
+  useFocusEffect(
+    useCallback(() => {
+      const abonnement = BackHandler.addEventListener('hardwareBackPress', () => {
+        action();
+        return true;
+      });
+      return () => abonnement.remove();
+    }, [action]),
+  );
+}
