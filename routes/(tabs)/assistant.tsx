@@ -171,6 +171,8 @@ export default function Assistant() {
           ListHeaderComponent={haut}
           ListFooterComponent={attente ? <OskoEcrit /> : null}
           onContentSizeChange={allerEnBas}
+          // The keyboard opening shortens the list: the newest messages stay in sight.
+          onLayout={allerEnBas}
           keyboardShouldPersistTaps="handled"
         />
         <ScrollView

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { programmeLecons } from '../../services/demo/donnees';
@@ -106,4 +106,16 @@ test("the assistant's field rises to just above the keyboard, and stands above t
   expect(StyleSheet.flatten(rangee?.props.style).marginBottom).toBe(ESPACE_BARRE - 10);
   expect(ancetre(rangee as ReactTestInstance, (a) => a === zone)).toBeDefined();
   expect(ancetre(champ, (a) => a.type === KeyboardProvider)).toBeDefined();
+});
+
+test("the assistant's conversation keeps its newest messages in sight when the keyboard shortens it", async () => {
+  contenu.set('tembora.jeton', 'jeton');
+  installerService();
+  rendreApp('/assistant');
+  await screen.findByLabelText('Ta question');
+  const liste = screen.UNSAFE_getByType(FlatList);
+  const enBas = jest.spyOn(liste.instance as FlatList, 'scrollToEnd');
+
+  fireEvent(liste, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
+  expect(enBas).toHaveBeenCalled();
 });
