@@ -35,8 +35,9 @@ function Total({ titre, valeur, couleur }: { titre: string; valeur: string; coul
 
 export default function Paiements() {
   // Every focus reloads; coming back from the checkout page is not a focus of the navigation.
-  const { donnee, erreur } = useChargement(mesPaiements, { dernierGagne: true });
-  const compte = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(mesPaiements, { dernierGagne: true });
+  // An answer that cannot be read is an account with nothing paid and nothing owed.
+  const compte = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);
   const paiements = useMemo(() => listeDe(compte?.paiements), [compte]);
   const reste = nombre(compte?.reste_a_payer);
 

@@ -45,8 +45,9 @@ function CartePointage({ pointage }: { pointage: Brut }) {
 }
 
 export default function Pointages() {
-  const { donnee, erreur } = useChargement(mesPointages);
-  const assiduite = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(mesPointages);
+  // An answer that cannot be read is a record with no séance taken yet.
+  const assiduite = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);
   const pointages = useMemo(() => listeDe(assiduite?.pointages), [assiduite]);
 
   if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { couleurs, espace, texte } from './theme';
 
+/** Detail of a screen's failure view when the service answered, but with nothing readable. */
+export const INTROUVABLE = 'Élément introuvable.';
+
 export function Message({ titre, detail, action }: { titre: string; detail?: string; action?: ReactNode }) {
   return (
     <View style={styles.vue}>

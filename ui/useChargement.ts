@@ -19,7 +19,10 @@ export interface OptionsChargement {
 }
 
 export interface Chargement<T> {
+  /** The last answer's result; none also when the answer could not be read (see `repondu`). */
   donnee: T | undefined;
+  /** A load has answered: from then on a `donnee` of none is an empty result, not a wait. */
+  repondu: boolean;
   erreur: string | undefined;
   /** A pull-to-refresh is under way. */
   rafraichit: boolean;
@@ -34,6 +37,7 @@ export interface Chargement<T> {
 export function useChargement<T>(charger: () => Promise<T>, options: OptionsChargement = {}): Chargement<T> {
   const { quand = 'focus', repli = 'Chargement impossible.', effacerErreur = true, viderAvant, dernierGagne } = options;
   const [donnee, setDonnee] = useState<T>();
+  const [repondu, setRepondu] = useState(false);
   const [erreur, setErreur] = useState<string>();
   const [rafraichit, setRafraichit] = useState(false);
   const monte = useRef(true);
@@ -55,12 +59,15 @@ export function useChargement<T>(charger: () => Promise<T>, options: OptionsChar
     if (viderAvant) {
       detenue.current = undefined;
       setDonnee(undefined);
+      setRepondu(false);
     }
     try {
-      const resultat = await charger();
+      // A success answer that cannot be read gives none (or null): both are an empty result.
+      const resultat = (await charger()) ?? undefined;
       if (!aJour()) return;
       detenue.current = resultat;
       setDonnee(resultat);
+      setRepondu(true);
     } catch (e) {
       if (aJour()) setErreur(messageErreur(e, repli));
     }
@@ -98,5 +105,5 @@ export function useChargement<T>(charger: () => Promise<T>, options: OptionsChar
     }, [connecte, quand, charger, recharger]),
   );
 
-  return { donnee, erreur, rafraichit, recharger, rafraichir, modifier };
+  return { donnee, repondu, erreur, rafraichit, recharger, rafraichir, modifier };
 }

@@ -12,9 +12,9 @@ import { useChargement } from '../../ui/useChargement';
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 export default function Apprenants() {
-  const { donnee, erreur } = useChargement(apprenantsFormateur);
-  // An answer whose list is not a list reads as no learner at all.
-  const apprenants = useMemo(() => (donnee === undefined ? undefined : listeDe(record(donnee).apprenants)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(apprenantsFormateur);
+  // An answer that cannot be read, or whose list is not a list, reads as no learner at all.
+  const apprenants = useMemo(() => (repondu ? listeDe(record(donnee).apprenants) : undefined), [repondu, donnee]);
 
   if (erreur !== undefined) return <Message titre="Liste indisponible" detail={erreur} />;
   if (apprenants === undefined) return <Chargement />;

@@ -20,8 +20,9 @@ function ligneNonLus(n: number): string {
 export default function Messages() {
   const router = useRouter();
   // Every focus reloads, so coming back from a message shows the service's read marks.
-  const { donnee, erreur } = useChargement(mesMessages);
-  const boite = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(mesMessages);
+  // An answer that cannot be read is an empty box.
+  const boite = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);
   // A "messages" that is not a list reads as an empty box.
   const messages = useMemo(() => listeDe(boite?.messages), [boite]);
 

@@ -34,8 +34,13 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
     () => (formateur ? seancesFormateur(periode) : mesSeances(periode)),
     [formateur, periode],
   );
-  const { donnee, erreur } = useChargement(charger, { quand: 'changement', viderAvant: true, dernierGagne: true });
-  const seances = useMemo(() => (donnee === undefined ? undefined : listeDe(record(donnee).seances)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(charger, {
+    quand: 'changement',
+    viderAvant: true,
+    dernierGagne: true,
+  });
+  // An answer that cannot be read holds no séance.
+  const seances = useMemo(() => (repondu ? listeDe(record(donnee).seances) : undefined), [repondu, donnee]);
 
   let contenu;
   if (erreur !== undefined) contenu = <Message titre="Impossible de charger" detail={erreur} />;

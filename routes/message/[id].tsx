@@ -2,36 +2,55 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { record, texte } from '../../services/lecture';
+import { recordOuRien, texte } from '../../services/lecture';
 import { monMessage } from '../../services/operations';
 import { Chargement } from '../../ui/Chargement';
 import { dateHeureLocale } from '../../ui/dates';
-import { Message } from '../../ui/Message';
+import { INTROUVABLE, Message } from '../../ui/Message';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
+
+/** A text with something to read, else the empty text. */
+function lisible(v: unknown): string {
+  const t = texte(v);
+  return t.trim() === '' ? '' : t;
+}
+
+/** The message, or none when the answer has neither a subject nor a body to show. */
+function lireMessage(donnee: unknown): { sujet: string; date: string; contenu: string } | undefined {
+  const brut = recordOuRien(donnee);
+  const sujet = lisible(brut?.sujet);
+  const contenu = lisible(brut?.contenu);
+  if (sujet === '' && contenu === '') return undefined;
+  return { sujet, date: dateHeureLocale(brut?.date), contenu };
+}
 
 export default function DetailMessage() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const numero = Number(id);
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => monMessage(numero), [numero]);
-  const { donnee, erreur } = useChargement(charger, { repli: 'Message indisponible.', dernierGagne: true });
-  const message = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(charger, { repli: 'Message indisponible.', dernierGagne: true });
+  const message = useMemo(() => lireMessage(donnee), [donnee]);
 
   if (erreur !== undefined) return <Message titre="Message indisponible" detail={erreur} />;
-  if (message === undefined) return <Chargement />;
-  const date = dateHeureLocale(message.date);
+  if (!repondu) return <Chargement />;
+  if (message === undefined) return <Message titre="Message indisponible" detail={INTROUVABLE} />;
   return (
     <ScrollView style={styles.ecran} contentContainerStyle={styles.contenu}>
-      <Text style={styles.sujet} accessibilityRole="header">
-        {texte(message.sujet)}
-      </Text>
-      {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
-      <Text style={styles.corps} selectable>
-        {texte(message.contenu)}
-      </Text>
+      {message.sujet !== '' ? (
+        <Text style={styles.sujet} accessibilityRole="header">
+          {message.sujet}
+        </Text>
+      ) : null}
+      {message.date !== '' ? <Text style={styles.date}>{message.date}</Text> : null}
+      {message.contenu !== '' ? (
+        <Text style={styles.corps} selectable>
+          {message.contenu}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }

@@ -24,7 +24,45 @@ export interface CasHarnais {
   parcourir?: () => Promise<void>;
 }
 
-/** Settled: the screen shows data or its failure view, and nothing has crashed. */
+type Noeud = ReturnType<typeof screen.root.findAll>[number];
+
+/** What a drawn text node reads, nested texts included. */
+function texteDe(n: Noeud): string {
+  return n.children.map((c) => (typeof c === 'string' ? c : texteDe(c))).join('');
+}
+
+// The frame drawn around every screen: navigation header, floating tab bar, announcement.
+const CADRE = new Set(['Header', 'BarreFlottante', 'PopupAnnonce']);
+
+function dansLeCadre(n: Noeud): boolean {
+  for (let p = n.parent; p; p = p.parent) {
+    if (typeof p.type === 'string') continue;
+    const type = p.type as { displayName?: string; name?: string };
+    if (CADRE.has(type.displayName ?? type.name ?? '')) return true;
+  }
+  return false;
+}
+
+/** Host nodes of one kind ("Text", "TextInput"): their type is that name. */
+const hote = (nom: string) => (n: Noeud) => (n.type as unknown) === nom;
+
+// A value that reached the screen unread.
+const BRUT_AFFICHE = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]/;
+
+/** Something meaningful is drawn: a text that is not blank outside the frame, and no raw
+ *  value anywhere. */
+function verifierDessin(): void {
+  const textes = screen.root.findAll(hote('Text'));
+  const champs = screen.root.findAll(hote('TextInput')).map((n) => String(n.props.value ?? ''));
+  const brut = [...textes.map(texteDe), ...champs].find((t) => BRUT_AFFICHE.test(t));
+  if (brut !== undefined) throw new Error(`valeur brute affichée : « ${brut.slice(0, 80)} »`);
+  if (!textes.some((n) => !dansLeCadre(n) && texteDe(n).trim() !== '')) {
+    throw new Error("l'écran n'affiche aucun texte");
+  }
+}
+
+/** Settled: the screen shows data or its failure view, something readable, and nothing has
+ *  crashed. */
 async function verifierEcran(): Promise<void> {
   // A plain Error: a failed expect() on an element pretty-prints the whole tree each poll.
   await waitFor(
@@ -34,9 +72,11 @@ async function verifierEcran(): Promise<void> {
     { timeout: 3000 },
   );
   if (screen.queryByText('Un problème est survenu')) throw new Error("l'écran a planté");
+  verifierDessin();
 }
 
-/** Renders the screen once per broken variant of each of its records: it must never break. */
+/** Renders the screen once per broken variant of each of its records: it must never break,
+ *  and must always draw something a person can read. */
 export function eprouverEcran(cas: CasHarnais): void {
   const utilisateur = cas.utilisateur === undefined ? UTILISATEUR_APPRENANT : cas.utilisateur;
 

@@ -1,6 +1,8 @@
 // Broken answers derived from a good one: every field in turn made null, removed or given
-// the wrong type; lists replaced by objects or holding null; numbers negative or huge;
-// texts empty or very long. The service is outside the app and may send any of these.
+// the wrong type; lists replaced by objects or holding null; numbers negative, huge or the
+// text "NaN"; texts empty or very long; and the whole answer as a list, with every text as a
+// record, every number as "NaN" (with or without its texts) or every field true. The service is outside the app and may
+// send any of these.
 
 export interface Variante {
   nom: string;
@@ -42,6 +44,18 @@ function nommer(chemin: Chemin): string {
   return chemin.length === 0 ? '(réponse)' : chemin.map((c) => (typeof c === 'number' ? `[${c}]` : c)).join('.');
 }
 
+function estRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Every leaf of the tree that `quoi` accepts replaced by `par`. */
+function partout(v: unknown, quoi: (f: unknown) => boolean, par: (f: unknown) => unknown): unknown {
+  if (quoi(v)) return par(v);
+  if (Array.isArray(v)) return v.map((e) => partout(e, quoi, par));
+  if (estRecord(v)) return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, partout(e, quoi, par)]));
+  return v;
+}
+
 export function deriverVariantes(bon: unknown): Variante[] {
   const variantes: Variante[] = [];
   const ajouter = (chemin: Chemin, quoi: string, valeur: unknown, supprimer = false) => {
@@ -55,6 +69,7 @@ export function deriverVariantes(bon: unknown): Variante[] {
     if (typeof v === 'number') {
       ajouter(chemin, 'négatif', -5);
       ajouter(chemin, 'énorme', 1e12);
+      ajouter(chemin, 'en texte "NaN"', 'NaN');
     } else if (typeof v === 'string') {
       ajouter(chemin, 'vide', '');
       ajouter(chemin, 'très long', TEXTE_LONG);
@@ -69,5 +84,20 @@ export function deriverVariantes(bon: unknown): Variante[] {
   };
 
   parcourir(bon, []);
+  if (estRecord(bon)) {
+    ajouter([], 'en liste', [bon]);
+    ajouter([], 'toutes les valeurs true', Object.fromEntries(Object.keys(bon).map((k) => [k, true])));
+  }
+  const estTexte = (f: unknown) => typeof f === 'string';
+  const estNombre = (f: unknown) => typeof f === 'number';
+  ajouter(
+    [],
+    'textes en records',
+    partout(bon, estTexte, (t) => ({ texte: t })),
+  );
+  const nan = (v: unknown) => partout(v, estNombre, () => 'NaN');
+  ajouter([], 'nombres en texte "NaN"', nan(bon));
+  // Without its texts, a screen falls back on forms built from numbers (an id, a count).
+  ajouter([], 'nombres en texte "NaN", textes null', nan(partout(bon, estTexte, () => null)));
   return variantes;
 }

@@ -11,7 +11,7 @@ import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Chargement } from '../Chargement';
-import { Message } from '../Message';
+import { INTROUVABLE, Message } from '../Message';
 import { couleurs, espace, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { LecteurVideo } from './LecteurVideo';
@@ -29,7 +29,7 @@ export function LeconEcran({ id }: { id: number }) {
     debut.current = Date.now();
     return chargerLecon(id);
   }, [id]);
-  const { donnee, erreur, modifier } = useChargement<unknown>(charger);
+  const { donnee, repondu, erreur, modifier } = useChargement<unknown>(charger);
   const [occupe, setOccupe] = useState(false);
 
   const l = useMemo(() => (donnee === undefined ? undefined : lireLecon(donnee)), [donnee]);
@@ -59,7 +59,7 @@ export function LeconEcran({ id }: { id: number }) {
 
   if (!l) {
     if (erreur) return <Message titre="Leçon indisponible" detail={erreur} />;
-    return <Chargement />;
+    return repondu ? <Message titre="Leçon indisponible" detail={INTROUVABLE} /> : <Chargement />;
   }
 
   const fichierUrl = l.fichierUrl;

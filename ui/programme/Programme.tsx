@@ -16,7 +16,7 @@ import { DefilementClavier } from '../clavier';
 import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
-import { Message } from '../Message';
+import { INTROUVABLE, Message } from '../Message';
 import { couleurs, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { lireProgramme, type VueProgramme } from './lireProgramme';
@@ -33,12 +33,12 @@ async function ouvrirPaiement(id: number, numero: string): Promise<void> {
 export function Programme({ id }: { id: number }) {
   const charger = useCallback(() => leconsProgramme(id), [id]);
   // The error stays once set: it only shows while nothing was ever loaded.
-  const { donnee, erreur } = useChargement<unknown>(charger, { effacerErreur: false });
+  const { donnee, repondu, erreur } = useChargement<unknown>(charger, { effacerErreur: false });
   const vue = useMemo(() => (donnee === undefined ? undefined : lireProgramme(donnee)), [donnee]);
 
   if (!vue) {
     if (erreur) return <Message titre="Cours indisponible" detail={erreur} />;
-    return <Chargement />;
+    return repondu ? <Message titre="Cours indisponible" detail={INTROUVABLE} /> : <Chargement />;
   }
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { texte as lireTexte, texteOuRien, type Brut } from '../../services/lecture';
+import { nombreOuRien, texteOuRien, type Brut } from '../../services/lecture';
 import { Carte } from '../Carte';
 import { Etiquette } from '../Etiquette';
 import { couleurStatut, libelleStatut } from '../statut';
@@ -8,7 +8,8 @@ import { espace, texte } from '../theme';
 
 /** A learner enrolled in the séance and the attendance mark, when it was taken. */
 export function CarteInscrit({ inscrit }: { inscrit: Brut }) {
-  const nom = texteOuRien(inscrit.nom) ?? `Apprenant ${lireTexte(inscrit.apprenant_id)}`.trim();
+  // The id is a number: anything else is left out of the fallback name.
+  const nom = texteOuRien(inscrit.nom) ?? `Apprenant ${nombreOuRien(inscrit.apprenant_id) ?? ''}`.trim();
   const presence = texteOuRien(inscrit.statut_presence);
   const arrivee = texteOuRien(inscrit.heure_arrivee);
   return (

@@ -10,7 +10,7 @@ import { Carte } from '../Carte';
 import { Chargement } from '../Chargement';
 import { DefilementClavier } from '../clavier';
 import { BarreProgres } from '../jeu/BarreProgres';
-import { Message } from '../Message';
+import { INTROUVABLE, Message } from '../Message';
 import { couleurs, espace, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
@@ -22,7 +22,7 @@ type ReponseDonnee = number | string | undefined;
 
 export function TestEcran({ id }: { id: number }) {
   const charger = useCallback(() => assessment(id), [id]);
-  const { donnee, erreur } = useChargement<unknown>(charger, { quand: 'focusSansDonnee' });
+  const { donnee, repondu, erreur } = useChargement<unknown>(charger, { quand: 'focusSansDonnee' });
   const test = useMemo(() => (donnee === undefined ? undefined : lireDetail(donnee)), [donnee]);
   const [attemptId, setAttemptId] = useState<number>();
   const [questions, setQuestions] = useState<Question[]>();
@@ -70,7 +70,7 @@ export function TestEcran({ id }: { id: number }) {
 
   if (!test) {
     if (erreur) return <Message titre="Test indisponible" detail={erreur} />;
-    return <Chargement />;
+    return repondu ? <Message titre="Test indisponible" detail={INTROUVABLE} /> : <Chargement />;
   }
 
   const vue = (() => {

@@ -36,8 +36,9 @@ function CarteTest({ test }: { test: EntreeTest }) {
 const separer = () => <View style={styles.separateur} />;
 
 export function Tests() {
-  const { donnee, erreur } = useChargement(assessments);
-  const liste = useMemo(() => (donnee === undefined ? undefined : lireTests(donnee)), [donnee]);
+  const { donnee, repondu, erreur } = useChargement(assessments);
+  // An answer that cannot be read holds no test.
+  const liste = useMemo(() => (repondu ? lireTests(donnee) : undefined), [repondu, donnee]);
 
   if (!liste) {
     if (erreur) return <Message titre="Tests indisponibles" detail={erreur} />;

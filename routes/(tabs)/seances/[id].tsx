@@ -7,7 +7,7 @@ import { listeDe, record } from '../../../services/lecture';
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Chargement } from '../../../ui/Chargement';
-import { Message } from '../../../ui/Message';
+import { INTROUVABLE, Message } from '../../../ui/Message';
 import { ESPACE_BARRE } from '../../../ui/jeu';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
@@ -29,12 +29,13 @@ function Detail({ formateur }: { formateur: boolean }) {
 
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => (formateur ? seanceFormateur(numero) : maSeance(numero)), [formateur, numero]);
-  const { donnee, erreur } = useChargement(charger, { dernierGagne: true });
+  const { donnee, repondu, erreur } = useChargement(charger, { dernierGagne: true });
   const seance = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
   const inscrits = useMemo(() => (seance === undefined ? [] : listeDe(seance.apprenants)), [seance]);
 
   if (erreur !== undefined) return <Message titre="Séance indisponible" detail={erreur} />;
-  if (seance === undefined) return <Chargement />;
+  if (!repondu) return <Chargement />;
+  if (seance === undefined) return <Message titre="Séance indisponible" detail={INTROUVABLE} />;
   return (
     <FlatList
       testID="detail-seance"

@@ -140,6 +140,26 @@ describe('message detail', () => {
     expect(screen.getByText(texte)).toBeTruthy();
   });
 
+  test.each<[string, unknown]>([
+    ['data null', null],
+    ['a list instead of the record', [{ sujet: 'Perdu', contenu: 'Perdu' }]],
+    ['texts given as records', { sujet: { texte: 'A' }, date: null, contenu: { texte: 'B' } }],
+    ['every value true', { sujet: true, date: true, contenu: true }],
+    ['a blank subject and body', { sujet: '  ', date: '2026-11-08T07:30:00+01:00', contenu: '' }],
+  ])('%s: "Message indisponible", never a blank page', async (_nom, donnee) => {
+    installerService({ '/moi/messages/5': { donnee } });
+    rendreApp('/message/5');
+    expect(await screen.findByText('Message indisponible')).toBeTruthy();
+    expect(screen.getByText('Élément introuvable.')).toBeTruthy();
+  });
+
+  test('a body without subject: the body alone, no empty heading', async () => {
+    installerService({ '/moi/messages/5': { donnee: { sujet: null, date: null, contenu: 'Seul le texte' } } });
+    rendreApp('/message/5');
+    expect(await screen.findByText('Seul le texte')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   test('an id that is not a number sends nothing', async () => {
     const service = installerService();
     rendreApp('/message/..%2Fprofil');

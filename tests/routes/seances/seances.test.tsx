@@ -243,6 +243,26 @@ describe('séance detail', () => {
       expect(screen.queryByText(absent)).toBeNull();
   });
 
+  test('numbers sent as the text "NaN": the rate reads "—", a learner without name "Apprenant"', async () => {
+    installerService(
+      {
+        '/formateur/seances/12': {
+          donnee: detail({
+            id: 'NaN',
+            bilan: { taux_presence: 'NaN', presents: 'NaN', retards: 'NaN', absents: 'NaN' },
+            apprenants: [{ apprenant_id: 'NaN', nom: null, statut_presence: null, heure_arrivee: null }],
+          }),
+        },
+      },
+      UTILISATEUR_FORMATEUR,
+    );
+    rendreApp('/seances/12');
+    expect(await screen.findByText('ASSIDUITÉ')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.getByText('Apprenant')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
   test('a failed load shows "Séance indisponible"; the next focus shows the séance', async () => {
     const service = installerService({ '/moi/seances/12': horsLigne });
     rendreApp('/seances/12');
