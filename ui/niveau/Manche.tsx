@@ -158,6 +158,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
               position={position}
               texte={texte}
               etat={etatOption(position, choix, verdict)}
+              choisie={position === choix}
               desactive={occupe || verdict !== undefined}
               choisir={setChoix}
             />

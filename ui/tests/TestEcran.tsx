@@ -10,11 +10,11 @@ import { Carte } from '../Carte';
 import { Chargement } from '../Chargement';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Message } from '../Message';
+import { etatChoix } from '../etatChoix';
 import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
-import { etatChoix } from './etatChoix';
 import { lireDetail, lireResultat, type DetailTest, type Question } from './lireTest';
 import { questions as compterQuestions } from './lireTests';
 
