@@ -6,6 +6,7 @@ import { useSession } from '../services/session';
 import { Bouton } from '../ui/Bouton';
 import { DefilementClavier } from '../ui/clavier';
 import { couleurs, espace, rayon, texte } from '../ui/theme';
+import { useAction } from '../ui/useAction';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
@@ -20,23 +21,22 @@ export default function Connexion() {
   const email = saisi ?? session.emailConnu ?? '';
   const [password, setPassword] = useState('');
   const [erreur, setErreur] = useState<string>();
-  const [occupe, setOccupe] = useState(false);
+  const { occupe, lancer } = useAction();
 
-  const entrer = async () => {
+  const entrer = () => {
     if (occupe) return;
     setErreur(undefined);
     if (email.trim() === '' || password === '') {
       setErreur('Indiquez votre e-mail et votre mot de passe.');
       return;
     }
-    setOccupe(true);
-    try {
-      await session.connexion(email, password);
-    } catch (e) {
-      setErreur(e instanceof ErreurApi ? e.message : 'Connexion impossible. Réessayez dans un instant.');
-    } finally {
-      setOccupe(false);
-    }
+    void lancer(async () => {
+      try {
+        await session.connexion(email, password);
+      } catch (e) {
+        setErreur(e instanceof ErreurApi ? e.message : 'Connexion impossible. Réessayez dans un instant.');
+      }
+    });
   };
 
   return (
@@ -74,19 +74,14 @@ export default function Connexion() {
           placeholder="••••••••"
           placeholderTextColor={couleurs.texteDoux}
           returnKeyType="go"
-          onSubmitEditing={() => void entrer()}
+          onSubmitEditing={entrer}
         />
         {erreur ? (
           <Text style={styles.erreur} role="alert">
             {erreur}
           </Text>
         ) : null}
-        <Bouton
-          titre={occupe ? 'Connexion…' : 'Entrer'}
-          onPress={() => void entrer()}
-          desactive={occupe}
-          style={styles.bouton}
-        />
+        <Bouton titre={occupe ? 'Connexion…' : 'Entrer'} onPress={entrer} desactive={occupe} style={styles.bouton} />
         <Text style={styles.aide}>Le même compte que sur {SITE}. Mot de passe oublié : passez au secrétariat.</Text>
       </View>
     </DefilementClavier>

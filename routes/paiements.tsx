@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { messageErreur } from '../services/erreurs';
@@ -15,6 +15,7 @@ import { CartePaiement } from '../ui/paiements/CartePaiement';
 import { FormulairePaiement } from '../ui/paiements/FormulairePaiement';
 import { adresseWeb, verifierPaiement } from '../ui/paiements/verification';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
+import { useAction, useActionParCle } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -43,43 +44,37 @@ export default function Paiements() {
 
   const [montant, setMontant] = useState('');
   const [telephone, setTelephone] = useState('');
-  const [occupe, setOccupe] = useState(false);
-  const [recuOuvert, setRecuOuvert] = useState<number>();
-  // Guards a second start before the disabled button has been drawn.
-  const enCours = useRef(false);
+  const { occupe, lancer: lancerPaiement } = useAction();
+  const { occupees: recusOuverts, lancer: lancerRecu } = useActionParCle<number>();
 
-  const payer = useCallback(async () => {
-    if (enCours.current) return;
+  const payer = useCallback(() => {
     const verification = verifierPaiement(telephone, montant, reste);
     if (!verification.ok) {
       alerte(verification.titre, verification.message);
       return;
     }
-    enCours.current = true;
-    setOccupe(true);
-    try {
-      const reponse = await initierPaiement(verification.telephone, verification.montant);
-      await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
-    } catch (e) {
-      alerte('Paiement impossible', messageErreur(e, REPLI_ACTION));
-    } finally {
-      enCours.current = false;
-      setOccupe(false);
-    }
-  }, [telephone, montant, reste]);
+    void lancerPaiement(async () => {
+      try {
+        const reponse = await initierPaiement(verification.telephone, verification.montant);
+        await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
+      } catch (e) {
+        alerte('Paiement impossible', messageErreur(e, REPLI_ACTION));
+      }
+    });
+  }, [telephone, montant, reste, lancerPaiement]);
 
-  const telechargerRecu = useCallback(async (id: number) => {
-    setRecuOuvert(id);
-    try {
-      const reponse = await lienRecu(id);
-      await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
-    } catch (e) {
-      alerte('Reçu indisponible', messageErreur(e, REPLI_ACTION));
-    } finally {
-      // Another receipt asked for meanwhile keeps its own mark.
-      setRecuOuvert((actuel) => (actuel === id ? undefined : actuel));
-    }
-  }, []);
+  const telechargerRecu = useCallback(
+    (id: number) =>
+      void lancerRecu(id, async () => {
+        try {
+          const reponse = await lienRecu(id);
+          await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
+        } catch (e) {
+          alerte('Reçu indisponible', messageErreur(e, REPLI_ACTION));
+        }
+      }),
+    [lancerRecu],
+  );
 
   if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
   if (compte === undefined) return <Chargement />;
@@ -99,7 +94,7 @@ export default function Paiements() {
           changerMontant={setMontant}
           changerTelephone={setTelephone}
           occupe={occupe}
-          payer={() => void payer()}
+          payer={payer}
         />
       ) : null}
     </View>
@@ -120,9 +115,9 @@ export default function Paiements() {
         return (
           <CartePaiement
             paiement={item}
-            ouverture={id !== undefined && id === recuOuvert}
+            ouverture={id !== undefined && recusOuverts.has(id)}
             // Without a usable id the operation refuses, and the member is told so.
-            telecharger={() => void telechargerRecu(id ?? Number.NaN)}
+            telecharger={() => telechargerRecu(id ?? Number.NaN)}
           />
         );
       }}

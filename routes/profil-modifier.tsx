@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
@@ -13,6 +13,7 @@ import { Message } from '../ui/Message';
 import { FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ } from '../ui/profil/champs';
 import { revenir } from '../ui/revenir';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
+import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -28,8 +29,7 @@ export default function ProfilModifier() {
   const [formulaire, setFormulaire] = useState<CorpsProfil>(FORMULAIRE_VIDE);
   // The save's own error; set (even to nothing) it hides the last load's error until the next load.
   const [erreurAction, setErreurAction] = useState<{ texte?: string }>();
-  const [occupe, setOccupe] = useState(false);
-  const enCours = useRef(false);
+  const { occupe, lancer } = useAction();
 
   const charger = useCallback(async (): Promise<Identite> => {
     setErreurAction(undefined);
@@ -42,23 +42,18 @@ export default function ProfilModifier() {
   const identite = chargement.donnee;
   const erreur = erreurAction ? erreurAction.texte : chargement.erreur;
 
-  const enregistrer = async () => {
-    if (enCours.current) return;
-    enCours.current = true;
-    setErreurAction({});
-    setOccupe(true);
-    try {
-      await majProfil(formulaire);
-      alerte('Enregistré', 'Vos informations ont été mises à jour.', [{ text: 'OK', onPress: revenir }]);
-    } catch (e) {
-      setErreurAction({
-        texte: e instanceof ErreurApi ? messageErreur(e, ECHEC_ENREGISTREMENT) : ECHEC_ENREGISTREMENT,
-      });
-    } finally {
-      enCours.current = false;
-      setOccupe(false);
-    }
-  };
+  const enregistrer = () =>
+    void lancer(async () => {
+      setErreurAction({});
+      try {
+        await majProfil(formulaire);
+        alerte('Enregistré', 'Vos informations ont été mises à jour.', [{ text: 'OK', onPress: revenir }]);
+      } catch (e) {
+        setErreurAction({
+          texte: e instanceof ErreurApi ? messageErreur(e, ECHEC_ENREGISTREMENT) : ECHEC_ENREGISTREMENT,
+        });
+      }
+    });
 
   const champ = ({ cle, label, clavier, libelleAccessible }: Champ) => (
     <View key={cle} style={styles.champ}>
@@ -93,11 +88,7 @@ export default function ProfilModifier() {
           {erreur}
         </Text>
       ) : null}
-      <Bouton
-        titre={occupe ? 'Enregistrement…' : 'Enregistrer'}
-        onPress={() => void enregistrer()}
-        desactive={occupe}
-      />
+      <Bouton titre={occupe ? 'Enregistrement…' : 'Enregistrer'} onPress={enregistrer} desactive={occupe} />
       <Text style={styles.note}>
         Pour changer votre nom, votre niveau d&apos;étude ou d&apos;autres informations du dossier, passez au
         secrétariat d&apos;accueil.

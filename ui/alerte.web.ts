@@ -36,6 +36,8 @@ export function sAbonnerAlertes(f: () => void): () => void {
 }
 
 export function fermerAlerte(id: number, bouton?: BoutonAlerte): void {
+  // A second press before the dialog is gone finds it closed: its button answers once.
+  if (!file.some((a) => a.id === id)) return;
   publier(file.filter((a) => a.id !== id));
   bouton?.onPress?.();
 }

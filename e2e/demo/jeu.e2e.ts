@@ -112,3 +112,27 @@ test('a wrong pick shows the red card and the right one in green', async ({ page
   await page.getByRole('button', { name: 'Quitter la partie' }).click();
   await expect(page).not.toHaveURL(/\/niveau\//);
 });
+
+test('the chosen card says so to screen readers: on choosing, on a new choice, after the verdict', async ({ page }) => {
+  await page.goto('/niveau/3');
+  await expect(page.getByText('Choisis la bonne traduction')).toBeVisible();
+  const carte = (nom: string) => page.getByRole('button', { name: nom, exact: true });
+  const cartes = ['A reunion', 'A meeting', 'A reunification', 'A meat'];
+  for (const nom of cartes) await expect(carte(nom)).toHaveAttribute('aria-pressed', 'false');
+
+  await carte('A reunion').click();
+  await expect(carte('A reunion')).toHaveAttribute('aria-pressed', 'true');
+  await carte('A meeting').click();
+  await expect(page.getByRole('button', { pressed: true })).toHaveAccessibleName('A meeting');
+  await expect(carte('A reunion')).toHaveAttribute('aria-pressed', 'false');
+  await capturer(page, 'niveau-choix-annonce', { galerie: false });
+  await auditer(page);
+
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(page.getByText('Excellent !')).toBeVisible();
+  // Every card is disabled now; the pick is still the one said to be chosen.
+  await expect(carte('A meeting')).toBeDisabled();
+  await expect(page.getByRole('button', { pressed: true })).toHaveAccessibleName('A meeting');
+  await capturer(page, 'niveau-verdict-annonce', { galerie: false });
+  await auditer(page);
+});

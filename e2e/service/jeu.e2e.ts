@@ -35,8 +35,12 @@ test('a failed check and a failed finish each end in their alert, and pressing a
   await page.waitForTimeout(400);
   await capturer(page, 'niveau-verification-echec');
   await refus.getByRole('button', { name: 'OK' }).click();
+  // The choice stays, and says so.
+  await expect(page.getByRole('button', { pressed: true })).toHaveAccessibleName('A meeting');
+  await expect(page.getByRole('button', { name: 'A reunion' })).toHaveAttribute('aria-pressed', 'false');
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await expect(page.getByText('Excellent !')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'A meeting' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Continuer' }).click();
 
   await regle({
@@ -47,6 +51,9 @@ test('a failed check and a failed finish each end in their alert, and pressing a
   await page.getByRole('button', { name: 'Vérifier' }).click();
   await expect(page.getByText('Presque !')).toBeVisible();
   await expect(page.getByText('Bonne réponse : report')).toBeVisible();
+  // The wrong pick is still the chosen card; the right one, now green, is not.
+  await expect(page.getByRole('button', { name: 'reporting' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'reporter', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByText('« Report » : le rapport.')).toBeVisible();
   await capturer(page, 'niveau-verdict-faux');
   await auditer(page);

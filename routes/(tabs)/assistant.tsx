@@ -21,6 +21,7 @@ import { Chargement } from '../../ui/Chargement';
 import { EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE, Osko } from '../../ui/jeu';
 import { couleurs, rayon } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -38,9 +39,7 @@ export default function Assistant() {
   const [contexte, setContexte] = useState<Contexte>(() => ({ id: idLecon(leconParam), titre: titreParam }));
   const [messages, setMessages] = useState<MessageChat[]>([]);
   const [saisie, setSaisie] = useState('');
-  const [attente, setAttente] = useState(false);
-  // Set at once, before the re-render, so that a second tap cannot send a second question.
-  const enCours = useRef(false);
+  const { occupe: attente, lancer } = useAction();
   const monte = useRef(true);
   const liste = useRef<FlatList<MessageChat>>(null);
 
@@ -72,29 +71,26 @@ export default function Assistant() {
   }, [router]);
 
   const envoyer = useCallback(
-    async (texte: string) => {
+    (texte: string) => {
       const question = texte.trim();
-      if (question.length < 2 || enCours.current) return;
-      enCours.current = true;
-      setSaisie('');
-      setAttente(true);
-      setMessages((m) => [...m, { id: `q${Date.now()}`, role: 'user', contenu: question }]);
-      try {
-        const reponse = lireReponse(await poserQuestion(question, contexte.id));
-        if (!monte.current) return;
-        setMessages((m) => [...m, reponse.message]);
-        const quota = reponse.quota;
-        if (quota) modifier((e) => ({ ...e, quota }));
-      } catch (e) {
-        if (!monte.current) return;
-        const contenu = messageErreur(e, REPLI_QUESTION);
-        setMessages((m) => [...m, { id: `e${Date.now()}`, role: 'assistant', erreur: true, contenu }]);
-      } finally {
-        enCours.current = false;
-        if (monte.current) setAttente(false);
-      }
+      if (question.length < 2) return;
+      void lancer(async () => {
+        setSaisie('');
+        setMessages((m) => [...m, { id: `q${Date.now()}`, role: 'user', contenu: question }]);
+        try {
+          const reponse = lireReponse(await poserQuestion(question, contexte.id));
+          if (!monte.current) return;
+          setMessages((m) => [...m, reponse.message]);
+          const quota = reponse.quota;
+          if (quota) modifier((e) => ({ ...e, quota }));
+        } catch (e) {
+          if (!monte.current) return;
+          const contenu = messageErreur(e, REPLI_QUESTION);
+          setMessages((m) => [...m, { id: `e${Date.now()}`, role: 'assistant', erreur: true, contenu }]);
+        }
+      });
     },
-    [contexte.id, modifier],
+    [contexte.id, modifier, lancer],
   );
 
   const renderMessage: ListRenderItem<MessageChat> = useCallback(({ item }) => <Bulle message={item} />, []);
@@ -192,7 +188,7 @@ export default function Assistant() {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: inactif }}
                 disabled={inactif}
-                onPress={() => void envoyer(s)}
+                onPress={() => envoyer(s)}
                 style={[styles.puce, inactif && styles.inactif]}
               >
                 <Text style={styles.textePuce}>{s}</Text>
@@ -217,7 +213,7 @@ export default function Assistant() {
             accessibilityLabel="Envoyer"
             accessibilityState={{ disabled: !peutEnvoyer }}
             disabled={!peutEnvoyer}
-            onPress={() => void envoyer(saisie)}
+            onPress={() => envoyer(saisie)}
             style={[styles.envoyer, !peutEnvoyer && styles.inactif]}
           >
             <Text style={styles.fleche}>➤</Text>

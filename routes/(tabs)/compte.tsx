@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { versionApp } from '../../services/config';
@@ -15,6 +15,7 @@ import { Semaine } from '../../ui/compte/Semaine';
 import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
 import { BoutonRelief, ESPACE_BARRE } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -57,7 +58,7 @@ function lirePalier(v: unknown): Palier | undefined {
 export default function Compte() {
   const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
-  const [sortie, setSortie] = useState(false);
+  const { occupe: sortie, lancer } = useAction();
 
   // A new loader when the role changes reloads at once; a trainer's loads nothing.
   const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerRien : chargerMembre, {
@@ -84,14 +85,7 @@ export default function Compte() {
   const nom = nomAffiche(utilisateur);
   const email = texte(utilisateur?.email);
 
-  const seDeconnecter = useCallback(async () => {
-    setSortie(true);
-    try {
-      await deconnexion();
-    } finally {
-      setSortie(false);
-    }
-  }, [deconnexion]);
+  const seDeconnecter = useCallback(() => void lancer(deconnexion), [lancer, deconnexion]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.defile}>
@@ -121,7 +115,7 @@ export default function Compte() {
           variante="navy"
           titre={sortie ? 'Déconnexion…' : 'Se déconnecter'}
           desactive={sortie}
-          onPress={() => void seDeconnecter()}
+          onPress={seDeconnecter}
         />
         <Text style={styles.signature}>Tembora · {VILLE}, Bénin</Text>
       </View>

@@ -18,6 +18,7 @@ import {
 import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
 import { Chargement } from '../../ui/Chargement';
+import { etatChoix } from '../../ui/etatChoix';
 import { ESPACE_BARRE } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
@@ -101,8 +102,7 @@ export default function OngletCours() {
             <Pressable
               key={valeur}
               accessibilityRole="tab"
-              accessibilityState={{ selected: choisi }}
-              aria-selected={choisi}
+              {...etatChoix(choisi, 'tab')}
               onPress={() => setSousOnglet(valeur)}
               style={[styles.segment, choisi && styles.segmentChoisi]}
             >

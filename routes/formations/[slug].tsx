@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
@@ -25,6 +25,7 @@ import { corpsDemande, etatDemande, lireOptions, profilUnique, type Mode } from 
 import { Message } from '../../ui/Message';
 import { revenir } from '../../ui/revenir';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
+import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -56,8 +57,7 @@ export default function FormationEcran() {
   const [profil, setProfil] = useState<string>();
   const [formule, setFormule] = useState<string>();
   const [message, setMessage] = useState('');
-  const [occupe, setOccupe] = useState(false);
-  const enCours = useRef(false);
+  const { occupe, lancer } = useAction();
 
   const charger = useCallback(async () => {
     const reponse = recordOuRien(await formation(typeof slug === 'string' ? slug : ''));
@@ -75,31 +75,28 @@ export default function FormationEcran() {
   // A training whose id is unreadable cannot be named in a request.
   const envoyable = etat.peutEnvoyer && detail?.id !== undefined;
 
-  const envoyer = async () => {
+  const envoyer = () => {
     const id = detail?.id;
-    if (!etat.peutEnvoyer || id === undefined || enCours.current) return;
-    enCours.current = true;
-    setOccupe(true);
-    try {
-      const reponse = record(await demanderPreinscription(corpsDemande(id, options, choix, message)));
-      const programme = nombreOuRien(reponse.programme_id);
-      // Only a plain identifier goes into the next address.
-      if (
-        texte(reponse.redirection) === 'lms' &&
-        programme !== undefined &&
-        Number.isSafeInteger(programme) &&
-        programme >= 0
-      ) {
-        router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
-      } else {
-        alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);
+    if (!etat.peutEnvoyer || id === undefined) return;
+    void lancer(async () => {
+      try {
+        const reponse = record(await demanderPreinscription(corpsDemande(id, options, choix, message)));
+        const programme = nombreOuRien(reponse.programme_id);
+        // Only a plain identifier goes into the next address.
+        if (
+          texte(reponse.redirection) === 'lms' &&
+          programme !== undefined &&
+          Number.isSafeInteger(programme) &&
+          programme >= 0
+        ) {
+          router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
+        } else {
+          alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);
+        }
+      } catch (e) {
+        alerte('Échec de la demande', messageErreur(e, 'Réessayez.'));
       }
-    } catch (e) {
-      alerte('Échec de la demande', messageErreur(e, 'Réessayez.'));
-    } finally {
-      enCours.current = false;
-      setOccupe(false);
-    }
+    });
   };
 
   if (!detail) return erreur ? <Message titre="Formation indisponible" detail={erreur} /> : <Chargement />;
@@ -132,7 +129,7 @@ export default function FormationEcran() {
           }}
           onFormule={setFormule}
           onMessage={setMessage}
-          onEnvoyer={() => void envoyer()}
+          onEnvoyer={envoyer}
         />
       )}
     </DefilementClavier>

@@ -12,6 +12,7 @@ import { DemandeEnAttente, type DemandeLue } from '../../ui/formations/DemandeEn
 import { lireFormation, type FormationLue } from '../../ui/formations/formation';
 import { Message } from '../../ui/Message';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
+import { useActionParCle } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -57,23 +58,25 @@ export default function Formations() {
     [router],
   );
 
+  const { lancer } = useActionParCle<number>();
   const annuler = useCallback(
     (id: number) => {
-      const confirmer = async () => {
-        try {
-          await annulerPreinscription(id);
-        } catch (e) {
-          alerte('Échec', messageErreur(e, 'Réessayez.'));
-          return;
-        }
-        void recharger();
-      };
+      const confirmer = () =>
+        void lancer(id, async () => {
+          try {
+            await annulerPreinscription(id);
+          } catch (e) {
+            alerte('Échec', messageErreur(e, 'Réessayez.'));
+            return;
+          }
+          void recharger();
+        });
       alerte('Annuler la demande', 'Voulez-vous annuler cette préinscription ?', [
         { text: 'Non', style: 'cancel' },
-        { text: 'Oui, annuler', style: 'destructive', onPress: () => void confirmer() },
+        { text: 'Oui, annuler', style: 'destructive', onPress: confirmer },
       ]);
     },
-    [recharger],
+    [recharger, lancer],
   );
 
   const entete = useMemo(

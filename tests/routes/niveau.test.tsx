@@ -88,6 +88,9 @@ test('a two-question level: choose, verify, a wrong answer, the answers map sent
   expect(await screen.findByText('Presque !')).toBeTruthy();
   expect(screen.getByText('Bonne réponse : Option 102B')).toBeTruthy();
   expect(screen.queryByText('+10 XP')).toBeNull();
+  // The wrong pick is still the one the member chose; the green card is not.
+  expect(screen.getByRole('button', { name: 'Option 102A', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Option 102B', selected: false })).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Voir mon score' }));
   expect(await screen.findByText('Niveau terminé !')).toBeTruthy();

@@ -19,3 +19,13 @@ test('web alerts queue in order, default to one "OK", and run the chosen button 
   expect(avertir).toHaveBeenCalledTimes(4);
   desabonner();
 });
+
+test('a button pressed twice before its dialog is gone runs once', () => {
+  const oui = jest.fn();
+  alerte('Annuler la demande', undefined, [{ text: 'Oui, annuler', onPress: oui }]);
+  const [courante] = alertesEnCours();
+  fermerAlerte(courante.id, courante.boutons[0]);
+  fermerAlerte(courante.id, courante.boutons[0]);
+  expect(oui).toHaveBeenCalledTimes(1);
+  expect(alertesEnCours()).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { etatChoix } from '../tests/etatChoix';
+import { etatChoix } from '../etatChoix';
 import { couleurs, espace, texte } from '../theme';
 
 export interface UnChoix<T extends string> {

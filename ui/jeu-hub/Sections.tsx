@@ -1,5 +1,6 @@
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { etatChoix } from '../etatChoix';
 import { Icone, Osko } from '../jeu';
 import { couleurs } from '../theme';
 import { compteReussis, type GroupeNiveaux } from './parcours';
@@ -50,8 +51,7 @@ export function PucesGroupes({ groupes, affiche, choisir }: PropsPuces) {
             key={g.cle}
             onPress={() => choisir(g.cle)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: actif }}
-            aria-selected={actif}
+            {...etatChoix(actif, 'tab')}
             style={[styles.puce, actif ? styles.puceActive : styles.puceInactive]}
           >
             <Text style={[styles.puceTexte, { color: actif ? couleurs.navy : '#FFFFFF' }]}>{g.label}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { etatChoix } from '../etatChoix';
 import { couleurs } from '../theme';
 import { Icone } from './Icone';
 
@@ -61,9 +62,7 @@ function ElementOrdinaire({ element, selectionne, aller }: PropsElement) {
         onPress={() => aller(element.route)}
         accessibilityRole="tab"
         accessibilityLabel={element.label}
-        accessibilityState={{ selected: selectionne }}
-        // The web build reads the selected state only from its aria form.
-        aria-selected={selectionne}
+        {...etatChoix(selectionne, 'tab')}
         style={[styles.cellule, selectionne && styles.celluleActive]}
       >
         <Text style={[styles.glyphe, { color: couleur }]}>{element.glyphe}</Text>
@@ -82,9 +81,7 @@ function ElementCentral({ element, selectionne, aller }: PropsElement) {
         onPress={() => aller(element.route)}
         accessibilityRole="tab"
         accessibilityLabel={element.label}
-        accessibilityState={{ selected: selectionne }}
-        // The web build reads the selected state only from its aria form.
-        aria-selected={selectionne}
+        {...etatChoix(selectionne, 'tab')}
         style={styles.anneau}
       >
         {({ pressed }) => (

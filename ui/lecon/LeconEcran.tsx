@@ -1,5 +1,5 @@
 import { Stack, router, type Href } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
@@ -13,6 +13,7 @@ import { Carte } from '../Carte';
 import { Chargement } from '../Chargement';
 import { INTROUVABLE, Message } from '../Message';
 import { couleurs, espace, texte } from '../theme';
+import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { LecteurVideo } from './LecteurVideo';
 import { ligneGenre, lireLecon, type Lecon } from './lireLecon';
@@ -30,31 +31,29 @@ export function LeconEcran({ id }: { id: number }) {
     return chargerLecon(id);
   }, [id]);
   const { donnee, repondu, erreur, modifier } = useChargement<unknown>(charger);
-  const [occupe, setOccupe] = useState(false);
+  const { occupe, lancer } = useAction();
 
   const l = useMemo(() => (donnee === undefined ? undefined : lireLecon(donnee)), [donnee]);
   const contenu = useMemo(() => texteDuContenu(l?.contenu), [l?.contenu]);
 
   const terminer = useCallback(
-    async (lecon: Lecon) => {
-      setOccupe(true);
-      try {
-        await terminerLecon(lecon.id ?? id, (Date.now() - debut.current) / 1000);
-        modifier((d) => ({ ...record(d), termine: true }));
-        const suivante = lecon.suivante;
-        if (suivante) {
-          alerte('Leçon terminée', `Passer à « ${suivante.titre} » ?`, [
-            { text: 'Plus tard', style: 'cancel' },
-            { text: 'Continuer', onPress: () => versLecon(suivante.id) },
-          ]);
+    (lecon: Lecon) =>
+      void lancer(async () => {
+        try {
+          await terminerLecon(lecon.id ?? id, (Date.now() - debut.current) / 1000);
+          modifier((d) => ({ ...record(d), termine: true }));
+          const suivante = lecon.suivante;
+          if (suivante) {
+            alerte('Leçon terminée', `Passer à « ${suivante.titre} » ?`, [
+              { text: 'Plus tard', style: 'cancel' },
+              { text: 'Continuer', onPress: () => versLecon(suivante.id) },
+            ]);
+          }
+        } catch (e) {
+          alerte('Enregistrement impossible', messageErreur(e, 'Réessayez.'));
         }
-      } catch (e) {
-        alerte('Enregistrement impossible', messageErreur(e, 'Réessayez.'));
-      } finally {
-        setOccupe(false);
-      }
-    },
-    [id, modifier],
+      }),
+    [id, modifier, lancer],
   );
 
   if (!l) {
@@ -118,14 +117,14 @@ export function LeconEcran({ id }: { id: number }) {
   );
 }
 
-function Fin({ lecon, occupe, terminer }: { lecon: Lecon; occupe: boolean; terminer: (l: Lecon) => Promise<void> }) {
+function Fin({ lecon, occupe, terminer }: { lecon: Lecon; occupe: boolean; terminer: (l: Lecon) => void }) {
   const suivante = lecon.suivante;
   if (!lecon.termine) {
     return (
       <Bouton
         titre={occupe ? 'Enregistrement…' : 'Marquer comme terminée'}
         desactive={occupe}
-        onPress={() => void terminer(lecon)}
+        onPress={() => terminer(lecon)}
       />
     );
   }

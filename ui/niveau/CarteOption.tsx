@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { etatChoix } from '../etatChoix';
 import { couleurs } from '../theme';
 import { lettre } from './regles';
 
@@ -57,11 +58,20 @@ export interface PropsCarteOption {
   position: number;
   texte: string;
   etat: EtatOption;
+  /** The member's pick, before and after its verdict. */
+  choisie: boolean;
   desactive: boolean;
   choisir: (position: number) => void;
 }
 
-export const CarteOption = memo(function CarteOption({ position, texte, etat, desactive, choisir }: PropsCarteOption) {
+export const CarteOption = memo(function CarteOption({
+  position,
+  texte,
+  etat,
+  choisie,
+  desactive,
+  choisir,
+}: PropsCarteOption) {
   const look = LOOKS[etat];
   const marque = etat === 'juste' ? '✓' : etat === 'fausse' ? '✕' : lettre(position);
   return (
@@ -70,7 +80,7 @@ export const CarteOption = memo(function CarteOption({ position, texte, etat, de
       disabled={desactive}
       accessibilityRole="button"
       testID="option"
-      accessibilityState={{ selected: etat === 'choisie', disabled: desactive }}
+      {...etatChoix(choisie)}
       style={[
         styles.carte,
         { backgroundColor: look.fond, borderColor: look.bord },

@@ -7,6 +7,7 @@ import { terminerNiveau, verifierReponse } from '../../services/operations';
 import { alerte } from '../alerte';
 import { BarreProgres, BoutonRelief, Icone, Osko } from '../jeu';
 import { couleurs } from '../theme';
+import { useAction } from '../useAction';
 import { BoutonAudio } from './BoutonAudio';
 import { CarteOption, type EtatOption } from './CarteOption';
 import { lireFin, lireVerdict, type FinLue, type NiveauLu, type VerdictLu } from './lecture';
@@ -38,9 +39,8 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
   const [reponses, setReponses] = useState<Record<string, number>>({});
   const [combo, setCombo] = useState(0);
   const [fin, setFin] = useState<{ resultat: FinLue; duree: number }>();
-  const [occupe, setOccupe] = useState(false);
-  // The flag a second press reads before the screen has redrawn: each answer goes once.
-  const enCours = useRef(false);
+  // One flag for the check and the finish: each answer goes once, the level once per press.
+  const { occupe, lancer } = useAction();
   const monte = useRef(true);
   useEffect(() => {
     monte.current = true;
@@ -53,45 +53,40 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
   const question = questions[index];
   const dernier = index === questions.length - 1;
 
-  const verifier = useCallback(async () => {
-    if (choix === undefined || verdict || enCours.current) return;
-    enCours.current = true;
-    setOccupe(true);
-    try {
-      const v = lireVerdict(await verifierReponse(question.id, choix));
-      if (!monte.current) return;
-      setVerdict(v);
-      setReponses((r) => ({ ...r, [String(question.id)]: choix }));
-      setCombo((c) => (v.correct ? c + 1 : 0));
-    } catch (e) {
-      if (monte.current) alerte('Réponse non envoyée', messageErreur(e, 'Vérifie le réseau et réessaie.'));
-    } finally {
-      enCours.current = false;
-      if (monte.current) setOccupe(false);
-    }
-  }, [choix, verdict, question.id]);
+  const verifier = useCallback(() => {
+    if (choix === undefined || verdict) return;
+    void lancer(async () => {
+      try {
+        const v = lireVerdict(await verifierReponse(question.id, choix));
+        if (!monte.current) return;
+        setVerdict(v);
+        setReponses((r) => ({ ...r, [String(question.id)]: choix }));
+        setCombo((c) => (v.correct ? c + 1 : 0));
+      } catch (e) {
+        if (monte.current) alerte('Réponse non envoyée', messageErreur(e, 'Vérifie le réseau et réessaie.'));
+      }
+    });
+  }, [choix, verdict, question.id, lancer]);
 
-  const continuer = useCallback(async () => {
-    if (!verdict || enCours.current) return;
+  const continuer = useCallback(() => {
+    if (!verdict) return;
     if (!dernier) {
-      setIndex((i) => i + 1);
+      // From the index pressed on: a second press before the redraw lands on the same question.
+      setIndex(index + 1);
       setChoix(undefined);
       setVerdict(undefined);
       return;
     }
-    enCours.current = true;
-    setOccupe(true);
-    const duree = dureeSecondes(debut, Date.now());
-    try {
-      const resultat = lireFin(await terminerNiveau(niveau.id, reponses));
-      if (monte.current) setFin({ resultat, duree });
-    } catch (e) {
-      if (monte.current) alerte('Score non enregistré', messageErreur(e, 'Réessaie.'));
-    } finally {
-      enCours.current = false;
-      if (monte.current) setOccupe(false);
-    }
-  }, [verdict, dernier, debut, niveau.id, reponses]);
+    void lancer(async () => {
+      const duree = dureeSecondes(debut, Date.now());
+      try {
+        const resultat = lireFin(await terminerNiveau(niveau.id, reponses));
+        if (monte.current) setFin({ resultat, duree });
+      } catch (e) {
+        if (monte.current) alerte('Score non enregistré', messageErreur(e, 'Réessaie.'));
+      }
+    });
+  }, [verdict, index, dernier, debut, niveau.id, reponses, lancer]);
 
   if (fin) {
     return <Victoire fin={fin.resultat} titre={niveau.titre} duree={fin.duree} rejouer={rejouer} continuer={quitter} />;
@@ -163,6 +158,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
               position={position}
               texte={texte}
               etat={etatOption(position, choix, verdict)}
+              choisie={position === choix}
               desactive={occupe || verdict !== undefined}
               choisir={setChoix}
             />
@@ -178,7 +174,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
           xpParBonne={niveau.xpParBonne}
           dernier={dernier}
           occupe={occupe}
-          continuer={() => void continuer()}
+          continuer={continuer}
           basEcran={bottom}
         />
       ) : (
@@ -186,7 +182,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
           <BoutonRelief
             titre={occupe ? 'Vérification…' : 'Vérifier'}
             desactive={choix === undefined || occupe}
-            onPress={() => void verifier()}
+            onPress={verifier}
           />
         </View>
       )}

@@ -18,6 +18,7 @@ import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
 import { INTROUVABLE, Message } from '../Message';
 import { couleurs, rayon, texte } from '../theme';
+import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { lireProgramme, type VueProgramme } from './lireProgramme';
 
@@ -88,22 +89,21 @@ function Entete({ vue }: { vue: VueProgramme }) {
 
 function CartePaiement({ id, prix }: { id: number; prix: string }) {
   const [numero, setNumero] = useState('');
-  const [occupe, setOccupe] = useState(false);
+  const { occupe, lancer } = useAction();
 
-  const payer = async () => {
+  const payer = () => {
     const net = numero.trim();
     if (net === '') {
       alerte('Numéro requis', 'Entrez le numéro Mobile Money à débiter.');
       return;
     }
-    setOccupe(true);
-    try {
-      await ouvrirPaiement(id, net);
-    } catch (e) {
-      alerte('Paiement impossible', messageErreur(e, 'Réessayez plus tard.'));
-    } finally {
-      setOccupe(false);
-    }
+    void lancer(async () => {
+      try {
+        await ouvrirPaiement(id, net);
+      } catch (e) {
+        alerte('Paiement impossible', messageErreur(e, 'Réessayez plus tard.'));
+      }
+    });
   };
 
   return (
@@ -118,7 +118,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel="Numéro Mobile Money"
       />
-      <Bouton titre={occupe ? 'Ouverture…' : `Payer ${prix}`} desactive={occupe} onPress={() => void payer()} />
+      <Bouton titre={occupe ? 'Ouverture…' : `Payer ${prix}`} desactive={occupe} onPress={payer} />
       <Text style={texte.petit}>
         Vous serez redirigé vers la page sécurisée FedaPay. Votre accès s&apos;active automatiquement dès le paiement
         confirmé.

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Periode } from '../../services/operations';
 import { ombreDouce } from '../Carte';
+import { etatChoix } from '../etatChoix';
 import { couleurs, espace, rayon } from '../theme';
 
 export const PERIODES: readonly { cle: Periode; label: string }[] = [
@@ -19,7 +20,7 @@ export function FiltrePeriode({ choisie, choisir }: { choisie: Periode; choisir:
           <Pressable
             key={cle}
             accessibilityRole="tab"
-            aria-selected={active}
+            {...etatChoix(active, 'tab')}
             onPress={() => choisir(cle)}
             style={[styles.bouton, active && styles.actif]}
           >

@@ -11,10 +11,11 @@ import { Chargement } from '../Chargement';
 import { DefilementClavier } from '../clavier';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { INTROUVABLE, Message } from '../Message';
+import { etatChoix } from '../etatChoix';
 import { couleurs, espace, texte } from '../theme';
+import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
-import { etatChoix } from './etatChoix';
 import { lireDetail, lireResultat, type DetailTest, type Question } from './lireTest';
 import { questions as compterQuestions } from './lireTests';
 
@@ -29,44 +30,45 @@ export function TestEcran({ id }: { id: number }) {
   const [index, setIndex] = useState(0);
   const [reponse, setReponse] = useState<ReponseDonnee>();
   const [resultat, setResultat] = useState<unknown>();
-  const [occupe, setOccupe] = useState(false);
+  // One flag for starting and answering: each press sends its request once.
+  const { occupe, lancer } = useAction();
 
   const testId = test?.id ?? id;
-  const commencer = useCallback(async () => {
-    setOccupe(true);
-    try {
-      const depart = await demarrer(testId);
-      if (depart.genre === 'resultat') setResultat(depart.resultat);
-      else {
-        setAttemptId(depart.attemptId);
-        setQuestions(depart.questions);
-        setIndex(0);
-        setReponse(undefined);
-      }
-    } catch (e) {
-      alerte('Test indisponible', messageErreur(e, 'Réessayez.'));
-    } finally {
-      setOccupe(false);
-    }
-  }, [testId]);
+  const commencer = useCallback(
+    () =>
+      void lancer(async () => {
+        try {
+          const depart = await demarrer(testId);
+          if (depart.genre === 'resultat') setResultat(depart.resultat);
+          else {
+            setAttemptId(depart.attemptId);
+            setQuestions(depart.questions);
+            setIndex(0);
+            setReponse(undefined);
+          }
+        } catch (e) {
+          alerte('Test indisponible', messageErreur(e, 'Réessayez.'));
+        }
+      }),
+    [testId, lancer],
+  );
 
-  const repondre = useCallback(async () => {
+  const repondre = useCallback(() => {
     const question = questions?.[index];
-    if (!questions || !question || reponse === undefined || reponse === '' || attemptId === undefined || occupe) return;
-    setOccupe(true);
-    try {
-      await repondreTest(attemptId, question.id ?? Number.NaN, reponse);
-      if (index === questions.length - 1) setResultat(await soumettreTest(attemptId));
-      else {
-        setIndex(index + 1);
-        setReponse(undefined);
+    if (!questions || !question || reponse === undefined || reponse === '' || attemptId === undefined) return;
+    void lancer(async () => {
+      try {
+        await repondreTest(attemptId, question.id ?? Number.NaN, reponse);
+        if (index === questions.length - 1) setResultat(await soumettreTest(attemptId));
+        else {
+          setIndex(index + 1);
+          setReponse(undefined);
+        }
+      } catch (e) {
+        alerte('Réponse non envoyée', messageErreur(e, 'Vérifiez le réseau et réessayez.'));
       }
-    } catch (e) {
-      alerte('Réponse non envoyée', messageErreur(e, 'Vérifiez le réseau et réessayez.'));
-    } finally {
-      setOccupe(false);
-    }
-  }, [questions, index, reponse, attemptId, occupe]);
+    });
+  }, [questions, index, reponse, attemptId, lancer]);
 
   if (!test) {
     if (erreur) return <Message titre="Test indisponible" detail={erreur} />;
@@ -99,15 +101,7 @@ export function TestEcran({ id }: { id: number }) {
   );
 }
 
-function Introduction({
-  test,
-  occupe,
-  commencer,
-}: {
-  test: DetailTest;
-  occupe: boolean;
-  commencer: () => Promise<void>;
-}) {
+function Introduction({ test, occupe, commencer }: { test: DetailTest; occupe: boolean; commencer: () => void }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.contenu}>
       <Carte>
@@ -125,7 +119,7 @@ function Introduction({
         </View>
         {test.instructions ? <Text style={[texte.doux, styles.ecart]}>{test.instructions}</Text> : null}
       </Carte>
-      <Bouton titre={occupe ? 'Démarrage…' : 'Commencer le test'} desactive={occupe} onPress={() => void commencer()} />
+      <Bouton titre={occupe ? 'Démarrage…' : 'Commencer le test'} desactive={occupe} onPress={commencer} />
     </ScrollView>
   );
 }
@@ -137,7 +131,7 @@ interface PropsQuestion {
   reponse: ReponseDonnee;
   choisir: (r: ReponseDonnee) => void;
   occupe: boolean;
-  repondre: () => Promise<void>;
+  repondre: () => void;
 }
 
 function VueQuestion({ question, index, total, reponse, choisir, occupe, repondre }: PropsQuestion) {
@@ -182,11 +176,7 @@ function VueQuestion({ question, index, total, reponse, choisir, occupe, repondr
           onChangeText={choisir}
         />
       )}
-      <Bouton
-        titre={titre}
-        desactive={occupe || reponse === undefined || reponse === ''}
-        onPress={() => void repondre()}
-      />
+      <Bouton titre={titre} desactive={occupe || reponse === undefined || reponse === ''} onPress={repondre} />
     </DefilementClavier>
   );
 }
