@@ -59,6 +59,8 @@ export default function Compte() {
   const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
   const { occupe: sortie, lancer } = useAction();
+  // The link has no busy look; a second tap during a check would only stack its alerts.
+  const { lancer: lancerVerification } = useAction();
 
   // A new loader when the role changes reloads at once; a trainer's loads nothing.
   const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerRien : chargerMembre, {
@@ -107,7 +109,7 @@ export default function Compte() {
         <View style={styles.carte}>
           <Text style={styles.surtitre}>VERSION</Text>
           <Text style={styles.valeur}>{ligneVersion(versionApp, idMiseAJour())}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void verifierMiseAJour()} hitSlop={6}>
+          <Pressable accessibilityRole="button" onPress={() => void lancerVerification(verifierMiseAJour)} hitSlop={6}>
             <Text style={styles.lien}>Vérifier les mises à jour</Text>
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { niveau, programmeLecons } from '../../services/demo/donnees';
+import { miseAJourDisponible } from '../../services/plateforme/miseAJour';
 import { oublierJeton } from '../../services/stockage';
 import { alerte, type BoutonAlerte } from '../../ui/alerte';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
@@ -8,6 +9,10 @@ import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 jest.mock('../../ui/alerte', () => ({ alerte: jest.fn() }));
+jest.mock('../../services/plateforme/miseAJour', () => ({
+  ...jest.requireActual('../../services/plateforme/miseAJour'),
+  miseAJourDisponible: jest.fn(),
+}));
 
 const alerteMock = jest.mocked(alerte);
 
@@ -239,4 +244,18 @@ test('"Continuer" pressed twice goes on to the next question only', async () => 
   doubleAppui(() => fireEvent.press(continuer));
   expect(await screen.findByText('Complète la phrase')).toBeTruthy();
   expect(screen.getByText('2/2')).toBeTruthy();
+});
+
+test('"Vérifier les mises à jour" tapped twice asks the update service once and answers once', async () => {
+  let repondre: (pret: boolean) => void = () => undefined;
+  jest.mocked(miseAJourDisponible).mockImplementation(() => new Promise((r) => (repondre = r)));
+  contenu.set('tembora.jeton', 'jeton');
+  installerService();
+  rendreApp('/compte');
+  const lien = await bouton('Vérifier les mises à jour');
+  doubleAppui(() => fireEvent.press(lien));
+  await act(async () => repondre(false));
+
+  expect(miseAJourDisponible).toHaveBeenCalledTimes(1);
+  expect(alerteMock.mock.calls.filter(([titre]) => titre === 'À jour')).toHaveLength(1);
 });
