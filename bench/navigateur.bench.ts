@@ -330,9 +330,10 @@ async function usage(browser: Browser, demo: string, suffixe: string) {
     const cdp = await contexte.newCDPSession(page);
     await page.goto(demo);
     await attendreVisible(page, TEXTE_ACCUEIL);
-    await page.addLocatorHandler(page.getByRole('button', { name: 'Plus tard' }), async (b) => {
-      await b.click();
-    });
+    // the pop-up shows once a run: put away here, so that no watcher of the harness runs on
+    // every action of the rounds
+    await page.getByRole('button', { name: 'Plus tard' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: DELAI_MS });
     const barre = (nom: string) => page.getByTestId('barre-flottante').getByRole('tab', { name: nom });
     const tour = async () => {
       for (const o of ONGLETS_MEMBRE.slice(1, 3)) {
