@@ -5,7 +5,6 @@ import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
 import { Pastille } from '../jeu/Pastille';
 import { couleurs, espace, rayon, texte } from '../theme';
-import { auRepos } from './auRepos';
 import { chargerAnnonces } from './chargerAnnonces';
 import { doitAfficher, marquerVu } from './marques';
 import { memoire } from './memoire';
@@ -34,9 +33,7 @@ export function PopupAnnonce() {
 
   useEffect(() => {
     let present = true;
-    // The choice starts now (its request is the banner's too); the pop-up shows once the
-    // screen under it is drawn.
-    void Promise.all([choisir(() => present), auRepos()]).then(([choisie]) => {
+    void choisir(() => present).then((choisie) => {
       if (!choisie || !present || memoire.popupMontree) return;
       memoire.popupMontree = true;
       setAnnonce(choisie);
