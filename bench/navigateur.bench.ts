@@ -2,12 +2,13 @@
 // file through Playwright, which is also what compiles the stand-in service's TypeScript).
 // One long "test" that measures and writes what it saw to BENCH_SORTIE; it asserts nothing
 // on purpose: the benchmark reports figures, it never fails on them.
-import { test, type Browser, type Page } from '@playwright/test';
+import { test, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import e2e from '../e2e/playwright.config';
 import { serveurStatique } from '../e2e/outils/statique';
 import { COMPTES, ServiceFactice, type Regle, type Trace } from '../e2e/serveur/service';
 import { boiteMessages, listeNiveaux } from '../services/demo/donnees';
@@ -28,6 +29,29 @@ const TEXTE_BASE = 'Écran de référence';
 const TEXTE_ACCUEIL = 'TMB-LAB-7Q4K';
 /** What a route shows while its screen is not built yet: measured in its place, and flagged. */
 const TEXTE_A_VENIR = 'Bientôt disponible';
+
+/** The member's tabs, in the bar's order, each with a text of its first content (from the demonstration records). */
+const ONGLETS_MEMBRE = [
+  { nom: 'Accueil', texte: TEXTE_ACCUEIL },
+  { nom: 'Cours', texte: 'Vidéo · 8 min · terminée' },
+  { nom: 'Jouer', texte: 'Au téléphone' },
+  { nom: 'Osko', texte: 'La deuxième est plus formelle.' },
+  { nom: 'Profil', texte: 'Premier pas' },
+];
+/** The baseline's two tabs. */
+const ONGLETS_BASE = [
+  { nom: 'Un', texte: TEXTE_BASE },
+  { nom: 'Deux', texte: 'Onglet de référence' },
+];
+/** The level of each round of use, from the hub, and its first question's right answer. */
+const NIVEAU = {
+  bouton: 'Au bureau, à jouer',
+  question: 'Choisis la bonne traduction',
+  reponse: 'A meeting',
+  verdict: 'Excellent !',
+};
+const TOURS = 20;
+const RUNS_MEMOIRE = 5;
 
 /** The fewest requests a cold start needs to show the member home, one each. */
 const MINIMUM = [
@@ -87,13 +111,18 @@ interface Visite {
   jeton?: string;
 }
 
-/** One cold visit in a fresh context (empty cache): waits for the first of `textes`, in order of preference. */
-async function visiter(browser: Browser, v: Visite): Promise<Repere & { texte?: string }> {
-  const contexte = await browser.newContext({
+/** A fresh context (empty cache), on a phone-sized window. */
+function contexteFrais(browser: Browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'fr-FR',
     timezoneId: 'Africa/Porto-Novo',
   });
+}
+
+/** One cold visit in a fresh context (empty cache): waits for the first of `textes`, in order of preference. */
+async function visiter(browser: Browser, v: Visite): Promise<Repere & { texte?: string }> {
+  const contexte = await contexteFrais(browser);
   try {
     const page = await contexte.newPage();
     if (v.jeton) {
@@ -200,6 +229,146 @@ function niveaux(n: number) {
     return i < modeles.length ? m : { ...m, id: 1000 + i, titre: `${m.titre} ${Math.floor(i / modeles.length) + 1}` };
   });
   return { ...listeNiveaux, niveaux: liste };
+}
+
+/** The JavaScript heap after a forced collection, and the DOM's counters. */
+async function memoire(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.enable');
+  // Twice: what the first frees can release more (weak maps, finalisers).
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const tas = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { tas: tas.usedSize, noeuds: dom.nodes, ecouteurs: dom.jsEventListeners };
+}
+
+/** Waits until `texte` is shown: in the DOM and visible (tabs left stay mounted, hidden). */
+async function attendreVisible(page: Page, texte: string): Promise<void> {
+  await page.getByText(texte).filter({ visible: true }).first().waitFor({ timeout: DELAI_MS });
+}
+
+/** Writes a heap snapshot (for DevTools' comparison view), when asked for. */
+async function instantane(cdp: CDPSession, fichier: string): Promise<void> {
+  const morceaux: string[] = [];
+  const recevoir = (e: { chunk: string }) => morceaux.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', recevoir);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', recevoir);
+  writeFileSync(fichier, morceaux.join(''));
+}
+
+// Times one switch in the page itself: from the press (pointerdown) to the frame after the
+// awaited text is drawn. A text not in the DOM yet (a tab never shown) is awaited as it
+// appears; one already there (a tab shown before, kept mounted) as its element becomes visible.
+function guetterBascule(texte: string): void {
+  const w = window as unknown as { __bascule: { appui?: number; vu?: number } };
+  const etat: { appui?: number; vu?: number } = {};
+  w.__bascule = etat;
+  const chercher = (): Element | undefined => {
+    const marcheur = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = marcheur.nextNode(); n; n = marcheur.nextNode()) {
+      if (n.textContent === texte && n.parentElement) return n.parentElement;
+    }
+    return undefined;
+  };
+  const deja = chercher();
+  const fini = () => {
+    observateur.disconnect();
+    requestAnimationFrame(() => {
+      etat.vu = performance.now();
+    });
+  };
+  const observateur = new MutationObserver((changements) => {
+    if (etat.appui === undefined) return;
+    if (deja) {
+      if (deja.checkVisibility()) fini();
+      return;
+    }
+    for (const c of changements) {
+      const noeuds = c.type === 'characterData' ? [c.target] : Array.from(c.addedNodes);
+      if (noeuds.some((n) => (n.textContent ?? '').includes(texte))) {
+        fini();
+        return;
+      }
+    }
+  });
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      etat.appui = performance.now();
+    },
+    { capture: true, once: true },
+  );
+  observateur.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+/** Presses `onglet` and returns the ms from the press to `texte` drawn. */
+async function basculer(page: Page, onglet: Locator, texte: string): Promise<number | null> {
+  await page.evaluate(guetterBascule, texte);
+  await onglet.click();
+  try {
+    await page.waitForFunction(
+      () => (window as unknown as { __bascule: { vu?: number } }).__bascule.vu !== undefined,
+      undefined,
+      { timeout: DELAI_MS, polling: 100 },
+    );
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bascule: { appui?: number; vu?: number } }).__bascule;
+    return b.appui === undefined || b.vu === undefined ? null : b.vu - b.appui;
+  });
+}
+
+/** 20 rounds of the member's moves from the home, full speed; the heap after a forced
+ *  collection and the DOM's counters after round 1 and round 20. */
+async function usage(browser: Browser, demo: string, suffixe: string) {
+  const contexte = await contexteFrais(browser);
+  try {
+    const page = await contexte.newPage();
+    const cdp = await contexte.newCDPSession(page);
+    await page.goto(demo);
+    await attendreVisible(page, TEXTE_ACCUEIL);
+    // the pop-up shows once a run: put away here, so that no watcher of the harness runs on
+    // every action of the rounds
+    await page.getByRole('button', { name: 'Plus tard' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: DELAI_MS });
+    const barre = (nom: string) => page.getByTestId('barre-flottante').getByRole('tab', { name: nom });
+    const tour = async () => {
+      for (const o of ONGLETS_MEMBRE.slice(1, 3)) {
+        await barre(o.nom).click();
+        await attendreVisible(page, o.texte);
+      }
+      // a level from the hub: one answer checked, then left
+      await page.getByRole('button', { name: NIVEAU.bouton }).click();
+      await attendreVisible(page, NIVEAU.question);
+      await page.getByRole('button', { name: NIVEAU.reponse, exact: true }).click();
+      await page.getByRole('button', { name: 'Vérifier' }).click();
+      await attendreVisible(page, NIVEAU.verdict);
+      await page.getByRole('button', { name: 'Quitter la partie' }).click();
+      await attendreVisible(page, ONGLETS_MEMBRE[2].texte);
+      // the assistant opened, then left for the profile and the home
+      for (const o of [...ONGLETS_MEMBRE.slice(3), ONGLETS_MEMBRE[0]]) {
+        await barre(o.nom).click();
+        await attendreVisible(page, o.texte);
+      }
+    };
+    const releves: Record<string, Awaited<ReturnType<typeof memoire>>> = {};
+    for (let n = 1; n <= TOURS; n += 1) {
+      await tour();
+      if (n === 1 || n === TOURS) {
+        await page.waitForTimeout(500);
+        releves[`tour${n}`] = await memoire(cdp);
+        if (process.env.BENCH_INSTANTANES === '1') {
+          await instantane(cdp, join(DIST, `tas${suffixe}-tour${n}.heapsnapshot`));
+        }
+      }
+    }
+    return releves;
+  } finally {
+    await contexte.close();
+  }
 }
 
 test('bench', async ({ browser }) => {
@@ -319,6 +488,104 @@ test('bench', async ({ browser }) => {
         : { nonConstruit: true, texte: c.texte, petit: { n: c.petit }, grand: { n: c.grand } };
     }
     resultat.croissance = croissance;
+
+    // 6. Memory once the first screen is drawn: heap after a forced collection, alternating.
+    const tasBase: number[] = [];
+    const tasApp: number[] = [];
+    const texteDemarrage = textesApp[0];
+    for (let i = 0; i < RUNS_MEMOIRE; i += 1) {
+      for (const [url, texte, tas] of [
+        [base, TEXTE_BASE, tasBase],
+        [demo, texteDemarrage, tasApp],
+      ] as const) {
+        const contexte = await contexteFrais(browser);
+        try {
+          const page = await contexte.newPage();
+          await page.goto(url);
+          await attendreVisible(page, texte);
+          // what the first frames start (fonts, the pop-up's fade) settles first
+          await page.waitForTimeout(500);
+          tas.push((await memoire(await contexte.newCDPSession(page))).tas);
+        } finally {
+          await contexte.close();
+        }
+      }
+    }
+    resultat.memoire = { base: tasBase, app: tasApp, mediane: { base: mediane(tasBase), app: mediane(tasApp) } };
+
+    // 8. Switching tabs, CPU slowed: from the press to the next screen's first content. Each
+    // run is a fresh start: every tab but the first is shown for the first time (its route's
+    // code and data loaded then), then back to the first tab, already mounted.
+    const basculesBase: Record<string, number[]> = { [ONGLETS_BASE[0].nom]: [], [ONGLETS_BASE[1].nom]: [] };
+    const basculesApp: Record<string, number[]> = Object.fromEntries(ONGLETS_MEMBRE.map((o) => [o.nom, []]));
+    let ongletsConstruits = vApp.texte === TEXTE_ACCUEIL;
+    for (let i = 0; i < RUNS && ongletsConstruits; i += 1) {
+      for (const cote of ['base', 'app'] as const) {
+        const contexte = await contexteFrais(browser);
+        try {
+          const page = await contexte.newPage();
+          const cdp = await contexte.newCDPSession(page);
+          if (cote === 'base') {
+            await page.goto(base);
+            await attendreVisible(page, TEXTE_BASE);
+          } else {
+            await page.goto(demo);
+            await attendreVisible(page, TEXTE_ACCUEIL);
+            await page.getByRole('button', { name: 'Plus tard' }).click();
+            await page.getByRole('dialog').waitFor({ state: 'detached', timeout: DELAI_MS });
+          }
+          await page.waitForTimeout(300);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: RALENTI });
+          const suite =
+            cote === 'base' ? [ONGLETS_BASE[1], ONGLETS_BASE[0]] : [...ONGLETS_MEMBRE.slice(1), ONGLETS_MEMBRE[0]];
+          for (const o of suite) {
+            const onglet =
+              cote === 'base'
+                ? page.getByRole('tab', { name: o.nom })
+                : page.getByTestId('barre-flottante').getByRole('tab', { name: o.nom });
+            const t = await basculer(page, onglet, o.texte);
+            if (t === null) {
+              ongletsConstruits = cote === 'base';
+              break;
+            }
+            (cote === 'base' ? basculesBase : basculesApp)[o.nom].push(t);
+            await page.waitForTimeout(300);
+          }
+        } finally {
+          await contexte.close();
+        }
+      }
+    }
+    const resumeOnglets = (m: Record<string, number[]>) =>
+      Object.fromEntries(Object.entries(m).map(([nom, v]) => [nom, { mesures: v, mediane: mediane(v) }]));
+    resultat.onglets = {
+      construit: ongletsConstruits,
+      ordre: [...ONGLETS_MEMBRE.slice(1), ONGLETS_MEMBRE[0]].map((o) => o.nom),
+      retour: ONGLETS_MEMBRE[0].nom,
+      // first showing of a tab, and return to the first tab, each against the baseline's same move
+      base: resumeOnglets(basculesBase),
+      app: resumeOnglets(basculesApp),
+      reference: Object.fromEntries(
+        ONGLETS_MEMBRE.map((o, i) => [o.nom, i === 0 ? ONGLETS_BASE[0].nom : ONGLETS_BASE[1].nom]),
+      ),
+    };
+
+    // 7. Memory over use, in Chromium as it is, then without its JIT (as on the phones, whose
+    // Hermes has none): the code V8 compiles as the rounds warm it up is kept in the heap.
+    if (ongletsConstruits) {
+      resultat.usage = { tours: TOURS, ...(await usage(browser, demo, '')) };
+      const sansJit = await browser.browserType().launch({
+        ...e2e.use?.launchOptions,
+        args: [...(e2e.use?.launchOptions?.args ?? []), '--js-flags=--jitless'],
+      });
+      try {
+        resultat.usageSansJit = { tours: TOURS, ...(await usage(sansJit, demo, '-sans-jit')) };
+      } finally {
+        await sansJit.close();
+      }
+    } else {
+      resultat.usage = { tours: TOURS, nonConstruit: true };
+    }
   } finally {
     writeFileSync(SORTIE, JSON.stringify(resultat, null, 2));
     await service.arreter();

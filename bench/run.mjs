@@ -25,7 +25,7 @@ const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 873
 const SORTIE_NAVIGATEUR = join(DIST, 'navigateur.json');
 const RESULTATS = join(RACINE, 'bench', 'resultats.json');
 
-const BUDGETS = { webJs: 1.25, android: 1.3, demarrage: 1.5, croissance: 1.5 };
+const BUDGETS = { webJs: 1.15, android: 1.2, demarrage: 1.3, croissance: 1.5, memoire: 1.5, usage: 1.1, onglets: 1.5 };
 
 function executer(titre, commande, args, { cwd = RACINE, env = {} } = {}) {
   process.stdout.write(`· ${titre}\n`);
@@ -70,6 +70,7 @@ function version(paquet) {
 }
 
 const rapport = (app, base) => (app == null || base == null || base === 0 ? null : app / base);
+const mo = (n) => (n == null ? '—' : `${(n / 1024 / 1024).toLocaleString('fr-FR', { maximumFractionDigits: 2 })} Mo`);
 const ko = (n) => (n == null ? '—' : `${(n / 1024).toLocaleString('fr-FR', { maximumFractionDigits: 1 })} Ko`);
 const ms = (n) => (n == null ? '—' : `${Math.round(n).toLocaleString('fr-FR')} ms`);
 const fois = (r) =>
@@ -177,6 +178,88 @@ for (const [cle, titre] of [
     fois(rn),
     '(détail)',
     '',
+  );
+}
+
+chiffre('memoire', nav.memoire.mediane.app, nav.memoire.mediane.base, 'octets');
+const rMem = rapport(nav.memoire.mediane.app, nav.memoire.mediane.base);
+ligne(
+  `6. Mémoire après le démarrage (tas JS après GC, médiane de ${nav.memoire.app.length})`,
+  mo(nav.memoire.mediane.app),
+  mo(nav.memoire.mediane.base),
+  fois(rMem),
+  borne(BUDGETS.memoire),
+  tenu(rMem, BUDGETS.memoire),
+  repli(nav.demarrage.texteApp),
+);
+const u = nav.usage;
+for (const [cle, titre, format] of [
+  ['tas', '7a. Mémoire à l’usage : tas JS après GC', mo],
+  ['noeuds', '7b. Mémoire à l’usage : nœuds du DOM', (n) => n.toLocaleString('fr-FR')],
+]) {
+  if (u.nonConstruit) {
+    ligne(
+      `${titre}, tour ${u.tours} / tour 1`,
+      '—',
+      '—',
+      '—',
+      borne(BUDGETS.usage),
+      'non mesuré',
+      'écrans pas encore construits',
+    );
+    continue;
+  }
+  chiffre(`usage.${cle}`, u[`tour${u.tours}`][cle], u.tour1[cle], 'tour 20, tour 1');
+  const r = rapport(u[`tour${u.tours}`][cle], u.tour1[cle]);
+  ligne(
+    `${titre}, tour ${u.tours} / tour 1`,
+    format(u[`tour${u.tours}`][cle]),
+    format(u.tour1[cle]),
+    fois(r),
+    borne(BUDGETS.usage),
+    tenu(r, BUDGETS.usage),
+    cle === 'noeuds'
+      ? `écouteurs JS : ${u.tour1.ecouteurs.toLocaleString('fr-FR')} → ${u[`tour${u.tours}`].ecouteurs.toLocaleString('fr-FR')}`
+      : 'colonne Base : le tour 1',
+  );
+  if (cle === 'tas' && nav.usageSansJit) {
+    const v = nav.usageSansJit;
+    chiffre('usageSansJit.tas', v[`tour${v.tours}`].tas, v.tour1.tas, 'tour 20, tour 1');
+    ligne(
+      `${titre}, sans JIT (Chromium en --jitless, comme Hermes), tour ${v.tours} / tour 1`,
+      mo(v[`tour${v.tours}`].tas),
+      mo(v.tour1.tas),
+      fois(rapport(v[`tour${v.tours}`].tas, v.tour1.tas)),
+      '(détail)',
+      '',
+      'sans le code que V8 compile en chemin',
+    );
+  }
+}
+const o = nav.onglets;
+const rapportsOnglets = o.ordre.map((nom) => {
+  const a = o.app[nom];
+  const reference = o.reference[nom];
+  return {
+    nom,
+    reference,
+    app: a.mediane,
+    base: o.base[reference].mediane,
+    r: rapport(a.mediane, o.base[reference].mediane),
+  };
+});
+const plusLent = rapportsOnglets.reduce((p, c) => (c.r != null && (p == null || c.r > p.r) ? c : p), null);
+for (const [i, x] of rapportsOnglets.entries()) {
+  chiffre(`onglets.${x.nom}`, x.app, x.base, 'ms');
+  const premier = x.nom === o.retour;
+  ligne(
+    `8${'abcde'[i]}. Onglet ${x.nom}, appui → 1er contenu (${premier ? 'retour, déjà affiché' : '1re visite'} ; CPU × ${nav.ralenti}, médiane de ${o.app[x.nom].mesures.length})`,
+    ms(x.app),
+    ms(x.base),
+    fois(x.r),
+    borne(BUDGETS.onglets),
+    o.construit ? tenu(x.r, BUDGETS.onglets) : 'non mesuré',
+    [`base : onglet ${x.reference}`, x === plusLent ? 'le plus lent' : ''].filter(Boolean).join(' ; '),
   );
 }
 

@@ -49,9 +49,14 @@ export function dateNumerique(jour: unknown): string {
   return jourFormate(jour, { day: '2-digit', month: '2-digit', year: 'numeric' });
 }
 
+// The French short months in capitals, without their full stop. A table rather than Intl:
+// the home shows one, and a first date format costs the start-up the locale's data.
+const MOIS_COURTS = ['JANV', 'FÉVR', 'MARS', 'AVR', 'MAI', 'JUIN', 'JUIL', 'AOÛT', 'SEPT', 'OCT', 'NOV', 'DÉC'];
+
 /** "NOV", "DÉC", "FÉVR": the short month in capitals, without its full stop. */
 export function moisCourt(jour: unknown): string {
-  return jourFormate(jour, { month: 'short' }).replace('.', '').toUpperCase();
+  const d = jourCalendrier(jour);
+  return d ? (MOIS_COURTS[d.getMonth()] ?? '') : '';
 }
 
 /** An instant as the phone's own calendar day: "05/03/2026". */

@@ -1,5 +1,6 @@
 import Tabs, { type BottomTabBarProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
@@ -37,6 +38,30 @@ const avecEntete: BottomTabNavigationOptions = {
   sceneStyle: { backgroundColor: couleurs.fond, paddingBottom: ESPACE_BARRE - 20 },
 };
 
+// The web loads each tab's code when it is first pressed, and that load is most of the wait
+// of a first press: it is fetched ahead, once the start-up has left the page idle.
+const CODE_DES_ONGLETS: Record<string, () => Promise<unknown>> = {
+  cours: () => import('./cours'),
+  jeu: () => import('./jeu'),
+  assistant: () => import('./assistant'),
+  compte: () => import('./compte'),
+  seances: () => import('./seances'),
+  apprenants: () => import('./apprenants'),
+};
+
+function prechargerOnglets(elements: readonly ElementBarre[]): () => void {
+  const charger = () => {
+    // A failed fetch is left to the tab's own load, which shows it.
+    for (const e of elements) CODE_DES_ONGLETS[e.route]?.().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(charger, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(charger, 2000);
+  return () => clearTimeout(id);
+}
+
 /** The bar of the role on show, wired to the tab navigator. */
 function BarreOnglets({ state, navigation, elements }: BottomTabBarProps & { elements: readonly ElementBarre[] }) {
   const actif = state.routes[state.index]?.name ?? 'index';
@@ -52,6 +77,11 @@ export default function Onglets() {
   const { etat, utilisateur } = useSession();
   const elements = estFormateur(utilisateur) ? ELEMENTS_FORMATEUR : ELEMENTS_MEMBRE;
   const barre = useCallback((props: BottomTabBarProps) => <BarreOnglets {...props} elements={elements} />, [elements]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || etat !== 'connecte') return undefined;
+    return prechargerOnglets(elements);
+  }, [etat, elements]);
 
   return (
     <>

@@ -15,6 +15,14 @@ test('the tests read dates in Benin time (UTC+1, no summer time)', () => {
   expect(new Date('2026-07-01T12:00:00Z').getHours()).toBe(13);
 });
 
+test("every short month is the one Intl's French gives, in capitals and without its full stop", () => {
+  const mois = Array.from({ length: 12 }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}-15`);
+  const attendus = mois.map((jour) =>
+    new Date(`${jour}T12:00:00`).toLocaleDateString('fr-FR', { month: 'short' }).replace('.', '').toUpperCase(),
+  );
+  expect(mois.map(moisCourt)).toEqual(attendus);
+});
+
 test.each<[string, (v: unknown) => string, unknown, string]>([
   ['short day', dateCourte, '2026-11-09', 'lun. 9 nov.'],
   ['short day', dateCourte, '2026-11-05', 'jeu. 5 nov.'],

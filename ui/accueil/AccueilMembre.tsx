@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BanniereAnnonces } from '../annonces';
@@ -50,7 +50,14 @@ export function AccueilMembre() {
   );
 }
 
-function PageMembre({ donnees }: { donnees: DonneesMembre }) {
+// Each return to the home reloads it; an answer the same as the one on show draws nothing again.
+const PageMembre = memo(PageMembreEntiere, (avant, apres) => memeContenu(avant.donnees, apres.donnees));
+
+function memeContenu(a: DonneesMembre, b: DonneesMembre): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+function PageMembreEntiere({ donnees }: { donnees: DonneesMembre }) {
   const { accueil, prog, cours, niveaux } = donnees;
   const reprendre = useMemo(() => coursAReprendre(cours), [cours]);
   const defis = useMemo(() => defisDuJour(niveaux), [niveaux]);

@@ -1,5 +1,10 @@
 import Tabs from 'expo-router/js-tabs';
 
 export default function Onglets() {
-  return <Tabs />;
+  return (
+    <Tabs>
+      <Tabs.Screen name="index" options={{ title: 'Un' }} />
+      <Tabs.Screen name="deux" options={{ title: 'Deux' }} />
+    </Tabs>
+  );
 }
