@@ -10,6 +10,7 @@ const SEAMS = [
   },
   { name: 'expo-secure-store', message: 'Seul services/stockage touche le coffre (services/plateforme/coffre).' },
   { name: 'expo-updates', message: 'Passer par services/plateforme/miseAJour.' },
+  { name: 'expo-notifications', message: 'Passer par services/plateforme/notifications.' },
   {
     name: 'react-native',
     importNames: ['KeyboardAvoidingView'],
@@ -61,6 +62,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': importsInterdits({
         sauf: ['react-native', 'expo-secure-store', 'expo-updates'],
+        motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
+      }),
+    },
+  },
+  {
+    files: ['services/plateforme/notifications.ts'],
+    rules: {
+      'no-restricted-imports': importsInterdits({
+        sauf: ['react-native', 'expo-notifications'],
         motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
       }),
     },
