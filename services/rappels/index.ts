@@ -168,6 +168,8 @@ export async function oublierRappels(): Promise<void> {
   const fin = enFile(annulerRappels);
   await ecrireChoix(ETEINTS, undefined);
   await ecrirePreference(CLE_COMPTE, '');
+  // Read again from the store next time, like at a fresh start.
+  choix = undefined;
   await fin;
 }
 

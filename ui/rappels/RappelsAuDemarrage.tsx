@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { ecouterAppuis } from '../../services/plateforme/notifications';
 import { replanifierAuDemarrage } from '../../services/rappels';
@@ -10,11 +9,15 @@ import { routeDuRappel } from './appui';
 export function RappelsAuDemarrage({ formateur, compte }: { formateur: boolean; compte: number | undefined }) {
   const router = useRouter();
 
+  // Once the start-up has left the thread idle: the home is drawn and its requests are sent.
   useEffect(() => {
-    const tache = InteractionManager.runAfterInteractions(() => {
-      void replanifierAuDemarrage({ formateur, compte });
-    });
-    return () => tache.cancel();
+    const lancer = () => void replanifierAuDemarrage({ formateur, compte });
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(lancer, { timeout: 5000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(lancer, 2000);
+    return () => clearTimeout(id);
   }, [formateur, compte]);
 
   useEffect(
