@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ouvrirReglages, RAPPELS_LIVRES } from '../../services/plateforme/notifications';
 import {
@@ -114,6 +114,9 @@ export function CarteRappels({ formateur, compte }: Contexte) {
   );
 }
 
+// react-native-web draws the thumb of a switch that is on with a colour of its own.
+const POUCE_WEB = Platform.OS === 'web' ? { activeThumbColor: couleurs.or } : {};
+
 interface PropsInterrupteur {
   titre: string;
   detail: string;
@@ -140,6 +143,7 @@ function Interrupteur({ titre, detail, actif, desactive, changer }: PropsInterru
         trackColor={{ false: couleurs.sableFonce, true: couleurs.navy }}
         thumbColor={actif ? couleurs.or : couleurs.surface}
         ios_backgroundColor={couleurs.sableFonce}
+        {...POUCE_WEB}
       />
     </View>
   );
