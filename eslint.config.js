@@ -19,8 +19,15 @@ const SEAMS = [
   { name: 'react-native-keyboard-controller', message: 'Passer par ui/clavier (le web ne doit pas le charger).' },
 ];
 
+// The notification library is also reached by its parts (expo-notifications/build/…).
+const PARTIES_NOTIFICATIONS = {
+  group: ['expo-notifications/*'],
+  message: 'Passer par services/plateforme/notifications.',
+};
+
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
-  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: motifs }];
+  const parties = sauf.includes('expo-notifications') ? [] : [PARTIES_NOTIFICATIONS];
+  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: [...motifs, ...parties] }];
 }
 
 module.exports = defineConfig([

@@ -1,7 +1,22 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationPermissionsStatus, NotificationResponse } from 'expo-notifications';
+import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Linking, Platform } from 'react-native';
 
-// Local reminders, scheduled on the phone itself: no push token, no push service.
+// Local reminders, scheduled on the phone itself: no push token, no push service. The
+// library's parts are taken one by one: its index also loads the push token's machinery,
+// which registers itself at import (and weighs about 120 KB of Android bytecode).
 
 export interface RappelPlanifie {
   id: string;
@@ -18,7 +33,7 @@ export const RAPPELS_LIVRES = true;
 export const CANAL_RAPPELS = 'rappels';
 
 // A reminder that comes while the app is open still shows.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -27,17 +42,15 @@ Notifications.setNotificationHandler({
   }),
 });
 
-function accordee(p: Notifications.NotificationPermissionsStatus): boolean {
+function accordee(p: NotificationPermissionsStatus): boolean {
   if (p.granted) return true;
   const ios = p.ios?.status;
-  return (
-    ios === Notifications.IosAuthorizationStatus.PROVISIONAL || ios === Notifications.IosAuthorizationStatus.EPHEMERAL
-  );
+  return ios === IosAuthorizationStatus.PROVISIONAL || ios === IosAuthorizationStatus.EPHEMERAL;
 }
 
 export async function permissionAccordee(): Promise<boolean> {
   try {
-    return accordee(await Notifications.getPermissionsAsync());
+    return accordee(await getPermissionsAsync());
   } catch {
     return false;
   }
@@ -47,12 +60,10 @@ export async function permissionAccordee(): Promise<boolean> {
 export async function demanderPermission(): Promise<boolean> {
   try {
     await creerCanal();
-    const deja = await Notifications.getPermissionsAsync();
+    const deja = await getPermissionsAsync();
     if (accordee(deja)) return true;
     if (!deja.canAskAgain) return false;
-    return accordee(
-      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: false } }),
-    );
+    return accordee(await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: false } }));
   } catch {
     return false;
   }
@@ -60,15 +71,15 @@ export async function demanderPermission(): Promise<boolean> {
 
 async function creerCanal(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(CANAL_RAPPELS, {
+  await setNotificationChannelAsync(CANAL_RAPPELS, {
     name: 'Rappels',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   });
 }
 
 export async function annulerRappels(): Promise<void> {
   try {
-    await Notifications.cancelAllScheduledNotificationsAsync();
+    await cancelAllScheduledNotificationsAsync();
   } catch {
     // Nothing scheduled can be reached: nothing left to cancel.
   }
@@ -81,10 +92,10 @@ export async function remplacerRappels(rappels: readonly RappelPlanifie[]): Prom
   try {
     await creerCanal();
     for (const r of rappels) {
-      await Notifications.scheduleNotificationAsync({
+      await scheduleNotificationAsync({
         identifier: r.id,
         content: { title: r.titre, body: r.corps, data: { url: r.url } },
-        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: r.moment, channelId: CANAL_RAPPELS },
+        trigger: { type: SchedulableTriggerInputTypes.DATE, date: r.moment, channelId: CANAL_RAPPELS },
       });
     }
   } catch {
@@ -92,20 +103,20 @@ export async function remplacerRappels(rappels: readonly RappelPlanifie[]): Prom
   }
 }
 
-function urlDe(reponse: Notifications.NotificationResponse | null): string | undefined {
+function urlDe(reponse: NotificationResponse | null): string | undefined {
   const url = reponse?.notification.request.content.data?.url;
   return typeof url === 'string' ? url : undefined;
 }
 
 /** Taps on a reminder, the one that opened the app included; gives back the way to stop. */
 export function ecouterAppuis(ouvrir: (url: string) => void): () => void {
-  const abonnement = Notifications.addNotificationResponseReceivedListener((r) => {
+  const abonnement = addNotificationResponseReceivedListener((r) => {
     const url = urlDe(r);
     if (url) ouvrir(url);
   });
-  const premiere = urlDe(Notifications.getLastNotificationResponse());
+  const premiere = urlDe(getLastNotificationResponse());
   if (premiere) {
-    Notifications.clearLastNotificationResponse();
+    clearLastNotificationResponse();
     ouvrir(premiere);
   }
   return () => abonnement.remove();

@@ -241,10 +241,12 @@ test.each([
   ['/seances/412', '/seances/412'],
   ['/jeu', '/jeu'],
 ])('a tap on a reminder for %s opens %s', async (url, chemin) => {
+  // The tap that opened the app: the seam hands it over as soon as the tabs listen.
   jest.mocked(ecouterAppuis).mockImplementationOnce((ouvrir) => {
-    setTimeout(() => ouvrir(url), 0);
+    ouvrir(url);
     return () => undefined;
   });
+  installerService();
   const app = rendreApp('/');
   await waitFor(() => expect(app.getPathname()).toBe(chemin));
 });

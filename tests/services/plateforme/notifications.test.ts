@@ -1,8 +1,6 @@
 // The seam itself, over the notification library and its native modules as jest-expo mocks
 // them (iOS): what reaches the phone is what those mocks receive.
 jest.unmock('../../../services/plateforme/notifications');
-// The library warns at import that Expo Go has no push: the app uses none.
-jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 const { annulerRappels, demanderPermission, ecouterAppuis, permissionAccordee, remplacerRappels } = jest.requireActual<
   typeof import('../../../services/plateforme/notifications')
