@@ -6,6 +6,7 @@ const API_PAR_DEFAUT = 'https://api.tembora.example/api/v1';
 const VERSION = '1.0.0';
 const NAVY = '#0A0F24';
 const FOND = '#F7F3EC';
+const OR = '#D4AF37';
 
 /** Store build number of a version: 1.2.3 → 10203, so each version rises above the last. */
 function numeroDeBuild(version: string): number {
@@ -54,12 +55,15 @@ const config: ExpoConfig = {
       monochromeImage: './assets/icone/adaptative-monochrome.png',
       backgroundColor: NAVY,
     },
-    // The service (INTERNET), the sound of a level (MODIFY_AUDIO_SETTINGS, added by expo-audio)
-    // and the update library's network test (ACCESS_NETWORK_STATE): nothing else.
+    // The service (INTERNET), the sound of a level (MODIFY_AUDIO_SETTINGS, added by expo-audio),
+    // the update library's network test (ACCESS_NETWORK_STATE), the reminders (POST_NOTIFICATIONS)
+    // and their alarms set again after a restart of the phone (RECEIVE_BOOT_COMPLETED): nothing else.
     permissions: [
       'android.permission.INTERNET',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
@@ -70,7 +74,10 @@ const config: ExpoConfig = {
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
       'android.permission.FOREGROUND_SERVICE_MICROPHONE',
-      'android.permission.POST_NOTIFICATIONS',
+      // Reminders may come a few minutes late: no exact alarms. No push either.
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
+      'com.google.android.c2dm.permission.RECEIVE',
     ],
   },
   web: {
@@ -92,6 +99,12 @@ const config: ExpoConfig = {
       { image: './assets/icone/ecran-accueil.png', imageWidth: 170, resizeMode: 'contain', backgroundColor: NAVY },
     ],
     'expo-system-ui',
+    // Before the notification library's plugin: a plugin's changes run after those of the
+    // plugins listed below it, so this one removes what that one adds.
+    './plugins/rappelsLocaux',
+    // Local reminders: the small icon is the mark's white silhouette (Android draws its alpha),
+    // tinted with the accent.
+    ['expo-notifications', { icon: './assets/icone/notification.png', color: OR }],
   ],
   extra: {
     apiUrl: process.env.TEMBORA_API_URL || API_PAR_DEFAUT,

@@ -10,6 +10,7 @@ const SEAMS = [
   },
   { name: 'expo-secure-store', message: 'Seul services/stockage touche le coffre (services/plateforme/coffre).' },
   { name: 'expo-updates', message: 'Passer par services/plateforme/miseAJour.' },
+  { name: 'expo-notifications', message: 'Passer par services/plateforme/notifications.' },
   {
     name: 'react-native',
     importNames: ['KeyboardAvoidingView'],
@@ -18,8 +19,15 @@ const SEAMS = [
   { name: 'react-native-keyboard-controller', message: 'Passer par ui/clavier (le web ne doit pas le charger).' },
 ];
 
+// The notification library is also reached by its parts (expo-notifications/build/…).
+const PARTIES_NOTIFICATIONS = {
+  group: ['expo-notifications/*'],
+  message: 'Passer par services/plateforme/notifications.',
+};
+
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
-  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: motifs }];
+  const parties = sauf.includes('expo-notifications') ? [] : [PARTIES_NOTIFICATIONS];
+  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: [...motifs, ...parties] }];
 }
 
 module.exports = defineConfig([
@@ -61,6 +69,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': importsInterdits({
         sauf: ['react-native', 'expo-secure-store', 'expo-updates'],
+        motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
+      }),
+    },
+  },
+  {
+    files: ['services/plateforme/notifications.ts'],
+    rules: {
+      'no-restricted-imports': importsInterdits({
+        sauf: ['react-native', 'expo-notifications'],
         motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
       }),
     },

@@ -3,7 +3,8 @@
 // - the twelve pictures → assets/v2, on a transparent ground, at 3× the largest size the app
 //   draws them (140 points → 420 pixels);
 // - the app's icon (assets/sources/icone) → assets/icone: the store icon, the layers of the
-//   Android adaptive icon, the splash mark and the web favicon; then the pictures of them in
+//   Android adaptive icon, the splash mark, the web favicon and the notifications' small icon;
+//   then the pictures of them in
 //   docs/ecrans, at the sizes a phone shows them.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -32,6 +33,9 @@ const ICONES = [
   // Drawn 170 points wide on the splash: above 4× for the densest screens.
   { fichier: 'ecran-accueil.png', taille: 800, marque: 'marque.svg', part: 1 },
   { fichier: 'favicon.png', taille: 256, fond: 'fond.svg', marque: 'marque.svg', part: 0.86, arrondi: 0.22 },
+  // Android's notification icon: only its alpha is drawn, so the silhouette in white, at the
+  // 96 pixels of the densest screens (24 dp × 4).
+  { fichier: 'notification.png', taille: 96, marque: 'marque-monochrome.svg', part: 0.92, blanc: true },
 ];
 
 function cheminChromium() {
@@ -80,7 +84,7 @@ async function rendreImages(onglet) {
 async function rendreIcones(onglet) {
   mkdirSync(sortieIcone, { recursive: true });
   const rendus = {};
-  for (const { fichier, taille, fond, marque, part, arrondi = 0 } of ICONES) {
+  for (const { fichier, taille, fond, marque, part, arrondi = 0, blanc = false } of ICONES) {
     await onglet.setViewportSize({ width: taille, height: taille });
     const cote = Math.round(taille * part);
     const decalage = Math.round((taille - cote) / 2);
@@ -89,7 +93,8 @@ async function rendreIcones(onglet) {
       page(
         `<div id="icone" style="position:relative;width:${taille}px;height:${taille}px;overflow:hidden;border-radius:${arrondi * 100}%">` +
           sol +
-          `<div style="position:absolute;left:${decalage}px;top:${decalage}px;width:${cote}px;height:${cote}px">` +
+          `<div style="position:absolute;left:${decalage}px;top:${decalage}px;width:${cote}px;height:${cote}px` +
+          `${blanc ? ';filter:brightness(0) invert(1)' : ''}">` +
           `${dessin(join(sourcesIcone, marque))}</div></div>`,
       ),
     );

@@ -4,6 +4,7 @@ import { estDemo } from './config';
 import { utilisateurDemo } from './demo/utilisateur';
 import { recordOuRien } from './lecture';
 import * as ops from './operations';
+import { oublierRappels, rappelsDuCompte } from './rappels';
 import { chargerJeton, dernierEmail, quandDeconnecte } from './stockage';
 import type { Utilisateur } from './types';
 
@@ -35,6 +36,8 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
   useEffect(() => {
     let ouvert = true;
     quandDeconnecte(() => {
+      // Whoever holds the phone next finds no reminder of this account.
+      void oublierRappels();
       if (!ouvert) return;
       setUtilisateur(undefined);
       setEtat('deconnecte');
@@ -67,13 +70,16 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
   const connexion = useCallback(async (email: string, password: string) => {
     const propre = email.trim();
     const user = await ops.connexion(propre, password);
-    setUtilisateur(lireUtilisateur(user));
+    const lu = lireUtilisateur(user);
+    await rappelsDuCompte(typeof lu?.id === 'number' ? lu.id : undefined);
+    setUtilisateur(lu);
     setEmailConnu(propre);
     setEtat('connecte');
   }, []);
 
   const deconnexion = useCallback(async () => {
     await ops.deconnexion();
+    await oublierRappels();
     setUtilisateur(undefined);
     setEtat('deconnecte');
   }, []);

@@ -15,11 +15,14 @@ import { lirePng, type ImagePng } from './outils/png';
 const racine = join(__dirname, '..');
 const ADRESSE_MISES_A_JOUR = 'https://u.expo.dev/essai-de-configuration';
 
-// The service, the sound of a level (audio mode) and the update library's network test.
+// The service, the sound of a level (audio mode), the update library's network test, the
+// reminders, and their alarms set again after the phone restarts.
 const PERMISSIONS_ANDROID = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.INTERNET',
   'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 interface Element {
@@ -46,7 +49,11 @@ interface ConfigIntrospectee {
   _internal: {
     modResults: {
       android: { manifest: ManifesteAndroid; colors: { resources: { color?: (Element & { _: string })[] } } };
-      ios: { infoPlist: Record<string, unknown>; expoPlist: Record<string, unknown> };
+      ios: {
+        infoPlist: Record<string, unknown>;
+        expoPlist: Record<string, unknown>;
+        entitlements: Record<string, unknown>;
+      };
     };
   };
 }
@@ -91,9 +98,50 @@ describe('Android', () => {
     expect([...finales].sort()).toEqual(PERMISSIONS_ANDROID);
   });
 
-  it('runs no service in the background', () => {
+  it('runs no service in the background: the push service of the notification library is removed', () => {
     const application = sans._internal.modResults.android.manifest.manifest.application?.[0];
-    expect(application?.service ?? []).toEqual([]);
+    expect(application?.service ?? []).toEqual([
+      {
+        $: {
+          'android:name': 'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+          'tools:node': 'remove',
+        },
+      },
+    ]);
+    const meta = (application?.['meta-data'] ?? []).map(nom);
+    expect(meta.filter((n) => n.includes('firebase'))).toEqual([]);
+  });
+
+  it('sets no exact alarm and receives no push', () => {
+    const retirees = (sans._internal.modResults.android.manifest.manifest['uses-permission'] ?? [])
+      .filter((e) => e.$?.['tools:node'] === 'remove')
+      .map(nom);
+    expect(retirees).toEqual(
+      expect.arrayContaining([
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.USE_EXACT_ALARM',
+        'com.google.android.c2dm.permission.RECEIVE',
+      ]),
+    );
+  });
+
+  it('draws the reminders with the white silhouette, tinted with the accent', () => {
+    const meta = sans._internal.modResults.android.manifest.manifest.application?.[0]['meta-data'] ?? [];
+    const ressource = (n: string) => meta.find((e) => nom(e) === n)?.$?.['android:resource'];
+    expect(ressource('expo.modules.notifications.default_notification_icon')).toBe('@drawable/notification_icon');
+    expect(ressource('expo.modules.notifications.default_notification_color')).toBe('@color/notification_icon_color');
+    const teintes = sans._internal.modResults.android.colors.resources.color ?? [];
+    expect(teintes.find((c) => c.$?.name === 'notification_icon_color')?._).toBe(couleurs.or);
+
+    const png = image(optionsDuPlugin('expo-notifications')?.icon as string | undefined);
+    expect(png.canaux).toBe(4);
+    expect(png.largeur).toBe(96);
+    expect(png.hauteur).toBe(96);
+    // Android keeps only the alpha: every pixel drawn is white, and the mark covers part of it.
+    for (let i = 0; i < png.pixels.length; i += 4)
+      if (png.pixels[i + 3] > 0) expect([png.pixels[i], png.pixels[i + 1], png.pixels[i + 2]]).toEqual([255, 255, 255]);
+    expect(partVisible(png)).toBeGreaterThan(0.3);
+    expect(partVisible(png)).toBeLessThan(0.9);
   });
 
   it('draws its adaptive icon on the navy and its splash on the navy', () => {
@@ -107,6 +155,10 @@ describe('Android', () => {
 
 describe('iOS', () => {
   const plist = () => sans._internal.modResults.ios.infoPlist;
+
+  it('has no push entitlement: the reminders are local', () => {
+    expect(sans._internal.modResults.ios.entitlements).not.toHaveProperty('aps-environment');
+  });
 
   it('declares no microphone, no Face ID and no background mode', () => {
     expect(plist()).not.toHaveProperty('NSMicrophoneUsageDescription');

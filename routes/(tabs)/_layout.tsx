@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
 import { BarreFlottante, ESPACE_BARRE, type ElementBarre } from '../../ui/jeu';
+import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
 import { couleurs } from '../../ui/theme';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -99,6 +100,9 @@ export default function Onglets() {
       {/* The tabs are drawn under the opening veil before the session is known: the pop-up
           waits for a signed-in user, so that nobody asks the service without a session. */}
       {etat === 'connecte' ? <PopupAnnonce /> : null}
+      {etat === 'connecte' ? (
+        <RappelsAuDemarrage formateur={estFormateur(utilisateur)} compte={utilisateur?.id} />
+      ) : null}
     </>
   );
 }

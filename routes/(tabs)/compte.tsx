@@ -13,6 +13,7 @@ import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
 import { Liens, liensMembre } from '../../ui/compte/Liens';
 import { Semaine } from '../../ui/compte/Semaine';
 import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
+import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { BoutonRelief, ESPACE_BARRE } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -106,6 +107,7 @@ export default function Compte() {
             <Liens liens={liens} />
           </>
         )}
+        <CarteRappels formateur={formateur} compte={utilisateur?.id} />
         <View style={styles.carte}>
           <Text style={styles.surtitre}>VERSION</Text>
           <Text style={styles.valeur}>{ligneVersion(versionApp, idMiseAJour())}</Text>

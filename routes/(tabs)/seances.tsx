@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { listeDe, nombreOuRien, record } from '../../services/lecture';
+import { liste, listeDe, nombreOuRien, record } from '../../services/lecture';
 import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
+import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
 import { Chargement } from '../../ui/Chargement';
 import { Ecran } from '../../ui/Ecran';
@@ -30,10 +31,12 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
 
   // Loads at the first showing and on a change of period or role only; the newest load wins,
   // so a late answer for a period no longer selected is set aside.
-  const charger = useCallback(
-    () => (formateur ? seancesFormateur(periode) : mesSeances(periode)),
-    [formateur, periode],
-  );
+  const charger = useCallback(async () => {
+    const reponse = await (formateur ? seancesFormateur(periode) : mesSeances(periode));
+    // The séances to come, loaded anyway, keep the reminders up to date.
+    if (periode === 'avenir') seancesChargees(liste(record(reponse).seances), formateur);
+    return reponse;
+  }, [formateur, periode]);
   const { donnee, repondu, erreur } = useChargement(charger, {
     quand: 'changement',
     viderAvant: true,

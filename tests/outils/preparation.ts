@@ -49,3 +49,16 @@ jest.mock('expo-constants', () => {
 
 // The keyboard library's own stand-ins: plain views that keep the props they were given.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
+// The phone's reminders: the permission is granted unless a test says otherwise; the seam's
+// own calls to the notification library are tested against that library's mock.
+jest.mock('../../services/plateforme/notifications', () => ({
+  RAPPELS_LIVRES: true,
+  CANAL_RAPPELS: 'rappels',
+  permissionAccordee: jest.fn(async () => true),
+  demanderPermission: jest.fn(async () => true),
+  annulerRappels: jest.fn(async () => undefined),
+  remplacerRappels: jest.fn(async () => undefined),
+  ecouterAppuis: jest.fn(() => () => undefined),
+  ouvrirReglages: jest.fn(async () => undefined),
+}));

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageErreur } from '../../services/erreurs';
 import { terminerNiveau, verifierReponse } from '../../services/operations';
+import { niveauTermine } from '../../services/rappels';
 import { alerte } from '../alerte';
 import { BarreProgres, BoutonRelief, Icone, Osko } from '../jeu';
 import { couleurs } from '../theme';
@@ -81,6 +82,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
       const duree = dureeSecondes(debut, Date.now());
       try {
         const resultat = lireFin(await terminerNiveau(niveau.id, reponses));
+        niveauTermine(resultat.serieJours);
         if (monte.current) setFin({ resultat, duree });
       } catch (e) {
         if (monte.current) alerte('Score non enregistré', messageErreur(e, 'Réessaie.'));

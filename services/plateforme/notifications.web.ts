@@ -1,0 +1,32 @@
+// The web cannot deliver anything once the page is closed: nothing is asked of the browser
+// and nothing is scheduled, while the plan itself is still made and shown.
+
+export interface RappelPlanifie {
+  id: string;
+  moment: Date;
+  titre: string;
+  corps: string;
+  url: string;
+}
+
+export const RAPPELS_LIVRES = false;
+
+export const CANAL_RAPPELS = 'rappels';
+
+export async function permissionAccordee(): Promise<boolean> {
+  return true;
+}
+
+export async function demanderPermission(): Promise<boolean> {
+  return true;
+}
+
+export async function annulerRappels(): Promise<void> {}
+
+export async function remplacerRappels(_rappels: readonly RappelPlanifie[]): Promise<void> {}
+
+export function ecouterAppuis(_ouvrir: (url: string) => void): () => void {
+  return () => undefined;
+}
+
+export async function ouvrirReglages(): Promise<void> {}

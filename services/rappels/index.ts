@@ -1,0 +1,180 @@
+import { liste, record } from '../lecture';
+import { mesSeances, progression, seancesFormateur } from '../operations';
+import { annulerRappels, demanderPermission, permissionAccordee, remplacerRappels } from '../plateforme/notifications';
+import { ecrirePreference, lirePreference } from '../stockage';
+import { etatJeuDe, HEURES_JEU, planifierRappels, type Choix, type EtatJeu, type Rappel } from './plan';
+
+// The reminders of this phone: the member's choices (kept as preferences), what the app last
+// loaded of the séances and the game, and the plan made from them. The plan replaces what was
+// scheduled, whole, each time it is made.
+
+export { HEURES_JEU, HEURE_JEU_PAR_DEFAUT, type Choix, type Rappel } from './plan';
+
+const CLE_SEANCES = 'rappels.seances';
+const CLE_JEU = 'rappels.jeu';
+const CLE_COMPTE = 'rappels.compte';
+
+const ETEINTS: Choix = { seances: false, jeu: undefined };
+
+export interface Contexte {
+  formateur: boolean;
+  /** The account the choices belong to. */
+  compte: number | undefined;
+}
+
+let choix: Choix | undefined;
+let seances: readonly unknown[] | undefined;
+let jeu: EtatJeu | undefined;
+let niveauFiniLe: string | undefined;
+let demarrageFait = false;
+let plan: readonly Rappel[] = [];
+const abonnes = new Set<(plan: readonly Rappel[]) => void>();
+// Schedules and cancellations reach the phone in the order they were decided.
+let file: Promise<void> = Promise.resolve();
+
+function enFile(tache: () => Promise<void>): Promise<void> {
+  file = file.then(tache, tache);
+  return file;
+}
+
+function cleDuJour(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+function lireHeure(v: string | null): number | undefined {
+  const n = Number(v);
+  return v && (HEURES_JEU as readonly number[]).includes(n) ? n : undefined;
+}
+
+export async function lireChoix(): Promise<Choix> {
+  if (choix) return choix;
+  const [s, j] = await Promise.all([lirePreference(CLE_SEANCES), lirePreference(CLE_JEU)]);
+  choix ??= { seances: s === '1', jeu: lireHeure(j) };
+  return choix;
+}
+
+async function ecrireChoix(nouveau: Choix, compte: number | undefined): Promise<void> {
+  choix = nouveau;
+  await Promise.all([
+    ecrirePreference(CLE_SEANCES, nouveau.seances ? '1' : '0'),
+    ecrirePreference(CLE_JEU, nouveau.jeu === undefined ? '' : String(nouveau.jeu)),
+    ...(compte !== undefined ? [ecrirePreference(CLE_COMPTE, String(compte))] : []),
+  ]);
+}
+
+export function planActuel(): readonly Rappel[] {
+  return plan;
+}
+
+/** Told of each new plan; gives back the way to stop. */
+export function abonnerPlan(rappel: (plan: readonly Rappel[]) => void): () => void {
+  abonnes.add(rappel);
+  return () => abonnes.delete(rappel);
+}
+
+function publier(nouveau: readonly Rappel[]): void {
+  plan = nouveau;
+  abonnes.forEach((a) => a(nouveau));
+}
+
+function replanifier(formateur: boolean): Promise<void> {
+  const c = choix ?? ETEINTS;
+  const maintenant = new Date();
+  const effectif: Choix = { seances: c.seances, jeu: formateur ? undefined : c.jeu };
+  const nouveau = planifierRappels({
+    seances: seances ?? [],
+    jeu: jeu && { ...jeu, joueAujourdhui: jeu.joueAujourdhui || niveauFiniLe === cleDuJour(maintenant) },
+    maintenant,
+    choix: effectif,
+  });
+  publier(nouveau);
+  return enFile(() => remplacerRappels(nouveau));
+}
+
+const rien = () => undefined;
+
+async function chargerSeances(formateur: boolean): Promise<void> {
+  const reponse = await (formateur ? seancesFormateur('avenir') : mesSeances('avenir')).catch(rien);
+  if (reponse !== undefined) seances = liste(record(reponse).seances);
+}
+
+async function chargerJeu(): Promise<void> {
+  const reponse = await progression().catch(rien);
+  if (reponse !== undefined) jeu = etatJeuDe(reponse, false);
+}
+
+export type Resultat = 'ok' | 'refuse';
+
+/** Turns a switch on or off; turning one on asks the phone first and keeps it off when refused. */
+export async function changerChoix(nouveau: Choix, { formateur, compte }: Contexte): Promise<Resultat> {
+  const avant = await lireChoix();
+  const allume = (nouveau.seances && !avant.seances) || (nouveau.jeu !== undefined && avant.jeu === undefined);
+  if (allume && !(await demanderPermission())) return 'refuse';
+  await ecrireChoix(nouveau, compte);
+  await Promise.all([
+    nouveau.seances && seances === undefined ? chargerSeances(formateur) : undefined,
+    nouveau.jeu !== undefined && !formateur && jeu === undefined ? chargerJeu() : undefined,
+  ]);
+  await replanifier(formateur);
+  return 'ok';
+}
+
+/** A visit of the account tab: a permission taken back in the settings turns both switches off. */
+export async function verifierChoix(contexte: Contexte): Promise<Choix> {
+  const c = await lireChoix();
+  if ((c.seances || c.jeu !== undefined) && !(await permissionAccordee())) {
+    await oublierRappels();
+    return ETEINTS;
+  }
+  if ((c.seances || c.jeu !== undefined) && !demarrageFait) await replanifierAuDemarrage(contexte);
+  return choix ?? ETEINTS;
+}
+
+/** The séances to come, as a screen loaded them anyway. */
+export function seancesChargees(liste: readonly unknown[], formateur: boolean): void {
+  seances = liste;
+  if (choix?.seances) void replanifier(formateur);
+}
+
+/** A level finished in this run: today is played, and the streak is the service's new one. */
+export function niveauTermine(serie: number | undefined): void {
+  niveauFiniLe = cleDuJour(new Date());
+  jeu = { serie: serie ?? jeu?.serie ?? 0, joueAujourdhui: true };
+  if (choix?.jeu !== undefined) void replanifier(false);
+}
+
+/** Once per run, after the home: only a switch that is on sends the requests it needs. */
+export async function replanifierAuDemarrage({ formateur }: Contexte): Promise<void> {
+  if (demarrageFait) return;
+  demarrageFait = true;
+  const c = await lireChoix();
+  const jeuActif = c.jeu !== undefined && !formateur;
+  if (!c.seances && !jeuActif) return;
+  if (!(await permissionAccordee())) {
+    await oublierRappels();
+    return;
+  }
+  await Promise.all([c.seances ? chargerSeances(formateur) : undefined, jeuActif ? chargerJeu() : undefined]);
+  await replanifier(formateur);
+}
+
+/** Sign-out, a 401, another account: nothing of the last one stays scheduled or switched on. */
+export async function oublierRappels(): Promise<void> {
+  seances = undefined;
+  jeu = undefined;
+  niveauFiniLe = undefined;
+  demarrageFait = false;
+  publier([]);
+  const fin = enFile(annulerRappels);
+  await ecrireChoix(ETEINTS, undefined);
+  await ecrirePreference(CLE_COMPTE, '');
+  // Read again from the store next time, like at a fresh start.
+  choix = undefined;
+  await fin;
+}
+
+/** A sign-in: the choices of another account on this phone are dropped. */
+export async function rappelsDuCompte(compte: number | undefined): Promise<void> {
+  const proprietaire = await lirePreference(CLE_COMPTE);
+  if (proprietaire && proprietaire !== String(compte ?? '')) await oublierRappels();
+}

@@ -1,0 +1,131 @@
+import { listeDe, nombreOuRien, nomModule, record, texte, texteOuRien, type Brut } from '../lecture';
+
+// The reminders as one pure function of what the app knows: the séances to come, the game,
+// the time now and the member's choices. Séance dates and times are the centre's local
+// time, read in the phone's own time zone.
+
+export const HEURES_JEU = [8, 12, 19, 21] as const;
+export const HEURE_JEU_PAR_DEFAUT = 19;
+
+const AVANCE_MS = 60 * 60 * 1000;
+const JOURS_SEANCES = 14;
+const JOURS_JEU = 7;
+// iOS keeps 64 pending reminders per app: the séances take at most 30, the game 7.
+export const MAX_SEANCES = 30;
+
+export interface Choix {
+  seances: boolean;
+  /** The game's hour, or none when its reminder is off. */
+  jeu: number | undefined;
+}
+
+export interface EtatJeu {
+  serie: number;
+  joueAujourdhui: boolean;
+}
+
+export interface Rappel {
+  id: string;
+  moment: Date;
+  titre: string;
+  corps: string;
+  url: string;
+  /** What it is about, for the "Prochain rappel" line. */
+  sujet: string;
+}
+
+export interface EntreePlan {
+  seances: readonly unknown[];
+  jeu: EtatJeu | undefined;
+  maintenant: Date;
+  choix: Choix;
+}
+
+/** "2026-12-25" and "16:30" as that moment on the phone's clock; none when either is malformed. */
+export function debutLocal(date: unknown, heure: unknown): Date | undefined {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texte(date));
+  const h = /^(\d{1,2}):(\d{2})/.exec(texte(heure));
+  if (!d || !h) return undefined;
+  const [annee, mois, jour, heures, minutes] = [d[1], d[2], d[3], h[1], h[2]].map(Number);
+  if (mois < 1 || mois > 12 || jour < 1 || jour > 31 || heures > 23 || minutes > 59) return undefined;
+  const moment = new Date(annee, mois - 1, jour, heures, minutes);
+  // 2026-02-31 rolls over into March: not a date.
+  return moment.getDate() === jour ? moment : undefined;
+}
+
+function lieu(s: Brut): string {
+  if (texte(s.modalite) === 'en_ligne') return 'En ligne';
+  return texteOuRien(s.salle) ?? 'Présentiel';
+}
+
+function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
+  if (texte(s.statut) === 'annulee') return undefined;
+  const debut = debutLocal(s.date, s.heure_debut);
+  if (!debut) return undefined;
+  const moment = new Date(debut.getTime() - AVANCE_MS);
+  const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * AVANCE_MS;
+  if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
+  const module = nomModule(s.module);
+  const id = nombreOuRien(s.id);
+  const horaire = [texte(s.heure_debut), texte(s.heure_fin)].filter((t) => t !== '').join('–');
+  return {
+    id: `seance-${id ?? `${texte(s.date)}-${texte(s.heure_debut)}`}`,
+    moment,
+    titre: `${module} dans 1 h`,
+    corps: `${horaire} · ${lieu(s)}`,
+    url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
+    sujet: module,
+  };
+}
+
+function rappelsSeances(seances: readonly unknown[], maintenant: Date): Rappel[] {
+  const vus = new Set<string>();
+  return listeDe(seances)
+    .map((s) => rappelSeance(s, maintenant))
+    .filter((r): r is Rappel => r !== undefined)
+    .sort((a, b) => a.moment.getTime() - b.moment.getTime())
+    .filter((r) => !vus.has(r.id) && Boolean(vus.add(r.id)))
+    .slice(0, MAX_SEANCES);
+}
+
+/** The streak is named only where it is known: today, or tomorrow once today is played. */
+function textesJeu(serie: number): { titre: string; corps: string } {
+  if (serie > 0) {
+    return {
+      titre: `Ta série de ${serie} jour${serie > 1 ? 's' : ''} t'attend`,
+      corps: "Joue un niveau aujourd'hui pour la garder.",
+    };
+  }
+  return { titre: "C'est l'heure de jouer !", corps: 'Un niveau de quelques minutes pour lancer ta série.' };
+}
+
+function rappelsJeu(jeu: EtatJeu | undefined, heure: number, maintenant: Date): Rappel[] {
+  const serie = jeu?.serie ?? 0;
+  const joue = jeu?.joueAujourdhui ?? false;
+  const rappels: Rappel[] = [];
+  for (let j = 0; j < JOURS_JEU; j++) {
+    const moment = new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + j, heure, 0);
+    if (j === 0 && (joue || moment.getTime() <= maintenant.getTime())) continue;
+    const connue = j === 0 || (j === 1 && joue);
+    const { titre, corps } = textesJeu(connue ? serie : 0);
+    const cle = `${moment.getFullYear()}-${moment.getMonth() + 1}-${moment.getDate()}`;
+    rappels.push({ id: `jeu-${cle}`, moment, titre, corps, url: '/jeu', sujet: 'Jeu du jour' });
+  }
+  return rappels;
+}
+
+export function planifierRappels({ seances, jeu, maintenant, choix }: EntreePlan): Rappel[] {
+  const tous = [
+    ...(choix.seances ? rappelsSeances(seances, maintenant) : []),
+    ...(choix.jeu !== undefined ? rappelsJeu(jeu, choix.jeu, maintenant) : []),
+  ];
+  return tous.sort((a, b) => a.moment.getTime() - b.moment.getTime());
+}
+
+/** The game's state from its progress: today's points of the week, and the streak. */
+export function etatJeuDe(progression: unknown, niveauFiniAujourdhui: boolean): EtatJeu {
+  const p = record(progression);
+  const aujourdhui = listeDe(record(p.semaine).jours).find((j) => j.aujourdhui === true);
+  const xp = nombreOuRien(aujourdhui?.xp) ?? 0;
+  return { serie: nombreOuRien(record(p.stats).serie_jours) ?? 0, joueAujourdhui: niveauFiniAujourdhui || xp > 0 };
+}

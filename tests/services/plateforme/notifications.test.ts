@@ -1,0 +1,91 @@
+// The seam itself, over the notification library and its native modules as jest-expo mocks
+// them (iOS): what reaches the phone is what those mocks receive.
+jest.unmock('../../../services/plateforme/notifications');
+
+const { annulerRappels, demanderPermission, ecouterAppuis, permissionAccordee, remplacerRappels } = jest.requireActual<
+  typeof import('../../../services/plateforme/notifications')
+>('../../../services/plateforme/notifications');
+
+// The native modules under jest-expo's wrappers: one object each, whoever asks for it.
+const natif = (nom: string) =>
+  jest.requireActual<typeof import('expo-modules-core')>('expo-modules-core').requireOptionalNativeModule(nom);
+const planificateur = natif('ExpoNotificationScheduler');
+const permissions = natif('ExpoNotificationPermissionsModule');
+const emetteur = natif('ExpoNotificationsEmitter');
+
+const ACCORDEE = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+const REFUSEE = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
+const A_DEMANDER = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+
+const rappel = (id: string, moment: Date, url: string) => ({ id, moment, titre: `Titre ${id}`, corps: 'Corps', url });
+
+beforeEach(() => {
+  permissions.getPermissionsAsync.mockResolvedValue(A_DEMANDER);
+  permissions.requestPermissionsAsync.mockResolvedValue(ACCORDEE);
+});
+
+test('a new plan cancels everything first, then schedules each reminder at its moment with its route', async () => {
+  const ordre: string[] = [];
+  planificateur.cancelAllScheduledNotificationsAsync.mockImplementation(async () => void ordre.push('annuler'));
+  planificateur.scheduleNotificationAsync.mockImplementation(async (id: string) => void ordre.push(id));
+  const a = new Date(2026, 11, 25, 15, 30);
+  const b = new Date(2026, 11, 25, 19, 0);
+  await remplacerRappels([rappel('seance-301', a, '/seances/301'), rappel('jeu-2026-12-25', b, '/jeu')]);
+
+  expect(ordre).toEqual(['annuler', 'seance-301', 'jeu-2026-12-25']);
+  const [id, contenu, declencheur] = planificateur.scheduleNotificationAsync.mock.calls[0];
+  expect(id).toBe('seance-301');
+  expect(contenu).toEqual({ title: 'Titre seance-301', body: 'Corps', data: { url: '/seances/301' } });
+  expect(declencheur).toMatchObject({ type: 'date', timestamp: a.getTime(), channelId: 'rappels' });
+  expect(planificateur.scheduleNotificationAsync.mock.calls[1][2]).toMatchObject({ timestamp: b.getTime() });
+});
+
+test('an empty plan only cancels; a cancellation that fails is not an error', async () => {
+  await remplacerRappels([]);
+  expect(planificateur.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  expect(planificateur.scheduleNotificationAsync).not.toHaveBeenCalled();
+  planificateur.cancelAllScheduledNotificationsAsync.mockRejectedValueOnce(new Error('indisponible'));
+  await expect(annulerRappels()).resolves.toBeUndefined();
+});
+
+test.each([
+  ['granted when asked', A_DEMANDER, ACCORDEE, true, 1],
+  ['refused when asked', A_DEMANDER, { ...REFUSEE, canAskAgain: true }, false, 1],
+  ['refused before, never asked again: the settings only', REFUSEE, ACCORDEE, false, 0],
+  ['already granted: not asked again', ACCORDEE, REFUSEE, true, 0],
+])('permission %s', async (_nom, avant, reponse, attendu, demandes) => {
+  permissions.getPermissionsAsync.mockResolvedValue(avant);
+  permissions.requestPermissionsAsync.mockResolvedValue(reponse);
+  await expect(demanderPermission()).resolves.toBe(attendu);
+  expect(permissions.requestPermissionsAsync).toHaveBeenCalledTimes(demandes);
+  if (demandes)
+    expect(permissions.requestPermissionsAsync.mock.calls[0][0]).toMatchObject({ allowAlert: true, allowBadge: false });
+});
+
+test('the permission read at a visit; a library that fails reads as refused', async () => {
+  permissions.getPermissionsAsync.mockResolvedValue(ACCORDEE);
+  await expect(permissionAccordee()).resolves.toBe(true);
+  permissions.getPermissionsAsync.mockResolvedValue(REFUSEE);
+  await expect(permissionAccordee()).resolves.toBe(false);
+  permissions.getPermissionsAsync.mockRejectedValue(new Error('indisponible'));
+  await expect(permissionAccordee()).resolves.toBe(false);
+});
+
+test('the tap that opened the app leads to its route, once', () => {
+  emetteur.getLastNotificationResponse.mockReturnValue({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: {
+        identifier: 'seance-301',
+        content: { title: 't', body: 'c', data: { url: '/seances/301' } },
+        trigger: null,
+      },
+    },
+  });
+  const ouvrir = jest.fn();
+  const arreter = ecouterAppuis(ouvrir);
+  expect(ouvrir).toHaveBeenCalledWith('/seances/301');
+  expect(emetteur.clearLastNotificationResponse).toHaveBeenCalled();
+  arreter();
+});
