@@ -15,7 +15,10 @@ const SEAMS = [
     importNames: ['KeyboardAvoidingView'],
     message: 'Passer par ui/clavier (sans comportement sur Android, il laisse le champ sous le clavier).',
   },
-  { name: 'react-native-keyboard-controller', message: 'Passer par ui/clavier (le web ne doit pas le charger).' },
+  {
+    name: 'react-native-reanimated',
+    message: 'Passer par ui/clavier : la bibliothèque d’animation pèse un Mo de bytecode au démarrage.',
+  },
 ];
 
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
@@ -52,10 +55,6 @@ module.exports = defineConfig([
     },
   },
   { files: ['services/requete.ts'], rules: { 'no-restricted-globals': 'off' } },
-  {
-    files: ['ui/clavier.tsx'],
-    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['react-native-keyboard-controller'] }) },
-  },
   {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {

@@ -46,6 +46,3 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...reel, default: { ...constantes, expoConfig } };
 });
-
-// The keyboard library's own stand-ins: plain views that keep the props they were given.
-jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
