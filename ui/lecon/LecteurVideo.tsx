@@ -19,6 +19,7 @@ export function LecteurVideo({ url }: { url: string }) {
         fullscreenOptions={PLEIN_ECRAN}
         style={styles.video}
         accessibilityLabel="Vidéo de la leçon"
+        accessibilityIgnoresInvertColors
       />
     </View>
   );

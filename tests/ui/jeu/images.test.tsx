@@ -43,6 +43,15 @@ test('Icone draws its picture in a square, 18 by default, with the caller tint o
   expect(style()).toMatchObject({ width: 40, height: 40, opacity: 0.25, tintColor: '#0A0F24' });
 });
 
+test.each([
+  ['a picture as drawn keeps its colours under inverted colours', undefined, true],
+  ['at an opacity too', { opacity: 0.25 }, true],
+  ['a tinted silhouette turns with the interface', { tintColor: '#0A0F24' }, false],
+])('Icone: %s', (_cas, style, garde) => {
+  render(<Icone nom="etoile" style={style} />);
+  expect(image().props.accessibilityIgnoresInvertColors).toBe(garde);
+});
+
 test('Osko without a mood is content, 90 points, and keeps its colours under inverted colours', () => {
   render(<Osko />);
   expect(image().props.source).toBe(images['osko-content']);

@@ -29,6 +29,8 @@ test('the player: the address, native controls, contain, full screen allowed, no
     nativeControls: true,
     contentFit: 'contain',
     fullscreenOptions: { enable: true },
+    // The phone's inverted colours leave the picture as filmed.
+    accessibilityIgnoresInvertColors: true,
   });
   expect(StyleSheet.flatten(getByTestId('lecteur-video').props.style)).toMatchObject({
     height: 210,
