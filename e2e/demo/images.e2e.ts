@@ -123,6 +123,16 @@ test('the twelve pictures at every size, and the two tinted ones', async ({ page
 test.describe('at a phone screen density', () => {
   test.use({ viewport: { width: 240, height: 844 }, deviceScaleFactor: 3 });
 
+  test("the home's pictures are this density's files", async ({ page }) => {
+    await page.goto('/');
+    await passerAnnonce(page);
+    const fichiers = await page
+      .locator('img[src*="/assets/v2/"]')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc.replace(/^.*\//, '')));
+    expect(fichiers.length).toBeGreaterThan(2);
+    for (const f of fichiers) expect(f).toMatch(/@3x\.png$/);
+  });
+
   test('the small sizes', async ({ page }) => {
     await galerie(page, [
       ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: tailles(nom).filter((t) => t <= 30) })),

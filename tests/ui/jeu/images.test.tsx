@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Cadenas } from '../../../ui/jeu/Cadenas';
 import { Icone } from '../../../ui/jeu/Icone';
-import { images } from '../../../ui/jeu/images';
+import { images, selonDensite } from '../../../ui/jeu/images';
 import { Osko, type HumeurOsko } from '../../../ui/jeu/Osko';
 import { Pastille } from '../../../ui/jeu/Pastille';
 import { lirePng } from '../../outils/png';
@@ -93,6 +93,27 @@ test('no picture is drawn larger than its files: every use reads a size and stay
       });
     }
   }
+});
+
+describe("a built web page's file of the screen's density", () => {
+  const web = { uri: '/assets/assets/v2/flamme.9061d87961c5ae64244a03dc5bab19be.png', width: 22, height: 22 };
+  it.each([
+    [1, web.uri],
+    [1.5, web.uri.replace(/\.png$/, '@2x.png')],
+    [2, web.uri.replace(/\.png$/, '@2x.png')],
+    [2.625, web.uri.replace(/\.png$/, '@3x.png')],
+    [4, web.uri.replace(/\.png$/, '@3x.png')],
+  ])('at %p', (ratio, attendu) => {
+    expect(selonDensite(web, ratio)).toEqual({ ...web, uri: attendu });
+  });
+
+  it.each([
+    ["a phone's asset", 7],
+    ["the development server's address", { uri: '/assets/?unstable_path=.%2Fassets%2Fv2%2Fflamme.png&platform=web' }],
+    ['a picture of the service', { uri: 'https://cdn.tembora.example/anglais.png' }],
+  ])('leaves %s as it is', (_cas, source) => {
+    expect(selonDensite(source, 3)).toBe(source);
+  });
 });
 
 const image = () => screen.UNSAFE_getByType(Image);
