@@ -10,6 +10,7 @@ const SEAMS = [
   },
   { name: 'expo-secure-store', message: 'Seul services/stockage touche le coffre (services/plateforme/coffre).' },
   { name: 'expo-updates', message: 'Passer par services/plateforme/miseAJour.' },
+  { name: 'expo-screen-orientation', message: 'Passer par services/plateforme/orientation.' },
   {
     name: 'react-native',
     importNames: ['KeyboardAvoidingView'],
@@ -59,7 +60,7 @@ module.exports = defineConfig([
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {
       'no-restricted-imports': importsInterdits({
-        sauf: ['react-native', 'expo-secure-store', 'expo-updates'],
+        sauf: ['react-native', 'expo-secure-store', 'expo-updates', 'expo-screen-orientation'],
         motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
       }),
     },

@@ -9,6 +9,11 @@ jest.mock('../../services/plateforme/miseAJour', () => ({
   verifierEnFond: jest.fn(async () => undefined),
 }));
 
+jest.mock('../../services/plateforme/orientation', () => ({
+  libererOrientation: jest.fn(async () => undefined),
+  tenirPortrait: jest.fn(async () => undefined),
+}));
+
 jest.mock('../../services/plateforme/liens', () => ({ ouvrirUrl: jest.fn(async () => undefined) }));
 
 jest.mock('expo-video', () => ({
