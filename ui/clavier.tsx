@@ -33,23 +33,36 @@ function suivre(e: KeyboardEvent) {
 
 type Mesurable = Pick<View, 'measureInWindow'>;
 
-/** How far the keyboard covers the bottom of the view in `vue`, in points (0 while it is closed). */
-function useRecouvrement(vue: RefObject<Mesurable | null>): number {
-  const [recouvrement, setRecouvrement] = useState(0);
+interface Recouvrement {
+  /** How far the keyboard covers the view's bottom, in points (0 while it is closed). */
+  couvert: number;
+  /** The view's top in the window, as measured when the keyboard opened. */
+  haut: number;
+  /** The keyboard's top in the window. */
+  clavier: number;
+}
+
+const AUCUN: Recouvrement = { couvert: 0, haut: 0, clavier: 0 };
+
+/** What the keyboard covers of the view in `vue`. */
+function useRecouvrement(vue: RefObject<Mesurable | null>): Recouvrement {
+  const [recouvrement, setRecouvrement] = useState(AUCUN);
   useEffect(() => {
     const montre = Keyboard.addListener(MONTRE, (e) => {
       vue.current?.measureInWindow((_x, y, _largeur, hauteur) => {
         const couvert = Math.max(0, Math.round(y + hauteur - e.endCoordinates.screenY));
         setRecouvrement((avant) => {
-          if (avant !== couvert) suivre(e);
-          return couvert;
+          if (avant.couvert !== couvert) suivre(e);
+          const clavier = e.endCoordinates.screenY;
+          const pareil = avant.couvert === couvert && avant.haut === y && avant.clavier === clavier;
+          return pareil ? avant : { couvert, haut: y, clavier };
         });
       });
     });
     const cache = Keyboard.addListener(CACHE, (e) => {
       setRecouvrement((avant) => {
-        if (avant !== 0) suivre(e);
-        return 0;
+        if (avant.couvert !== 0) suivre(e);
+        return AUCUN;
       });
     });
     return () => {
@@ -75,7 +88,7 @@ function DefilementIos(props: PropsDefilement) {
 function DefilementAndroid({ ref, children, ...props }: PropsDefilement) {
   const vue = useRef<ScrollView | null>(null);
   const hote = useRef<Mesurable | null>(null);
-  const recouvrement = useRecouvrement(hote);
+  const { couvert, haut, clavier } = useRecouvrement(hote);
   const lier = useCallback(
     (instance: ScrollView | null) => {
       vue.current = instance;
@@ -85,18 +98,23 @@ function DefilementAndroid({ ref, children, ...props }: PropsDefilement) {
     },
     [ref],
   );
+  // The scroll view's own arithmetic takes the keyboard's top as seen from the window's top:
+  // a view lower down (under a header) adds its own top to the room kept.
   const montrerChamp = useCallback(() => {
     const champ = TextInput.State.currentlyFocusedInput();
-    if (champ) vue.current?.scrollResponderScrollNativeHandleToKeyboard(champ, ECART_CLAVIER, true);
-  }, []);
+    champ?.measureInWindow((_x, y, _largeur, hauteur) => {
+      if (y + hauteur + ECART_CLAVIER > clavier)
+        vue.current?.scrollResponderScrollNativeHandleToKeyboard(champ, ECART_CLAVIER + haut, true);
+    });
+  }, [haut, clavier]);
   // Once the room is there (the content has grown by it), and at each field focused while open.
   useEffect(() => {
-    if (recouvrement > 0) montrerChamp();
-  }, [recouvrement, montrerChamp]);
+    if (couvert > 0) montrerChamp();
+  }, [couvert, montrerChamp]);
   return (
-    <ScrollView ref={lier} onFocus={recouvrement > 0 ? montrerChamp : undefined} {...props}>
+    <ScrollView ref={lier} onFocus={couvert > 0 ? montrerChamp : undefined} {...props}>
       {children}
-      {recouvrement > 0 ? <View style={{ height: recouvrement }} /> : null}
+      {couvert > 0 ? <View style={{ height: couvert }} /> : null}
     </ScrollView>
   );
 }
@@ -112,7 +130,7 @@ export interface PropsEvitement extends ViewProps {
 /** A view whose bottom rises with the keyboard, to `ECART_CLAVIER` above it. */
 export function EvitementClavier({ recouvert = 0, style, ...props }: PropsEvitement) {
   const vue = useRef<View | null>(null);
-  const recouvrement = useRecouvrement(vue);
-  const marge = recouvrement > 0 ? Math.max(0, recouvrement + ECART_CLAVIER - recouvert) : 0;
+  const { couvert } = useRecouvrement(vue);
+  const marge = couvert > 0 ? Math.max(0, couvert + ECART_CLAVIER - recouvert) : 0;
   return <View ref={vue} style={[style, marge > 0 && { paddingBottom: marge }]} {...props} />;
 }

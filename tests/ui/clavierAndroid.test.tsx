@@ -21,13 +21,16 @@ jest.mock('react-native/Libraries/Utilities/Platform', () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a scrolling form', () => {
-  function monter() {
+  /** A form under a 100-point header; its field at `champY` in the window, 40 high. */
+  function monter(champY = 700) {
     // The scroll view fills the screen under a 100-point header.
     const natif = { measureInWindow: () => undefined };
     placer(natif, 100, 744);
     jest.spyOn(ScrollView.prototype, 'getNativeScrollRef').mockReturnValue(natif as never);
     const amener = jest.spyOn(ScrollView.prototype, 'scrollResponderScrollNativeHandleToKeyboard');
-    const champ = { id: 'champ' };
+    const champ = {
+      measureInWindow: (rappel: (x: number, y: number, l: number, h: number) => void) => rappel(16, champY, 358, 40),
+    };
     const focalise = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(champ as never);
     render(
       <DefilementClavier>
@@ -39,14 +42,23 @@ describe('a scrolling form', () => {
     return { amener, champ, focalise, fond };
   }
 
+  // The scroll view counts the keyboard's top from the window's top: its own 100 points below
+  // the header are added to the room kept, or the field would stay under the keyboard.
   it('grows by what the keyboard covers and scrolls the focused field above it', () => {
     const { amener, champ, fond } = monter();
     expect(fond()).toHaveLength(0);
     ouvrirClavier(520);
     expect(fond().map((v) => StyleSheet.flatten(v.props.style).height)).toEqual([844 - 520]);
-    expect(amener).toHaveBeenCalledWith(champ, ECART_CLAVIER, true);
+    expect(amener).toHaveBeenCalledWith(champ, ECART_CLAVIER + 100, true);
     fermerClavier();
     expect(fond()).toHaveLength(0);
+  });
+
+  it('leaves a field the keyboard does not reach where it is', () => {
+    const { amener, fond } = monter(300);
+    ouvrirClavier(520);
+    expect(fond()).toHaveLength(1);
+    expect(amener).not.toHaveBeenCalled();
   });
 
   it('takes no room for a keyboard below it, and scrolls nothing', () => {
@@ -61,7 +73,7 @@ describe('a scrolling form', () => {
     ouvrirClavier(520);
     amener.mockClear();
     screen.UNSAFE_getByType(ScrollView).props.onFocus();
-    expect(amener).toHaveBeenCalledWith(champ, ECART_CLAVIER, true);
+    expect(amener).toHaveBeenCalledWith(champ, ECART_CLAVIER + 100, true);
   });
 
   it("passes a list's ref through", () => {
