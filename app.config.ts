@@ -92,6 +92,9 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     // Its defaults: no background playback, no picture in picture.
     'expo-video',
+    // Portrait from the launch on iOS, held by the library's app delegate, which a video in
+    // full screen lifts (ui/lecon/LecteurVideo). Android keeps the activity's portrait.
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     [
       'expo-splash-screen',

@@ -11,12 +11,16 @@ const SEAMS = [
   { name: 'expo-secure-store', message: 'Seul services/stockage touche le coffre (services/plateforme/coffre).' },
   { name: 'expo-updates', message: 'Passer par services/plateforme/miseAJour.' },
   { name: 'expo-notifications', message: 'Passer par services/plateforme/notifications.' },
+  { name: 'expo-screen-orientation', message: 'Passer par services/plateforme/orientation.' },
   {
     name: 'react-native',
     importNames: ['KeyboardAvoidingView'],
     message: 'Passer par ui/clavier (sans comportement sur Android, il laisse le champ sous le clavier).',
   },
-  { name: 'react-native-keyboard-controller', message: 'Passer par ui/clavier (le web ne doit pas le charger).' },
+  {
+    name: 'react-native-reanimated',
+    message: 'Passer par ui/clavier : la bibliothèque d’animation pèse un Mo de bytecode au démarrage.',
+  },
 ];
 
 // The notification library is also reached by its parts (expo-notifications/build/…).
@@ -61,14 +65,10 @@ module.exports = defineConfig([
   },
   { files: ['services/requete.ts'], rules: { 'no-restricted-globals': 'off' } },
   {
-    files: ['ui/clavier.tsx'],
-    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['react-native-keyboard-controller'] }) },
-  },
-  {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {
       'no-restricted-imports': importsInterdits({
-        sauf: ['react-native', 'expo-secure-store', 'expo-updates'],
+        sauf: ['react-native', 'expo-secure-store', 'expo-updates', 'expo-screen-orientation'],
         motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
       }),
     },

@@ -21,6 +21,8 @@ const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 8730) + 5);
 const PORTS = { service: PORT, base: PORT + 1, demo: PORT + 2, web: PORT + 3 };
 const RALENTI = 4;
+/** The density the pictures are judged at: the densest phones'. */
+const DENSITE = 3;
 const DELAI_MS = 20_000;
 
 /** The baseline's one text on its first screen. */
@@ -321,6 +323,74 @@ async function basculer(page: Page, onglet: Locator, texte: string): Promise<num
   });
 }
 
+/** A picture file on show: its pixels as decoded, the largest box it is drawn in (device pixels). */
+interface ImageAffichee {
+  fichier: string;
+  decodes: number;
+  dessines: number;
+  fois: number;
+}
+
+/** The app's pictures on show (tabs left stay mounted, hidden: not counted), file by file as an
+ *  image cache holds them: each file decoded once, at its own pixels, whatever its boxes. */
+async function imagesAffichees(page: Page): Promise<ImageAffichee[]> {
+  await page.evaluate(() => Promise.all(Array.from(document.images).map((i) => i.decode().catch(() => undefined))));
+  return page.evaluate(() => {
+    const densite = window.devicePixelRatio;
+    const parFichier = new Map<string, ImageAffichee>();
+    // react-native-web draws a picture as a background and keeps an invisible <img> of the
+    // same file over the whole box: its natural size is what the browser decoded.
+    for (const img of Array.from(document.images)) {
+      if (!img.currentSrc.includes('/assets/v2/') || !img.checkVisibility()) continue;
+      const boite = img.getBoundingClientRect();
+      const fichier = img.currentSrc.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}/, '');
+      const vue = parFichier.get(fichier) ?? {
+        fichier,
+        decodes: img.naturalWidth * img.naturalHeight,
+        dessines: 0,
+        fois: 0,
+      };
+      vue.dessines = Math.max(vue.dessines, Math.round(boite.width * densite) * Math.round(boite.height * densite));
+      vue.fois += 1;
+      parFichier.set(fichier, vue);
+    }
+    return [...parFichier.values()].sort((a, b) => a.fichier.localeCompare(b.fichier));
+  });
+}
+
+/** The pictures of the home (with its start-up pop-up) and of the game hub, at density 3. */
+async function images(browser: Browser, demo: string) {
+  const contexte = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: DENSITE,
+    locale: 'fr-FR',
+    timezoneId: 'Africa/Porto-Novo',
+  });
+  try {
+    const page = await contexte.newPage();
+    await page.goto(demo);
+    await attendreVisible(page, TEXTE_ACCUEIL);
+    await page.getByRole('dialog').waitFor({ timeout: DELAI_MS });
+    const accueil = await imagesAffichees(page);
+    await page.getByRole('button', { name: 'Plus tard' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: DELAI_MS });
+    await page.getByTestId('barre-flottante').getByRole('tab', { name: 'Jouer' }).click();
+    await attendreVisible(page, 'Au téléphone');
+    const hub = await imagesAffichees(page);
+    const total = (v: ImageAffichee[]) => ({
+      decodes: v.reduce((t, i) => t + i.decodes, 0),
+      dessines: v.reduce((t, i) => t + i.dessines, 0),
+    });
+    return {
+      densite: DENSITE,
+      accueil: { ...total(accueil), fichiers: accueil },
+      hub: { ...total(hub), fichiers: hub },
+    };
+  } finally {
+    await contexte.close();
+  }
+}
+
 /** 20 rounds of the member's moves from the home, full speed; the heap after a forced
  *  collection and the DOM's counters after round 1 and round 20. */
 async function usage(browser: Browser, demo: string, suffixe: string) {
@@ -569,6 +639,9 @@ test('bench', async ({ browser }) => {
         ONGLETS_MEMBRE.map((o, i) => [o.nom, i === 0 ? ONGLETS_BASE[0].nom : ONGLETS_BASE[1].nom]),
       ),
     };
+
+    // 9. The pictures decoded against the boxes they are drawn in, at density 3.
+    resultat.images = ongletsConstruits ? await images(browser, demo) : { nonConstruit: true };
 
     // 7. Memory over use, in Chromium as it is, then without its JIT (as on the phones, whose
     // Hermes has none): the code V8 compiles as the rounds warm it up is kept in the heap.

@@ -263,6 +263,35 @@ for (const [i, x] of rapportsOnglets.entries()) {
   );
 }
 
+const im = nav.images;
+const px = (n) => (n == null ? '—' : `${n.toLocaleString('fr-FR')} px`);
+for (const [cle, titre] of [
+  ['accueil', '9a. Images de l’accueil (et de sa fenêtre d’annonce)'],
+  ['hub', '9b. Images du hub du jeu'],
+]) {
+  const mesure = `${titre} : pixels décodés / dessinés (densité ${im.densite ?? 3})`;
+  if (im.nonConstruit) {
+    ligne(mesure, '—', '—', '—', '(détail)', 'non mesuré', 'écrans pas encore construits');
+    continue;
+  }
+  const v = im[cle];
+  chiffre(`images.${cle}`, v.decodes, v.dessines, 'pixels (décodés, dessinés)');
+  // The file decoded furthest beyond its largest box on this screen.
+  const pire = v.fichiers.reduce(
+    (p, f) => (p == null || f.decodes / f.dessines > p.decodes / p.dessines ? f : p),
+    null,
+  );
+  ligne(
+    mesure,
+    px(v.decodes),
+    px(v.dessines),
+    fois(rapport(v.decodes, v.dessines)),
+    '(détail)',
+    '',
+    `${v.fichiers.length} fichiers${pire ? ` ; le plus au-delà : ${pire.fichier} ${fois(pire.decodes / pire.dessines)}` : ''}`,
+  );
+}
+
 const entete = ['Mesure', 'App', 'Base', 'Rapport', 'Budget', 'Tenu', 'Note'];
 const cellules = lignes.map((l) => [l.mesure, l.app, l.base, l.rapport, l.budget, l.tenu, l.note]);
 const tableau = [entete, entete.map(() => '---'), ...cellules].map((c) => `| ${c.join(' | ')} |`).join('\n');

@@ -1,7 +1,9 @@
 // Renders the vector drawings of assets/sources to PNG through Chromium; the PNG files are
 // committed. Run with `npm run images` after changing a drawing.
-// - the twelve pictures → assets/v2, on a transparent ground, at 3× the largest size the app
-//   draws them (140 points → 420 pixels);
+// - the twelve pictures → assets/v2, on a transparent ground, each at the largest size the app
+//   draws it (assets/sources/tailles.json, in points) in three densities: name.png (1×),
+//   name@2x.png, name@3x.png. Each phone loads and decodes the one of its density, not the
+//   densest for every use;
 // - the app's icon (assets/sources/icone) → assets/icone: the store icon, the layers of the
 //   Android adaptive icon, the splash mark, the web favicon and the notifications' small icon;
 //   then the pictures of them in
@@ -11,7 +13,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-const PIXELS = 420;
+const DENSITES = [1, 2, 3];
 const NAVY = '#0A0F24';
 const racine = join(import.meta.dirname, '..');
 const sources = join(racine, 'assets', 'sources');
@@ -66,18 +68,25 @@ function dataUrl(png) {
 }
 
 async function rendreImages(onglet) {
-  await onglet.setViewportSize({ width: PIXELS, height: PIXELS });
+  const tailles = JSON.parse(readFileSync(join(sources, 'tailles.json'), 'utf8'));
   const fichiers = readdirSync(sources)
     .filter((f) => f.endsWith('.svg'))
     .sort();
   for (const fichier of fichiers) {
-    const svg = readFileSync(join(sources, fichier), 'utf8')
-      .replace(/ width="\d+"/, ` width="${PIXELS}"`)
-      .replace(/ height="\d+"/, ` height="${PIXELS}"`);
-    await onglet.setContent(page(svg));
-    const png = await onglet.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(join(sortie, `${basename(fichier, '.svg')}.png`), png);
-    process.stdout.write(`${fichier} → assets/v2/${basename(fichier, '.svg')}.png\n`);
+    const nom = basename(fichier, '.svg');
+    if (!tailles[nom]) throw new Error(`${nom} n'a pas de taille dans assets/sources/tailles.json`);
+    for (const densite of DENSITES) {
+      const pixels = tailles[nom] * densite;
+      await onglet.setViewportSize({ width: pixels, height: pixels });
+      const svg = readFileSync(join(sources, fichier), 'utf8')
+        .replace(/ width="\d+"/, ` width="${pixels}"`)
+        .replace(/ height="\d+"/, ` height="${pixels}"`);
+      await onglet.setContent(page(svg));
+      const png = await onglet.locator('svg').screenshot({ omitBackground: true });
+      const sortiePng = `${nom}${densite === 1 ? '' : `@${densite}x`}.png`;
+      writeFileSync(join(sortie, sortiePng), png);
+      process.stdout.write(`${fichier} → assets/v2/${sortiePng} (${pixels} px)\n`);
+    }
   }
 }
 

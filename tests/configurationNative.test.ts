@@ -31,7 +31,7 @@ interface Element {
 interface ManifesteAndroid {
   manifest: {
     'uses-permission'?: Element[];
-    application?: (Element & { service?: Element[]; 'meta-data'?: Element[] })[];
+    application?: (Element & { service?: Element[]; activity?: Element[]; 'meta-data'?: Element[] })[];
   };
 }
 interface ConfigIntrospectee {
@@ -98,6 +98,17 @@ describe('Android', () => {
     expect([...finales].sort()).toEqual(PERMISSIONS_ANDROID);
   });
 
+  it('keeps its screens in portrait; the full-screen player, an activity of its own, turns', () => {
+    const activites = sans._internal.modResults.android.manifest.manifest.application?.[0].activity ?? [];
+    expect(activites.map((a) => [nom(a), a.$?.['android:screenOrientation']])).toEqual([['.MainActivity', 'portrait']]);
+    const video = readFileSync(
+      join(racine, 'node_modules', 'expo-video', 'android', 'src', 'main', 'AndroidManifest.xml'),
+      'utf8',
+    );
+    expect(video).toMatch(/<activity android:name="\.FullscreenPlayerActivity"/);
+    expect(video).not.toMatch(/screenOrientation/);
+  });
+
   it('runs no service in the background: the push service of the notification library is removed', () => {
     const application = sans._internal.modResults.android.manifest.manifest.application?.[0];
     expect(application?.service ?? []).toEqual([
@@ -158,6 +169,19 @@ describe('iOS', () => {
 
   it('has no push entitlement: the reminders are local', () => {
     expect(sans._internal.modResults.ios.entitlements).not.toHaveProperty('aps-environment');
+  });
+
+  it('stands in portrait from the launch, its orientations answered by the library a full-screen video lifts', () => {
+    expect(plist().UISupportedInterfaceOrientations).toEqual([
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    expect(plist().EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
+    // Its app delegate gives the app's orientations instead of the plist's, at each lock.
+    const module = JSON.parse(
+      readFileSync(join(racine, 'node_modules', 'expo-screen-orientation', 'expo-module.config.json'), 'utf8'),
+    );
+    expect(module.apple.appDelegateSubscribers).toContain('ScreenOrientationAppDelegate');
   });
 
   it('declares no microphone, no Face ID and no background mode', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { passerAnnonce } from '../outils/annonces';
@@ -7,7 +7,8 @@ import { capturer } from '../outils/ecrans';
 
 // The twelve pictures drawn the way the app draws them: the web build's own picture node
 // (react-native-web's Image, taken from the raised tab, tint filter and all) copied at the
-// sizes the screens use, from 13 to 140 points.
+// sizes the screens use, from 13 points to each picture's largest use (its files go no
+// further), from the 3× files a dense phone loads.
 
 const NOMS = [
   'osko-content',
@@ -24,15 +25,21 @@ const NOMS = [
   'medaille',
 ];
 const TAILLES = [13, 18, 30, 48, 90, 140];
+/** Each picture's largest use, in points (what `npm run images` renders it at). */
+const PLUS_GRANDES: Record<string, number> = JSON.parse(
+  readFileSync(join(__dirname, '..', '..', 'assets', 'sources', 'tailles.json'), 'utf8'),
+);
+/** The gallery's sizes up to the picture's largest use, that one included. */
+const tailles = (nom: string) => [...TAILLES.filter((t) => t < PLUS_GRANDES[nom]), PLUS_GRANDES[nom]];
 const NAVY = [10, 15, 36];
 
-/** The address of each picture in the web build (its name carries a content hash). */
+/** The address of each picture's 3× file in the web build (its name carries a content hash). */
 function adresses(): Record<string, string> {
   const dossier = join(__dirname, '..', '..', 'dist', 'web-demo', 'assets', 'assets', 'v2');
   const fichiers = readdirSync(dossier);
   return Object.fromEntries(
     NOMS.map((nom) => {
-      const fichier = fichiers.find((f) => f.startsWith(`${nom}.`) && f.endsWith('.png'));
+      const fichier = fichiers.find((f) => f.startsWith(`${nom}.`) && f.endsWith('@3x.png'));
       if (!fichier) throw new Error(`${nom} manque dans la construction web`);
       return [nom, `/assets/assets/v2/${fichier}`];
     }),
@@ -105,9 +112,9 @@ async function galerie(page: Page, rangees: Rangee[]): Promise<void> {
 test('the twelve pictures at every size, and the two tinted ones', async ({ page }) => {
   await page.setViewportSize({ width: 500, height: 844 });
   await galerie(page, [
-    ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: TAILLES })),
-    { titre: 'etoile teinte', nom: 'etoile', teinte: true, fond: '#D4AF37', tailles: TAILLES },
-    { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: TAILLES },
+    ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: tailles(nom) })),
+    { titre: 'etoile teinte', nom: 'etoile', teinte: true, fond: '#D4AF37', tailles: tailles('etoile') },
+    { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: tailles('flamme') },
   ]);
   await capturer(page, 'images');
   await page.screenshot({ path: join(__dirname, '..', '..', 'docs', 'ecrans', 'images-page.png'), fullPage: true });
@@ -116,9 +123,19 @@ test('the twelve pictures at every size, and the two tinted ones', async ({ page
 test.describe('at a phone screen density', () => {
   test.use({ viewport: { width: 240, height: 844 }, deviceScaleFactor: 3 });
 
+  test("the home's pictures are this density's files", async ({ page }) => {
+    await page.goto('/');
+    await passerAnnonce(page);
+    const fichiers = await page
+      .locator('img[src*="/assets/v2/"]')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc.replace(/^.*\//, '')));
+    expect(fichiers.length).toBeGreaterThan(2);
+    for (const f of fichiers) expect(f).toMatch(/@3x\.png$/);
+  });
+
   test('the small sizes', async ({ page }) => {
     await galerie(page, [
-      ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: [13, 18, 30] })),
+      ...NOMS.map((nom) => ({ titre: nom, nom, fond: '#F7F3EC', tailles: tailles(nom).filter((t) => t <= 30) })),
       { titre: 'etoile teinte', nom: 'etoile', teinte: true, fond: '#D4AF37', tailles: [13, 18, 30] },
       { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: [13, 18, 30] },
       { titre: 'sur navy', nom: 'etoile', teinte: false, fond: '#0A0F24', tailles: [13, 18, 30] },
@@ -166,10 +183,11 @@ async function horsTeinte(page: Page, selecteur: string, fond: number[]): Promis
 }
 
 for (const nom of ['etoile', 'flamme']) {
-  test(`"${nom}" tinted navy is a clean silhouette at 13 and at 140 points`, async ({ page }) => {
+  const grande = PLUS_GRANDES[nom];
+  test(`"${nom}" tinted navy is a clean silhouette at 13 and at ${grande} points`, async ({ page }) => {
     await page.setViewportSize({ width: 420, height: 400 });
-    await galerie(page, [{ titre: `${nom} teinte`, nom, teinte: true, fond: '#D4AF37', tailles: [13, 140] }]);
-    for (const taille of [13, 140]) {
+    await galerie(page, [{ titre: `${nom} teinte`, nom, teinte: true, fond: '#D4AF37', tailles: [13, grande] }]);
+    for (const taille of [13, grande]) {
       const mesure = () => horsTeinte(page, `[data-image="${nom}-${taille}-teinte"]`, [212, 175, 55]);
       // The filter lands a frame or two after the picture: wait for it, then judge.
       // Nothing of the drawing's own colours is left: only navy, the gold ground and their blend.

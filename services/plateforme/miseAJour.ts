@@ -3,8 +3,12 @@ import * as Updates from 'expo-updates';
 // The over-the-air update service. Outside a release build (web, development, tests) it
 // is disabled and every call throws: callers treat that as any other failure.
 
-/** Identifier of the update now running, when the service gives one. */
+/**
+ * Identifier of the update now running, when it came over the air. The library also names
+ * the build's own embedded code, which is no update the member received.
+ */
 export function idMiseAJour(): string | null {
+  if (Updates.isEmbeddedLaunch) return null;
   return Updates.updateId ?? null;
 }
 

@@ -9,6 +9,11 @@ jest.mock('../../services/plateforme/miseAJour', () => ({
   verifierEnFond: jest.fn(async () => undefined),
 }));
 
+jest.mock('../../services/plateforme/orientation', () => ({
+  libererOrientation: jest.fn(async () => undefined),
+  tenirPortrait: jest.fn(async () => undefined),
+}));
+
 jest.mock('../../services/plateforme/liens', () => ({ ouvrirUrl: jest.fn(async () => undefined) }));
 
 jest.mock('expo-video', () => ({
@@ -46,9 +51,6 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, ...reel, default: { ...constantes, expoConfig } };
 });
-
-// The keyboard library's own stand-ins: plain views that keep the props they were given.
-jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 // The phone's reminders: the permission is granted unless a test says otherwise; the seam's
 // own calls to the notification library are tested against that library's mock.

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { FlatList, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { programmeLecons } from '../../services/demo/donnees';
 import { oublierJeton } from '../../services/stockage';
-import { ECART_CLAVIER } from '../../ui/clavier';
+import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE } from '../../ui/jeu';
+import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
@@ -83,9 +83,9 @@ test.each(ECRANS)('%s scrolls its focused field above the keyboard', async (_cas
   await screen.findByLabelText(champs[0]);
   for (const libelle of champs) {
     const champ = screen.getByLabelText(libelle);
-    const defilement = ancetre(champ, (a) => a.type === KeyboardAwareScrollView);
-    expect(defilement?.props.bottomOffset).toBe(ECART_CLAVIER);
-    expect(ancetre(champ, (a) => a.type === KeyboardProvider)).toBeDefined();
+    // iOS's scroll view makes the keyboard's room and scrolls to the focused field itself.
+    const defilement = ancetre(champ, (a) => a.type === ScrollView);
+    expect(defilement?.props.automaticallyAdjustKeyboardInsets).toBe(true);
   }
 });
 
@@ -95,17 +95,20 @@ test("the assistant's field rises to just above the keyboard, and stands above t
   rendreApp('/assistant');
   const champ = await screen.findByLabelText('Ta question');
 
-  const zone = ancetre(champ, (a) => a.props.behavior !== undefined);
-  // The keyboard covers the bar's room: it is not added to the keyboard's height.
-  expect(zone?.props).toMatchObject({
-    behavior: 'padding',
-    automaticOffset: true,
-    keyboardVerticalOffset: ECART_CLAVIER - (ESPACE_BARRE - 10),
-  });
+  const zone = ancetre(champ, (a) => a.type === EvitementClavier);
   const rangee = ancetre(champ, (a) => typeof a.type === 'string' && StyleSheet.flatten(a.props.style)?.marginBottom);
   expect(StyleSheet.flatten(rangee?.props.style).marginBottom).toBe(ESPACE_BARRE - 10);
   expect(ancetre(rangee as ReactTestInstance, (a) => a === zone)).toBeDefined();
-  expect(ancetre(champ, (a) => a.type === KeyboardProvider)).toBeDefined();
+
+  // The zone ends at the screen's bottom (844); a keyboard of 336 covers it up to 508.
+  placer(zone?.findByType(View).instance, 120, 724);
+  const bas = () => StyleSheet.flatten(zone?.findByType(View).props.style).paddingBottom;
+  expect(bas()).toBeUndefined();
+  ouvrirClavier(508);
+  // The keyboard covers the bar's room: the field ends ECART_CLAVIER above the keyboard.
+  expect(bas()).toBe(336 + ECART_CLAVIER - (ESPACE_BARRE - 10));
+  fermerClavier();
+  expect(bas()).toBeUndefined();
 });
 
 test("the assistant's conversation keeps its newest messages in sight when the keyboard shortens it", async () => {

@@ -90,7 +90,12 @@ function CarteBanniere({ annonce, largeur }: { annonce: AnnonceLue; largeur: num
         ★
       </Text>
       {annonce.image_url ? (
-        <Image source={{ uri: annonce.image_url }} style={styles.vignette} resizeMode="cover" />
+        <Image
+          source={{ uri: annonce.image_url }}
+          style={styles.vignette}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <View style={styles.corps}>
         <Pastille texte="ANNONCE" fond={couleurs.navy} couleur="#FFFFFF" />

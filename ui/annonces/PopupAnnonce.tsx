@@ -71,7 +71,12 @@ export function PopupAnnonce() {
         <View style={styles.carte} accessibilityViewIsModal>
           <View style={styles.medaillon}>
             {annonce.image_url ? (
-              <Image source={{ uri: annonce.image_url }} style={styles.image} resizeMode="cover" />
+              <Image
+                source={{ uri: annonce.image_url }}
+                style={styles.image}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
             ) : (
               <Osko humeur="fete" taille={110} />
             )}

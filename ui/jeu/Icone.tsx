@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images, type NomImage } from './images';
 
@@ -10,7 +10,18 @@ export interface PropsIcone {
   style?: StyleProp<ImageStyle>;
 }
 
-/** One of the named pictures, scaled to fit a square. */
+/**
+ * One of the named pictures, scaled to fit a square. The phone's inverted colours leave a
+ * picture as drawn; a tinted one is a glyph of the interface, and turns with it.
+ */
 export function Icone({ nom, taille = 18, style }: PropsIcone) {
-  return <Image source={images[nom]} resizeMode="contain" style={[{ width: taille, height: taille }, style]} />;
+  const teinte = StyleSheet.flatten(style)?.tintColor != null;
+  return (
+    <Image
+      source={images[nom]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors={!teinte}
+      style={[{ width: taille, height: taille }, style]}
+    />
+  );
 }

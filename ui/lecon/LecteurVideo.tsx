@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { libererOrientation, tenirPortrait } from '../../services/plateforme/orientation';
 import { couleurs, rayon } from '../theme';
 
 const PLEIN_ECRAN = { enable: true } as const;
@@ -10,6 +12,22 @@ export function LecteurVideo({ url }: { url: string }) {
   const lecteur = useVideoPlayer(url, (p) => {
     p.loop = false;
   });
+  // In full screen the video may turn to landscape; every other screen stays upright.
+  const pleinEcran = useRef(false);
+  const entrer = () => {
+    pleinEcran.current = true;
+    void libererOrientation();
+  };
+  const sortir = () => {
+    pleinEcran.current = false;
+    void tenirPortrait();
+  };
+  useEffect(
+    () => () => {
+      if (pleinEcran.current) void tenirPortrait();
+    },
+    [],
+  );
   return (
     <View style={styles.cadre} testID="lecteur-video">
       <VideoView
@@ -17,8 +35,11 @@ export function LecteurVideo({ url }: { url: string }) {
         nativeControls
         contentFit="contain"
         fullscreenOptions={PLEIN_ECRAN}
+        onFullscreenEnter={entrer}
+        onFullscreenExit={sortir}
         style={styles.video}
         accessibilityLabel="Vidéo de la leçon"
+        accessibilityIgnoresInvertColors
       />
     </View>
   );

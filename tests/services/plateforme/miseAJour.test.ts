@@ -1,19 +1,24 @@
 import * as Updates from 'expo-updates';
 import { Alert } from 'react-native';
 
-import { verifierEnFond } from '../../../services/plateforme/miseAJour';
+import { idMiseAJour, verifierEnFond } from '../../../services/plateforme/miseAJour';
 import { verifierMiseAJour } from '../../../ui/compte/verifierMiseAJour';
 
 jest.unmock('../../../services/plateforme/miseAJour');
 
 // The update library as a phone build gives it: on or off by the build's settings, and when
 // off every call fails as the library's own disabled controller does.
-const service = { isEnabled: true };
+const service = { isEnabled: true, isEmbeddedLaunch: true, updateId: null as string | null };
 jest.mock('expo-updates', () => ({
   get isEnabled() {
     return service.isEnabled;
   },
-  updateId: null,
+  get isEmbeddedLaunch() {
+    return service.isEmbeddedLaunch;
+  },
+  get updateId() {
+    return service.updateId;
+  },
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
 }));
@@ -60,5 +65,19 @@ describe('the background check at start-up', () => {
     await verifierEnFond();
     expect(verifier).toHaveBeenCalledTimes(1);
     expect(telecharger).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the update running', () => {
+  const id = '3f9a2c1d-77aa-4e0b-9c1f-0d2e3f4a5b6c';
+
+  it.each([
+    ['the build as installed (its embedded code has an id too)', true, id, null],
+    ['an update downloaded over the air', false, id, id],
+    ['a build with updates off', true, null, null],
+  ])('%s', (_nom, embarque, identifiant, attendu) => {
+    service.isEmbeddedLaunch = embarque;
+    service.updateId = identifiant;
+    expect(idMiseAJour()).toBe(attendu);
   });
 });

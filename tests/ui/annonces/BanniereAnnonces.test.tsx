@@ -108,6 +108,7 @@ test('a card is the window width minus twice the margin; the picture is a 64 × 
   const vignette = screen.UNSAFE_getByType(Image);
   expect(vignette.props.source).toEqual({ uri: 'https://cdn.tembora.example/anglais.jpg' });
   expect(StyleSheet.flatten(vignette.props.style)).toMatchObject({ width: 64, height: 64 });
+  expect(vignette.props.accessibilityIgnoresInvertColors).toBe(true);
 });
 
 const points = () =>

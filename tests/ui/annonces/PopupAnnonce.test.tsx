@@ -59,6 +59,7 @@ test('the first qualifying pop-up, with its medallion, tag, texts, action, switc
   const medaillon = screen.UNSAFE_getByType(Image);
   expect(medaillon.props.source).toBe(images['osko-fete']);
   expect(medaillon.props.style).toEqual(expect.arrayContaining([{ width: 110, height: 110 }]));
+  expect(medaillon.props.accessibilityIgnoresInvertColors).toBe(true);
   expect(memoire.popupMontree).toBe(true);
 });
 
@@ -69,6 +70,7 @@ test("the service's picture fills the medallion instead of the mascot", async ()
   const image = screen.UNSAFE_getByType(Image);
   expect(image.props.source).toEqual({ uri: 'https://cdn.tembora.example/rentree.jpg' });
   expect(image.props.resizeMode).toBe('cover');
+  expect(image.props.accessibilityIgnoresInvertColors).toBe(true);
 });
 
 test.each([

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { existsSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Image, StyleSheet } from 'react-native';
 
 import { Cadenas } from '../../../ui/jeu/Cadenas';
 import { Icone } from '../../../ui/jeu/Icone';
-import { images } from '../../../ui/jeu/images';
+import { images, selonDensite } from '../../../ui/jeu/images';
 import { Osko, type HumeurOsko } from '../../../ui/jeu/Osko';
 import { Pastille } from '../../../ui/jeu/Pastille';
+import { lirePng } from '../../outils/png';
 
 const NOMS = [
   'osko-content',
@@ -24,10 +25,95 @@ const NOMS = [
   'medaille',
 ];
 
-test('the twelve pictures are named and their files are in the app', () => {
+const RACINE = path.join(__dirname, '..', '..', '..');
+/** Each picture's largest use, in points: its 1× file is that size. */
+const TAILLES: Record<string, number> = JSON.parse(
+  readFileSync(path.join(RACINE, 'assets', 'sources', 'tailles.json'), 'utf8'),
+);
+
+test('the twelve pictures are named, each in three densities drawn at its largest use', () => {
   expect(Object.keys(images).sort()).toEqual([...NOMS].sort());
+  expect(Object.keys(TAILLES).sort()).toEqual([...NOMS].sort());
   for (const nom of NOMS)
-    expect(existsSync(path.join(__dirname, '..', '..', '..', 'assets', 'v2', `${nom}.png`))).toBe(true);
+    for (const [suffixe, densite] of [
+      ['', 1],
+      ['@2x', 2],
+      ['@3x', 3],
+    ] as const) {
+      const png = lirePng(readFileSync(path.join(RACINE, 'assets', 'v2', `${nom}${suffixe}.png`)));
+      expect([nom, png.largeur, png.hauteur]).toEqual([nom, TAILLES[nom] * densite, TAILLES[nom] * densite]);
+    }
+});
+
+/** Every `<Icone …/>` and `<Osko …/>` of the app's code, with the names it may draw and its size. */
+function usages(): { ou: string; noms: string[]; taille: number | null }[] {
+  const fichiers = ['ui', 'routes'].flatMap((d) =>
+    (readdirSync(path.join(RACINE, d), { recursive: true }) as string[])
+      .filter((f) => f.endsWith('.tsx'))
+      .map((f) => path.join(d, f)),
+  );
+  return fichiers.flatMap((f) =>
+    [...readFileSync(path.join(RACINE, f), 'utf8').matchAll(/<(Icone|Osko)\b([^>]*?)\/>/gs)].map(
+      ([balise, composant, attributs]) => {
+        const taille = /\btaille=\{(\d+)\}/.exec(attributs);
+        const sansTaille = !/\btaille=/.test(attributs);
+        const defaut = composant === 'Icone' ? 18 : 90;
+        const litteral = /\b(?:nom|humeur)="([\w-]+)"/.exec(attributs);
+        const expression = /\b(?:nom|humeur)=\{([^}]*)\}/.exec(attributs);
+        const quoi = litteral ? [litteral[1]] : [...(expression?.[1] ?? '').matchAll(/'([\w-]+)'/g)].map((m) => m[1]);
+        // A mood computed elsewhere may be any of the five.
+        const noms =
+          composant === 'Icone'
+            ? quoi
+            : quoi.length > 0
+              ? quoi.map((h) => `osko-${h}`)
+              : NOMS.filter((n) => n.startsWith('osko-'));
+        return {
+          ou: `${f}: ${balise.replace(/\s+/g, ' ')}`,
+          noms,
+          taille: taille ? Number(taille[1]) : sansTaille ? defaut : null,
+        };
+      },
+    ),
+  );
+}
+
+test('no picture is drawn larger than its files: every use reads a size and stays within it', () => {
+  const vus = usages();
+  expect(vus.length).toBeGreaterThan(20);
+  for (const u of vus) {
+    expect({ ou: u.ou, taille: u.taille }).toEqual({ ou: u.ou, taille: expect.any(Number) });
+    expect({ ou: u.ou, noms: u.noms.length > 0 }).toEqual({ ou: u.ou, noms: true });
+    for (const nom of u.noms) {
+      expect({ ou: u.ou, nom, connu: nom in TAILLES }).toEqual({ ou: u.ou, nom, connu: true });
+      expect({ ou: u.ou, nom, dedans: (u.taille ?? Infinity) <= TAILLES[nom] }).toEqual({
+        ou: u.ou,
+        nom,
+        dedans: true,
+      });
+    }
+  }
+});
+
+describe("a built web page's file of the screen's density", () => {
+  const web = { uri: '/assets/assets/v2/flamme.9061d87961c5ae64244a03dc5bab19be.png', width: 22, height: 22 };
+  it.each([
+    [1, web.uri],
+    [1.5, web.uri.replace(/\.png$/, '@2x.png')],
+    [2, web.uri.replace(/\.png$/, '@2x.png')],
+    [2.625, web.uri.replace(/\.png$/, '@3x.png')],
+    [4, web.uri.replace(/\.png$/, '@3x.png')],
+  ])('at %p', (ratio, attendu) => {
+    expect(selonDensite(web, ratio)).toEqual({ ...web, uri: attendu });
+  });
+
+  it.each([
+    ["a phone's asset", 7],
+    ["the development server's address", { uri: '/assets/?unstable_path=.%2Fassets%2Fv2%2Fflamme.png&platform=web' }],
+    ['a picture of the service', { uri: 'https://cdn.tembora.example/anglais.png' }],
+  ])('leaves %s as it is', (_cas, source) => {
+    expect(selonDensite(source, 3)).toBe(source);
+  });
 });
 
 const image = () => screen.UNSAFE_getByType(Image);
@@ -41,6 +127,15 @@ test('Icone draws its picture in a square, 18 by default, with the caller tint o
   screen.rerender(<Icone nom="medaille" taille={40} style={{ opacity: 0.25, tintColor: '#0A0F24' }} />);
   expect(image().props.source).toBe(images.medaille);
   expect(style()).toMatchObject({ width: 40, height: 40, opacity: 0.25, tintColor: '#0A0F24' });
+});
+
+test.each([
+  ['a picture as drawn keeps its colours under inverted colours', undefined, true],
+  ['at an opacity too', { opacity: 0.25 }, true],
+  ['a tinted silhouette turns with the interface', { tintColor: '#0A0F24' }, false],
+])('Icone: %s', (_cas, style, garde) => {
+  render(<Icone nom="etoile" style={style} />);
+  expect(image().props.accessibilityIgnoresInvertColors).toBe(garde);
 });
 
 test('Osko without a mood is content, 90 points, and keeps its colours under inverted colours', () => {

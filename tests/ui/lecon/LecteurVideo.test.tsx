@@ -1,7 +1,8 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
+import { libererOrientation, tenirPortrait } from '../../../services/plateforme/orientation';
 import { LecteurVideo } from '../../../ui/lecon/LecteurVideo';
 import { couleurs, rayon } from '../../../ui/theme';
 
@@ -29,11 +30,38 @@ test('the player: the address, native controls, contain, full screen allowed, no
     nativeControls: true,
     contentFit: 'contain',
     fullscreenOptions: { enable: true },
+    // The phone's inverted colours leave the picture as filmed.
+    accessibilityIgnoresInvertColors: true,
   });
   expect(StyleSheet.flatten(getByTestId('lecteur-video').props.style)).toMatchObject({
     height: 210,
     borderRadius: rayon.l - 2,
     overflow: 'hidden',
     backgroundColor: couleurs.navy,
+  });
+});
+
+describe('full screen, where the video may turn to landscape and nothing else may', () => {
+  beforeEach(() => creer.mockReturnValue({ loop: false } as never));
+  const props = () => vue.mock.calls[vue.mock.calls.length - 1][0];
+
+  it('lifts the portrait lock on entering and holds portrait again on leaving', () => {
+    render(<LecteurVideo url="https://videos.example/1.mp4" />);
+    expect(libererOrientation).not.toHaveBeenCalled();
+    act(() => props().onFullscreenEnter());
+    expect(libererOrientation).toHaveBeenCalledTimes(1);
+    expect(tenirPortrait).not.toHaveBeenCalled();
+    act(() => props().onFullscreenExit());
+    expect(tenirPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['in full screen holds portrait again', true, 1],
+    ['out of full screen leaves the lock alone', false, 0],
+  ])('a player that goes %s', (_cas, entre, fois) => {
+    const { unmount } = render(<LecteurVideo url="https://videos.example/1.mp4" />);
+    if (entre) act(() => props().onFullscreenEnter());
+    unmount();
+    expect(tenirPortrait).toHaveBeenCalledTimes(fois);
   });
 });

@@ -1,0 +1,40 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { libererOrientation, tenirPortrait } from '../../../services/plateforme/orientation';
+
+jest.unmock('../../../services/plateforme/orientation');
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
+}));
+
+const verrouiller = jest.mocked(ScreenOrientation.lockAsync);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('on iOS, where the app bounds the full-screen player', () => {
+  it.each([
+    ['a video in full screen lifts the portrait lock', libererOrientation, ScreenOrientation.OrientationLock.DEFAULT],
+    ['leaving it holds portrait again', tenirPortrait, ScreenOrientation.OrientationLock.PORTRAIT_UP],
+  ])('%s', async (_cas, appel, verrou) => {
+    await appel();
+    expect(verrouiller).toHaveBeenCalledTimes(1);
+    expect(verrouiller).toHaveBeenCalledWith(verrou);
+  });
+
+  it.each([
+    ['lifting', libererOrientation],
+    ['holding', tenirPortrait],
+  ])('a refusal of the library while %s is no failure', async (_cas, appel) => {
+    verrouiller.mockRejectedValueOnce(new Error('unsupported'));
+    await expect(appel()).resolves.toBeUndefined();
+  });
+});
+
+it('asks nothing on Android, whose full-screen player is an activity that turns by itself', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await libererOrientation();
+  await tenirPortrait();
+  expect(verrouiller).not.toHaveBeenCalled();
+});
