@@ -51,7 +51,7 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', 'fetch'],
     },
   },
-  { files: ['services/requete.ts'], rules: { 'no-restricted-globals': 'off' } },
+  { files: ['services/echange.ts'], rules: { 'no-restricted-globals': 'off' } },
   {
     files: ['ui/clavier.tsx'],
     rules: { 'no-restricted-imports': importsInterdits({ sauf: ['react-native-keyboard-controller'] }) },
