@@ -11,6 +11,15 @@ const PROBLEMES: Record<Probleme, string> = {
   pasUneListe: 'pas une liste',
 };
 
+// What the screens' readers make of it.
+const SUITES: Record<Probleme, string> = {
+  absent: 'lu comme vide',
+  nul: 'lu comme vide',
+  genre: 'lu comme vide',
+  inconnue: 'l’écran prend son repli',
+  pasUneListe: 'lu comme liste vide',
+};
+
 const ETATS: Record<Etat, string> = {
   propre: '✓ lisible',
   degradee: '⚠ dégradée',
@@ -47,7 +56,7 @@ function constat(c: ConstatGroupe): string {
   const ou = c.chemin === '' ? '(la réponse)' : c.chemin;
   const recu = c.recu === '' ? '' : `, reçu ${c.recu}`;
   const fois = c.fois > 1 ? ` (${c.fois} fois)` : '';
-  return `${ou} : ${PROBLEMES[c.probleme]} (attendu ${c.attendu}${recu})${fois}`;
+  return `${ou} : ${PROBLEMES[c.probleme]} (attendu ${c.attendu}${recu})${fois} → ${SUITES[c.probleme]}`;
 }
 
 export function texteDuRapport(r: Rapport, code: number): string {
