@@ -58,13 +58,14 @@ export const SEANCE = fiche({
 export const LISTE_SEANCES = fiche({ seances: liste(SEANCE) });
 
 export const INSCRIT = fiche({
-  apprenant_id: identifiant,
+  apprenant_id: nombreOuRien,
   nom: facultatif(texteOuRien),
   statut_presence: facultatif(parmi('present', 'retard', 'absent')),
   heure_arrivee: facultatif(texteOuRien),
 });
 
-export const BILAN = fiche({ presents: nombre, retards: nombre, absents: nombre, taux_presence: nombre });
+// Without a rate the card shows a dash.
+export const BILAN = fiche({ presents: nombre, retards: nombre, absents: nombre, taux_presence: nombreOuRien });
 
 export const SEANCE_DETAIL = etendre(SEANCE, {
   visio_url: facultatif(texteOuRien),
@@ -93,6 +94,9 @@ export const PAIEMENTS = fiche({ paiements: liste(PAIEMENT), total_paye: nombre,
 
 export const LIEN_RECU = fiche({ url: texte });
 
+/** The checkout page of a payment (a programme's too). */
+export const PAGE_PAIEMENT = fiche({ url: texte });
+
 export const POINTAGE = fiche({
   session_id: identifiant,
   module: facultatif(texteOuRien),
@@ -103,7 +107,8 @@ export const POINTAGE = fiche({
 });
 
 export const ASSIDUITE = fiche({
-  taux_presence: nombre,
+  // Without a rate the screen shows a dash.
+  taux_presence: nombreOuRien,
   total: nombre,
   presents: nombre,
   pointages: liste(POINTAGE),

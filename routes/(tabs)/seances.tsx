@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { listeDe, nombreOuRien, record } from '../../services/lecture';
+import { LISTE_SEANCES } from '../../services/fiches';
 import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
 import { estFormateur, useSession } from '../../services/session';
 import { Chargement } from '../../ui/Chargement';
@@ -40,7 +40,7 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
     dernierGagne: true,
   });
   // An answer that cannot be read holds no séance.
-  const seances = useMemo(() => (repondu ? listeDe(record(donnee).seances) : undefined), [repondu, donnee]);
+  const seances = useMemo(() => (repondu ? LISTE_SEANCES.lire(donnee).seances : undefined), [repondu, donnee]);
 
   let contenu;
   if (erreur !== undefined) contenu = <Message titre="Impossible de charger" detail={erreur} />;
@@ -54,7 +54,7 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
         keyExtractor={(s, i) => `${String(s.id)}-${i}`}
         contentContainerStyle={styles.liste}
         renderItem={({ item }) => {
-          const id = nombreOuRien(item.id);
+          const id = item.id;
           return (
             <CarteSeance
               seance={item}
