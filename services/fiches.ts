@@ -159,7 +159,8 @@ export const APPRENANT = fiche({
 export const APPRENANTS = fiche({ apprenants: liste(APPRENANT) });
 
 export const ANNONCE = fiche({
-  id: identifiant,
+  // Without an id an announcement has no mark: the screens leave it out.
+  id: nombreOuRien,
   titre: texte,
   texte: facultatif(texte),
   image_url: facultatif(texteOuRien),
@@ -352,12 +353,12 @@ export const NIVEAU_RESUME = fiche({
 export const LISTE_NIVEAUX = fiche({ stats: STATS, niveaux: liste(NIVEAU_RESUME) });
 
 export const NIVEAU = fiche({
-  id: identifiant,
+  id: nombre,
   titre: texte,
   xp_par_bonne: nombre,
   questions: liste(
     fiche({
-      id: identifiant,
+      id: nombre,
       consigne: texte,
       enonce: texte,
       audio_url: facultatif(texteOuRien),
@@ -366,8 +367,18 @@ export const NIVEAU = fiche({
   ),
 });
 
+export const QUOTA = fiche({ limite: nombre, restant: nombre });
+
 export const ETAT_ASSISTANT = fiche({
   active: booleen,
-  quota: fiche({ limite: nombre, restant: nombre }),
-  historique: liste(fiche({ id: identifiant, role: parmi('user', 'assistant'), contenu: texte })),
+  quota: QUOTA,
+  // The id only keys the bubble: it is read as text.
+  historique: liste(fiche({ id: texte, role: parmi('user', 'assistant'), contenu: texte })),
+});
+
+export const REPONSE_ASSISTANT = fiche({
+  id: texte,
+  reponse: texte,
+  source: ficheOuRien(fiche({ titre: texteOuRien })),
+  quota: ficheOuRien(QUOTA),
 });
