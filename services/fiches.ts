@@ -199,7 +199,7 @@ export const FORMATION = fiche({
 
 export const PREINSCRIPTION = fiche({
   id: identifiant,
-  date: texte,
+  date: texteOuRien,
   modalite: MODALITE,
   modules: liste(fiche({ id: identifiant, nom: texte })),
 });
@@ -207,8 +207,8 @@ export const PREINSCRIPTION = fiche({
 export const CATALOGUE = fiche({ formations: liste(FORMATION), preinscriptions_en_attente: liste(PREINSCRIPTION) });
 
 export const FORMATION_DETAIL = etendre(FORMATION, {
-  description: texte,
-  niveau: texte,
+  description: texteOuRien,
+  niveau: texteOuRien,
   objectifs: liste(texte),
   prerequis: liste(texte),
   certificat_delivre: booleen,
