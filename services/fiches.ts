@@ -320,6 +320,8 @@ export const PALIER = fiche({
 
 export const BADGE = fiche({ cle: texte, nom: texte, description: texte, obtenu: booleen });
 
+export const JOUR_SEMAINE = fiche({ lettre: texte, xp: nombre, futur: booleen, aujourdhui: booleen });
+
 export const PROGRESSION_JEU = fiche({
   stats: STATS,
   palier: ficheOuRien(PALIER),
@@ -330,10 +332,7 @@ export const PROGRESSION_JEU = fiche({
   }),
   badges: liste(BADGE),
   badges_obtenus: nombre,
-  semaine: fiche({
-    jours: liste(fiche({ lettre: texte, date: texte, xp: nombre, futur: booleen, aujourdhui: booleen })),
-    total: nombre,
-  }),
+  semaine: fiche({ jours: liste(JOUR_SEMAINE), total: nombre }),
 });
 
 export const NIVEAU_RESUME = fiche({
