@@ -30,8 +30,6 @@ export interface Champ<L> {
   lire(v: unknown): L;
   verifier(v: unknown, chemin: string, constats: Constat[]): void;
   attendu: string;
-  /** Absent or null is an answer the screen expects. */
-  facultatif: boolean;
 }
 
 export type Lu<C> = C extends Champ<infer L> ? L : never;
@@ -57,7 +55,6 @@ function simple<L>(attendu: string, lire: (v: unknown) => L, accepte: (v: unknow
   return {
     lire,
     attendu,
-    facultatif: false,
     verifier(v, chemin, constats) {
       if (v === undefined) constats.push({ chemin, probleme: 'absent', attendu, recu: '' });
       else if (v === null) constats.push({ chemin, probleme: 'nul', attendu, recu: 'null' });
@@ -87,11 +84,12 @@ export const booleen = simple('booléen', lireBooleen, (v) => typeof v === 'bool
 /** An identifier: only a whole number leads anywhere. */
 export const identifiant = simple('entier', (v) => (estEntier(v) ? (v as number) : undefined), estEntier);
 /** Kept as sent: the screen tests it itself (only `false` locks a level, only null means no attempt). */
-export const brut: Champ<unknown> = { lire: (v) => v, verifier: () => undefined, attendu: 'valeur', facultatif: true };
+export const brut: Champ<unknown> = { lire: (v) => v, verifier: () => undefined, attendu: 'valeur' };
 
 /** A séance's module: a text or a record with `nom`; the reader falls back on "Séance". */
 export const module: Champ<string> = {
-  ...simple('texte ou fiche', nomModule, (v) => typeof v === 'string' || recordOuRien(v) !== undefined),
+  lire: nomModule,
+  attendu: 'texte ou fiche',
   verifier(v, chemin, constats) {
     if (v === undefined || v === null || typeof v === 'string') return;
     const r = recordOuRien(v);
@@ -120,7 +118,6 @@ export function parmi<V extends string>(...valeurs: V[]): Champ<string> {
 export function facultatif<L>(champ: Champ<L>): Champ<L> {
   return {
     ...champ,
-    facultatif: true,
     verifier(v, chemin, constats) {
       if (v !== undefined && v !== null) champ.verifier(v, chemin, constats);
     },
@@ -133,7 +130,6 @@ export function liste<L>(element: Champ<L>): Champ<L[]> {
   return {
     lire: (v) => lireListe(v).map((e) => element.lire(e)),
     attendu,
-    facultatif: false,
     verifier(v, chemin, constats) {
       if (v === undefined) constats.push({ chemin, probleme: 'absent', attendu, recu: '' });
       else if (v === null) constats.push({ chemin, probleme: 'nul', attendu, recu: 'null' });
@@ -158,7 +154,6 @@ export function fiche<C extends Champs>(champs: C): Fiche<C> {
     champs,
     lire: (v) => lireChamps(champs, record(v)),
     attendu: 'fiche',
-    facultatif: false,
     verifier(v, chemin, constats) {
       if (v === undefined) return void constats.push({ chemin, probleme: 'absent', attendu: 'fiche', recu: '' });
       if (v === null) return void constats.push({ chemin, probleme: 'nul', attendu: 'fiche', recu: 'null' });
@@ -179,7 +174,6 @@ export function ficheOuRien<C extends Champs>(f: Fiche<C>): Champ<{ [K in keyof 
       return r ? lireChamps(f.champs, r) : undefined;
     },
     attendu: 'fiche',
-    facultatif: true,
     verifier(v, chemin, constats) {
       if (v !== undefined && v !== null) f.verifier(v, chemin, constats);
     },
