@@ -63,7 +63,7 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', 'fetch'],
     },
   },
-  { files: ['services/requete.ts'], rules: { 'no-restricted-globals': 'off' } },
+  { files: ['services/echange.ts'], rules: { 'no-restricted-globals': 'off' } },
   {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {

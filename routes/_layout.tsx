@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { versionApp } from '../services/config';
 import { comparerVersions } from '../services/format';
-import { record, texte } from '../services/lecture';
+import { CONFIG } from '../services/fiches';
 import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
@@ -27,10 +27,10 @@ const entete = {
 /** The version gate: the configuration to show when this build is below the minimum. */
 async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
   try {
-    const config = record(await configApp());
-    const minimum = texte(config.version_min);
+    const config = CONFIG.lire(await configApp());
+    const minimum = config.version_min;
     if (minimum === '' || comparerVersions(versionApp ?? '0.0.0', minimum) >= 0) return undefined;
-    return { message_maj: texte(config.message_maj), lien_store: texte(config.lien_store) };
+    return { message_maj: config.message_maj, lien_store: config.lien_store };
   } catch {
     return undefined;
   }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ScrollViewProps } from 'react-na
 
 import { messageErreur } from '../services/erreurs';
 import { formaterFcfa } from '../services/format';
-import { listeDe, nombre, nombreOuRien, record, texte } from '../services/lecture';
+import { LIEN_RECU, PAGE_PAIEMENT, PAIEMENTS } from '../services/fiches';
 import { initierPaiement, lienRecu, mesPaiements } from '../services/operations';
 import { ouvrirUrl } from '../services/plateforme/liens';
 import { alerte } from '../ui/alerte';
@@ -38,9 +38,9 @@ export default function Paiements() {
   // Every focus reloads; coming back from the checkout page is not a focus of the navigation.
   const { donnee, repondu, erreur } = useChargement(mesPaiements, { dernierGagne: true });
   // An answer that cannot be read is an account with nothing paid and nothing owed.
-  const compte = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);
-  const paiements = useMemo(() => listeDe(compte?.paiements), [compte]);
-  const reste = nombre(compte?.reste_a_payer);
+  const compte = useMemo(() => (repondu ? PAIEMENTS.lire(donnee) : undefined), [repondu, donnee]);
+  const paiements = useMemo(() => compte?.paiements ?? [], [compte]);
+  const reste = compte?.reste_a_payer ?? 0;
 
   const [montant, setMontant] = useState('');
   const [telephone, setTelephone] = useState('');
@@ -56,7 +56,7 @@ export default function Paiements() {
     void lancerPaiement(async () => {
       try {
         const reponse = await initierPaiement(verification.telephone, verification.montant);
-        await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
+        await ouvrirUrl(adresseWeb(PAGE_PAIEMENT.lire(reponse).url));
       } catch (e) {
         alerte('Paiement impossible', messageErreur(e, REPLI_ACTION));
       }
@@ -68,7 +68,7 @@ export default function Paiements() {
       void lancerRecu(id, async () => {
         try {
           const reponse = await lienRecu(id);
-          await ouvrirUrl(adresseWeb(texte(record(reponse).url)));
+          await ouvrirUrl(adresseWeb(LIEN_RECU.lire(reponse).url));
         } catch (e) {
           alerte('Reçu indisponible', messageErreur(e, REPLI_ACTION));
         }
@@ -83,7 +83,7 @@ export default function Paiements() {
   const tete = (
     <View>
       <View style={styles.totaux}>
-        <Total titre="PAYÉ" valeur={formaterFcfa(nombre(compte.total_paye))} />
+        <Total titre="PAYÉ" valeur={formaterFcfa(compte.total_paye)} />
         <Total titre="RESTE À PAYER" valeur={resteFormate} couleur={reste > 0 ? couleurs.alerte : couleurs.succes} />
       </View>
       {reste > 0 ? (
@@ -111,7 +111,7 @@ export default function Paiements() {
       ListHeaderComponent={tete}
       ListEmptyComponent={<Message titre="Aucun paiement" detail="Vos paiements validés apparaîtront ici." />}
       renderItem={({ item }) => {
-        const id = nombreOuRien(item.id);
+        const id = item.id;
         return (
           <CartePaiement
             paiement={item}

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { booleen, listeDe, nombre, record, texte, texteOuRien, type Brut } from '../services/lecture';
+import type { Lu } from '../services/description';
+import { ASSIDUITE, type POINTAGE } from '../services/fiches';
 import { mesPointages } from '../services/operations';
 import { Carte } from '../ui/Carte';
 import { Chargement } from '../ui/Chargement';
@@ -15,28 +16,26 @@ import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
-function Tete({ assiduite }: { assiduite: Brut }) {
+function Tete({ assiduite }: { assiduite: Lu<typeof ASSIDUITE> }) {
   return (
     <Carte>
       <Text style={styles.surtitre}>TAUX DE PRÉSENCE</Text>
       <Text style={styles.chiffre}>{pourcentage(assiduite.taux_presence)}</Text>
-      <Text style={styles.doux}>
-        {`${nombre(assiduite.presents)} présence(s) sur ${nombre(assiduite.total)} séance(s) pointée(s)`}
-      </Text>
+      <Text style={styles.doux}>{`${assiduite.presents} présence(s) sur ${assiduite.total} séance(s) pointée(s)`}</Text>
     </Carte>
   );
 }
 
-function CartePointage({ pointage }: { pointage: Brut }) {
-  const statut = texte(pointage.statut);
-  const arrivee = texteOuRien(pointage.heure_arrivee);
+function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
+  const statut = pointage.statut;
+  const arrivee = pointage.heure_arrivee;
   let ligne = dateCourte(pointage.date);
   if (arrivee) ligne += ` · arrivé à ${arrivee}`;
-  if (booleen(pointage.justifie)) ligne += ' · justifié';
+  if (pointage.justifie) ligne += ' · justifié';
   return (
     <Carte>
       <View style={styles.ligne}>
-        <Text style={styles.module}>{texteOuRien(pointage.module) ?? 'Séance'}</Text>
+        <Text style={styles.module}>{pointage.module ?? 'Séance'}</Text>
         {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
       <Text style={styles.petit}>{ligne}</Text>
@@ -47,8 +46,8 @@ function CartePointage({ pointage }: { pointage: Brut }) {
 export default function Pointages() {
   const { donnee, repondu, erreur } = useChargement(mesPointages);
   // An answer that cannot be read is a record with no séance taken yet.
-  const assiduite = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);
-  const pointages = useMemo(() => listeDe(assiduite?.pointages), [assiduite]);
+  const assiduite = useMemo(() => (repondu ? ASSIDUITE.lire(donnee) : undefined), [repondu, donnee]);
+  const pointages = useMemo(() => assiduite?.pointages ?? [], [assiduite]);
 
   if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
   if (assiduite === undefined) return <Chargement />;

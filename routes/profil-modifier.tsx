@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
-import { recordOuRien, texte } from '../services/lecture';
+import { PROFIL } from '../services/fiches';
+import { recordOuRien } from '../services/lecture';
 import { majProfil, monProfil } from '../services/operations';
 import type { CorpsProfil } from '../services/types';
 import { alerte } from '../ui/alerte';
@@ -36,7 +37,8 @@ export default function ProfilModifier() {
     const profil = recordOuRien(await monProfil());
     if (!profil) throw new Error('profil illisible');
     setFormulaire(formulaireDepuis(profil));
-    return { nom: texte(profil.nom), email: texte(profil.email) };
+    const { nom, email } = PROFIL.lire(profil);
+    return { nom, email };
   }, []);
   const chargement = useChargement(charger);
   const identite = chargement.donnee;

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 
 import { reponseDemo } from '../../services/demo';
@@ -62,13 +63,15 @@ export class ServiceFactice {
   private enAttente = new Set<ServerResponse>();
   private serveur: Server | undefined;
 
-  demarrer(port: number): Promise<void> {
-    this.serveur = createServer((req, res) => {
+  /** Listens on `port` (0: any free one) and gives the port it listens on. */
+  demarrer(port: number): Promise<number> {
+    const serveur = createServer((req, res) => {
       void this.traiter(req, res);
     });
+    this.serveur = serveur;
     return new Promise((resolve, reject) => {
-      this.serveur?.once('error', reject);
-      this.serveur?.listen(port, '127.0.0.1', () => resolve());
+      serveur.once('error', reject);
+      serveur.listen(port, '127.0.0.1', () => resolve((serveur.address() as AddressInfo).port));
     });
   }
 

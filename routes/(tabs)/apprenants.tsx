@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { listeDe, record } from '../../services/lecture';
+import { APPRENANTS } from '../../services/fiches';
 import { apprenantsFormateur } from '../../services/operations';
 import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
@@ -14,7 +14,7 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 export default function Apprenants() {
   const { donnee, repondu, erreur } = useChargement(apprenantsFormateur);
   // An answer that cannot be read, or whose list is not a list, reads as no learner at all.
-  const apprenants = useMemo(() => (repondu ? listeDe(record(donnee).apprenants) : undefined), [repondu, donnee]);
+  const apprenants = useMemo(() => (repondu ? APPRENANTS.lire(donnee).apprenants : undefined), [repondu, donnee]);
 
   if (erreur !== undefined) return <Message titre="Liste indisponible" detail={erreur} />;
   if (apprenants === undefined) return <Chargement />;

@@ -2,12 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { versionApp } from '../../services/config';
-import { listeDe, nombre, record, recordOuRien, texte } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import { ACCUEIL_MEMBRE, PROGRESSION_JEU } from '../../services/fiches';
+import { recordOuRien, texte } from '../../services/lecture';
 import { accueilMembre, mesPointages, progression } from '../../services/operations';
 import { idMiseAJour } from '../../services/plateforme/miseAJour';
 import { estFormateur, useSession } from '../../services/session';
 import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../ui/compte/calculs';
-import { Badges, lireBadge } from '../../ui/compte/Badges';
+import { Badges } from '../../ui/compte/Badges';
 import { Compteurs } from '../../ui/compte/Compteurs';
 import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
 import { Liens, liensMembre } from '../../ui/compte/Liens';
@@ -25,13 +27,16 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 const VILLE = 'Cotonou';
 
 interface DonneesMembre {
-  progression: Record<string, unknown> | undefined;
+  progression: Lu<typeof PROGRESSION_JEU> | undefined;
   taux: number | undefined;
   du: number;
   nonLus: number;
 }
 
 const rien = () => undefined;
+
+// Without the game's answer its blocks show their empty values.
+const SANS_JEU = PROGRESSION_JEU.lire(undefined);
 
 /** The three member requests together; each one that fails leaves its part empty. */
 async function chargerMembre(): Promise<DonneesMembre> {
@@ -40,20 +45,19 @@ async function chargerMembre(): Promise<DonneesMembre> {
     mesPointages().catch(rien),
     accueilMembre().catch(rien),
   ]);
-  const a = record(accueil);
+  const a = ACCUEIL_MEMBRE.lire(accueil);
   return {
-    progression: recordOuRien(jeu),
+    progression: recordOuRien(jeu) && PROGRESSION_JEU.lire(jeu),
     taux: tauxPresence(assiduite),
-    du: nombre(record(a.compte).reste_a_payer),
-    nonLus: nombre(a.messages_non_lus),
+    du: a.compte.reste_a_payer,
+    nonLus: a.messages_non_lus,
   };
 }
 
 const chargerRien = async (): Promise<undefined> => undefined;
 
-function lirePalier(v: unknown): Palier | undefined {
-  const p = recordOuRien(v);
-  return p ? { numero: nombre(p.numero), nom: texte(p.nom) } : undefined;
+function lirePalier(p: Lu<typeof PROGRESSION_JEU>['palier']): Palier | undefined {
+  return p && { numero: p.numero, nom: p.nom };
 }
 
 export default function Compte() {
@@ -71,16 +75,15 @@ export default function Compte() {
   const jeu = membre?.progression;
 
   const vue = useMemo(() => {
-    const stats = record(jeu?.stats);
-    const semaine = record(jeu?.semaine);
+    const p = jeu ?? SANS_JEU;
     return {
-      palier: lirePalier(jeu?.palier),
-      serie: nombre(stats.serie_jours),
-      xp: nombre(stats.xp_total),
-      obtenus: nombre(jeu?.badges_obtenus),
-      badges: listeDe(jeu?.badges).map(lireBadge),
-      totalSemaine: nombre(semaine.total),
-      barres: barresSemaine(semaine.jours),
+      palier: lirePalier(p.palier),
+      serie: p.stats.serie_jours,
+      xp: p.stats.xp_total,
+      obtenus: p.badges_obtenus,
+      badges: p.badges,
+      totalSemaine: p.semaine.total,
+      barres: barresSemaine(p.semaine.jours),
     };
   }, [jeu]);
   const liens = useMemo(() => liensMembre(membre?.du ?? 0, membre?.nonLus ?? 0), [membre]);

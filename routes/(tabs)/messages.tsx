@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { listeDe, nombre, nombreOuRien, record } from '../../services/lecture';
+import { BOITE } from '../../services/fiches';
 import { mesMessages } from '../../services/operations';
 import { Chargement } from '../../ui/Chargement';
 import { pluriel } from '../../ui/dates';
@@ -22,15 +22,15 @@ export default function Messages() {
   // Every focus reloads, so coming back from a message shows the service's read marks.
   const { donnee, repondu, erreur } = useChargement(mesMessages);
   // An answer that cannot be read is an empty box.
-  const boite = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);
+  const boite = useMemo(() => (repondu ? BOITE.lire(donnee) : undefined), [repondu, donnee]);
   // A "messages" that is not a list reads as an empty box.
-  const messages = useMemo(() => listeDe(boite?.messages), [boite]);
+  const messages = useMemo(() => boite?.messages ?? [], [boite]);
 
   if (erreur !== undefined) return <Message titre="Boîte indisponible" detail={erreur} />;
   if (boite === undefined) return <Chargement />;
   if (messages.length === 0)
     return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
-  const nonLus = nombre(boite.non_lus);
+  const nonLus = boite.non_lus;
   return (
     <FlatList
       style={styles.ecran}
@@ -39,7 +39,7 @@ export default function Messages() {
       keyExtractor={(m, i) => `${String(m.id)}-${i}`}
       ListHeaderComponent={nonLus > 0 ? <Text style={styles.tete}>{ligneNonLus(nonLus)}</Text> : null}
       renderItem={({ item }) => {
-        const id = nombreOuRien(item.id);
+        const id = item.id;
         return (
           <CarteMessage
             message={item}

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { liste, listeDe, nombreOuRien, record } from '../../services/lecture';
+import { LISTE_SEANCES } from '../../services/fiches';
+import { liste, record } from '../../services/lecture';
 import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
 import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
@@ -43,7 +44,7 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
     dernierGagne: true,
   });
   // An answer that cannot be read holds no séance.
-  const seances = useMemo(() => (repondu ? listeDe(record(donnee).seances) : undefined), [repondu, donnee]);
+  const seances = useMemo(() => (repondu ? LISTE_SEANCES.lire(donnee).seances : undefined), [repondu, donnee]);
 
   let contenu;
   if (erreur !== undefined) contenu = <Message titre="Impossible de charger" detail={erreur} />;
@@ -57,7 +58,7 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
         keyExtractor={(s, i) => `${String(s.id)}-${i}`}
         contentContainerStyle={styles.liste}
         renderItem={({ item }) => {
-          const id = nombreOuRien(item.id);
+          const id = item.id;
           return (
             <CarteSeance
               seance={item}

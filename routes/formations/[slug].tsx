@@ -3,16 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import {
-  booleen,
-  liste,
-  listeDe,
-  nombreOuRien,
-  record,
-  recordOuRien,
-  texte,
-  texteOuRien,
-} from '../../services/lecture';
+import { FORMATION_DETAIL } from '../../services/fiches';
+import { nombreOuRien, record, recordOuRien, texte } from '../../services/lecture';
 import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { Carte } from '../../ui/Carte';
@@ -30,23 +22,18 @@ import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-function textes(v: unknown): string[] {
-  return liste(v)
-    .map(texte)
-    .filter((t) => t !== '');
-}
+const nonVides = (textes: string[]) => textes.filter((t) => t !== '');
 
-function lireDetail(d: Record<string, unknown>): DetailLu {
+function lireDetail(brut: Record<string, unknown>): DetailLu {
+  const d = FORMATION_DETAIL.lire(brut);
   return {
-    ...lireFormation(d),
-    niveau: texteOuRien(d.niveau),
-    description: texteOuRien(d.description),
-    objectifs: textes(d.objectifs),
-    prerequis: textes(d.prerequis),
-    formateurs: listeDe(d.formateurs)
-      .map((f) => texte(f.nom))
-      .filter((nom) => nom !== ''),
-    certificat: booleen(d.certificat_delivre),
+    ...lireFormation(brut),
+    niveau: d.niveau,
+    description: d.description,
+    objectifs: nonVides(d.objectifs),
+    prerequis: nonVides(d.prerequis),
+    formateurs: nonVides(d.formateurs.map((f) => f.nom)),
+    certificat: d.certificat_delivre,
   };
 }
 

@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { liste, listeDe, nombre, recordOuRien, texte, texteOuRien, type Brut } from '../../services/lecture';
+import { PREINSCRIPTION } from '../../services/fiches';
+import { liste, recordOuRien, type Brut } from '../../services/lecture';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { Chargement } from '../../ui/Chargement';
@@ -31,14 +32,15 @@ async function chargerCatalogue(): Promise<Brut> {
   return reponse;
 }
 
-function lireDemande(p: Brut): DemandeLue {
+function lireDemande(brut: Brut): DemandeLue {
+  const p = PREINSCRIPTION.lire(brut);
   return {
-    id: nombre(p.id, -1),
-    modules: listeDe(p.modules)
-      .map((m) => texte(m.nom))
+    id: p.id ?? -1,
+    modules: p.modules
+      .map((m) => m.nom)
       .filter((nom) => nom !== '')
       .join(', '),
-    date: texteOuRien(p.date),
+    date: p.date,
   };
 }
 

@@ -2,7 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { recordOuRien, texte } from '../../services/lecture';
+import { MESSAGE } from '../../services/fiches';
+import { recordOuRien } from '../../services/lecture';
 import { monMessage } from '../../services/operations';
 import { Chargement } from '../../ui/Chargement';
 import { dateHeureLocale } from '../../ui/dates';
@@ -13,18 +14,18 @@ import { useChargement } from '../../ui/useChargement';
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 /** A text with something to read, else the empty text. */
-function lisible(v: unknown): string {
-  const t = texte(v);
+function lisible(t: string): string {
   return t.trim() === '' ? '' : t;
 }
 
 /** The message, or none when the answer has neither a subject nor a body to show. */
 function lireMessage(donnee: unknown): { sujet: string; date: string; contenu: string } | undefined {
-  const brut = recordOuRien(donnee);
-  const sujet = lisible(brut?.sujet);
-  const contenu = lisible(brut?.contenu);
+  if (!recordOuRien(donnee)) return undefined;
+  const lu = MESSAGE.lire(donnee);
+  const sujet = lisible(lu.sujet);
+  const contenu = lisible(lu.contenu);
   if (sujet === '' && contenu === '') return undefined;
-  return { sujet, date: dateHeureLocale(brut?.date), contenu };
+  return { sujet, date: dateHeureLocale(lu.date), contenu };
 }
 
 export default function DetailMessage() {

@@ -1,18 +1,17 @@
-// The homes' records as the screens use them, read once through the total readers: a field
-// of the wrong kind becomes its empty value here and nowhere else.
+// The homes' records as the screens use them, read once through the records' descriptions:
+// a field of the wrong kind becomes its empty value there and nowhere else.
 
+import { ficheOuRien, type Lu } from '../../services/description';
 import {
-  booleen,
-  liste,
-  listeDe,
-  nombre,
-  nombreOuRien,
-  nomModule,
-  record,
-  recordOuRien,
-  texte,
-  texteOuRien,
-} from '../../services/lecture';
+  ACCUEIL_FORMATEUR,
+  ACCUEIL_MEMBRE,
+  APPRENANTS,
+  LISTE_COURS,
+  LISTE_NIVEAUX,
+  PALIER,
+  PROGRESSION_JEU,
+  SEANCE,
+} from '../../services/fiches';
 
 export interface SeanceLue {
   /** None when the service sent no usable identifier: the card then leads nowhere. */
@@ -96,112 +95,102 @@ export interface ApprenantLu {
   taux: number | undefined;
 }
 
-function identifiant(v: unknown): number | undefined {
-  const n = nombreOuRien(v);
-  return n !== undefined && Number.isInteger(n) ? n : undefined;
+type Seance = Lu<typeof SEANCE>;
+
+function versSeanceLue(s: Seance): SeanceLue {
+  return {
+    id: s.id,
+    date: s.date,
+    debut: s.heure_debut,
+    fin: s.heure_fin,
+    module: s.module,
+    salle: s.salle,
+    modalite: s.modalite,
+    inscrits: s.nb_inscrits,
+  };
 }
 
+const SEANCE_OU_RIEN = ficheOuRien(SEANCE);
+
 export function lireSeance(v: unknown): SeanceLue | undefined {
-  const s = recordOuRien(v);
-  if (!s) return undefined;
-  return {
-    id: identifiant(s.id),
-    date: texte(s.date),
-    debut: texte(s.heure_debut),
-    fin: texte(s.heure_fin),
-    module: nomModule(s.module),
-    salle: texteOuRien(s.salle),
-    modalite: texte(s.modalite),
-    inscrits: nombre(s.nb_inscrits),
-  };
+  const s = SEANCE_OU_RIEN.lire(v);
+  return s && versSeanceLue(s);
 }
 
 export function lireMembre(v: unknown): MembreLu {
-  const r = record(v);
-  const profil = record(r.profil);
+  const r = ACCUEIL_MEMBRE.lire(v);
   return {
-    nom: texte(profil.nom),
-    suspendu: texte(profil.statut) === 'suspendu',
-    messagesNonLus: nombre(r.messages_non_lus),
-    prochaine: lireSeance(r.prochaine_seance),
-    resteAPayer: nombre(record(r.compte).reste_a_payer),
-    wifi: listeDe(r.acces_wifi).map((a) => ({ code: texte(a.code), statut: texte(a.statut) })),
+    nom: r.profil.nom,
+    suspendu: r.profil.statut === 'suspendu',
+    messagesNonLus: r.messages_non_lus,
+    prochaine: r.prochaine_seance && versSeanceLue(r.prochaine_seance),
+    resteAPayer: r.compte.reste_a_payer,
+    wifi: r.acces_wifi,
   };
 }
 
-function lirePalier(v: unknown): PalierLu | undefined {
-  const p = recordOuRien(v);
+function lirePalier(p: Lu<typeof PALIER> | undefined): PalierLu | undefined {
   if (!p) return undefined;
-  return {
-    numero: nombre(p.numero),
-    nom: texte(p.nom),
-    xpDebut: nombre(p.xp_debut),
-    xpSuivant: nombreOuRien(p.xp_suivant),
-    nomSuivant: texteOuRien(p.nom_suivant),
-  };
+  return { numero: p.numero, nom: p.nom, xpDebut: p.xp_debut, xpSuivant: p.xp_suivant, nomSuivant: p.nom_suivant };
 }
+
+const PROGRESSION_OU_RIEN = ficheOuRien(PROGRESSION_JEU);
 
 /** None when the answer is not a record: the game blocks are then left out. */
 export function lireProgression(v: unknown): ProgressionLue | undefined {
-  const r = recordOuRien(v);
+  const r = PROGRESSION_OU_RIEN.lire(v);
   if (!r) return undefined;
-  const stats = record(r.stats);
-  const objectif = record(r.objectif);
   return {
-    xpTotal: nombre(stats.xp_total),
-    serieJours: nombre(stats.serie_jours),
+    xpTotal: r.stats.xp_total,
+    serieJours: r.stats.serie_jours,
     palier: lirePalier(r.palier),
-    etapes: listeDe(objectif.etapes).map((e) => ({ cle: texte(e.cle), label: texte(e.label), fait: booleen(e.fait) })),
-    faites: nombre(objectif.faites),
-    total: nombre(objectif.total),
+    etapes: r.objectif.etapes,
+    faites: r.objectif.faites,
+    total: r.objectif.total,
   };
 }
 
 export function lireCours(v: unknown): CoursLu[] {
-  return listeDe(v).map((c) => ({
-    programmeId: identifiant(c.programme_id),
-    nom: texte(c.programme_nom),
-    pourcentage: nombre(c.progression_pct),
-    terminees: nombre(c.lecons_terminees),
-    total: nombre(c.total_lecons),
+  return LISTE_COURS.lire(v).map((c) => ({
+    programmeId: c.programme_id,
+    nom: c.programme_nom,
+    pourcentage: c.progression_pct,
+    terminees: c.lecons_terminees,
+    total: c.total_lecons,
   }));
 }
 
 export function lireNiveaux(v: unknown): NiveauLu[] {
-  return listeDe(record(v).niveaux).map((n) => ({
-    id: identifiant(n.id),
-    titre: texte(n.titre),
-    domaine: texte(n.domaine),
-    nbQuestions: nombre(n.nb_questions),
-    reussi: booleen(n.reussi),
+  return LISTE_NIVEAUX.lire(v).niveaux.map((n) => ({
+    id: n.id,
+    titre: n.titre,
+    domaine: n.domaine,
+    nbQuestions: n.nb_questions,
+    reussi: n.reussi,
     deverrouille: n.deverrouille,
   }));
 }
 
 export function lireFormateur(v: unknown): FormateurLu {
-  const r = record(v);
-  const aujourdhui = record(r.aujourdhui);
-  const honoraires = record(r.honoraires_mois);
+  const r = ACCUEIL_FORMATEUR.lire(v);
   return {
-    nom: texte(record(r.formateur).nom),
-    prochaine: lireSeance(r.prochaine_seance),
-    nombreAujourdhui: nombre(aujourdhui.nombre),
-    seancesAujourdhui: liste(aujourdhui.seances)
-      .map(lireSeance)
-      .filter((s): s is SeanceLue => s !== undefined),
-    seancesSemaine: nombre(record(r.semaine).seances),
-    honoraires: nombre(honoraires.montant),
-    heuresPayees: nombre(honoraires.heures_payees),
+    nom: r.formateur.nom,
+    prochaine: r.prochaine_seance && versSeanceLue(r.prochaine_seance),
+    nombreAujourdhui: r.aujourdhui.nombre,
+    seancesAujourdhui: r.aujourdhui.seances.filter((s): s is Seance => s !== undefined).map(versSeanceLue),
+    seancesSemaine: r.semaine.seances,
+    honoraires: r.honoraires_mois.montant,
+    heuresPayees: r.honoraires_mois.heures_payees,
   };
 }
 
 export function lireApprenants(v: unknown): ApprenantLu[] {
-  return listeDe(record(v).apprenants).map((a) => ({
-    id: identifiant(a.id),
-    nom: texte(a.nom),
-    telephone: texteOuRien(a.telephone),
-    presences: nombre(a.presences),
-    pointees: nombre(a.seances_pointees),
-    taux: nombreOuRien(a.taux_presence),
+  return APPRENANTS.lire(v).apprenants.map((a) => ({
+    id: a.id,
+    nom: a.nom,
+    telephone: a.telephone,
+    presences: a.presences,
+    pointees: a.seances_pointees,
+    taux: a.taux_presence,
   }));
 }

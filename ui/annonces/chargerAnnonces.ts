@@ -1,28 +1,14 @@
-import { listeDe, nombre, nombreOuRien, record, texte, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import { ANNONCES, type ANNONCE } from '../../services/fiches';
 import { annonces } from '../../services/operations';
 import { memoire } from './memoire';
 import type { AnnonceLue, AnnoncesLues } from './types';
 
 const DUREE_CACHE_MS = 60_000;
 
-function lireAnnonce(brut: Brut): AnnonceLue | undefined {
-  const id = nombreOuRien(brut.id);
+function lireListe(lues: Lu<typeof ANNONCE>[]): AnnonceLue[] {
   // Without an id an announcement has no mark and no identity: it is left out.
-  if (id === undefined) return undefined;
-  return {
-    id,
-    titre: texte(brut.titre),
-    texte: texte(brut.texte),
-    image_url: texteOuRien(brut.image_url),
-    bouton_label: texteOuRien(brut.bouton_label),
-    bouton_lien: texteOuRien(brut.bouton_lien),
-    frequence: texte(brut.frequence),
-    version: nombre(brut.version),
-  };
-}
-
-function lireListe(v: unknown): AnnonceLue[] {
-  return listeDe(v).flatMap((brut) => lireAnnonce(brut) ?? []);
+  return lues.flatMap(({ id, ...annonce }) => (id === undefined ? [] : [{ id, ...annonce }]));
 }
 
 /**
@@ -38,7 +24,7 @@ export function chargerAnnonces(): Promise<AnnoncesLues> {
     debut: maintenant,
     reponse: annonces().then(
       (reponse) => {
-        const r = record(reponse);
+        const r = ANNONCES.lire(reponse);
         return { bannieres: lireListe(r.bannieres), popups: lireListe(r.popups) };
       },
       () => {

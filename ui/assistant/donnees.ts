@@ -1,4 +1,5 @@
-import { booleen, listeDe, nombre, record, recordOuRien, texte, texteOuRien } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import { ETAT_ASSISTANT, REPONSE_ASSISTANT, type QUOTA } from '../../services/fiches';
 
 /** One bubble of the chat. */
 export interface MessageChat {
@@ -31,31 +32,29 @@ export const LONGUEUR_MAX = 2000;
 
 export const REPLI_QUESTION = 'Pas de réponse. Réessaie dans un instant.';
 
-export function lireQuota(v: unknown): QuotaLu {
-  const q = record(v);
-  return { limite: nombre(q.limite), restant: nombre(q.restant) };
+function lireQuota(q: Lu<typeof QUOTA>): QuotaLu {
+  return { limite: q.limite, restant: q.restant };
 }
 
 export function lireEtat(reponse: unknown): { etat: EtatLu; historique: MessageChat[] } {
-  const r = record(reponse);
+  const r = ETAT_ASSISTANT.lire(reponse);
   return {
-    etat: { active: booleen(r.active), quota: lireQuota(r.quota) },
-    historique: listeDe(r.historique).map((m) => ({
-      id: texte(m.id),
-      role: texte(m.role) === 'user' ? 'user' : 'assistant',
-      contenu: texte(m.contenu),
+    etat: { active: r.active, quota: lireQuota(r.quota) },
+    historique: r.historique.map((m) => ({
+      id: m.id,
+      role: m.role === 'user' ? 'user' : 'assistant',
+      contenu: m.contenu,
     })),
   };
 }
 
 /** The answer's bubble, and the quota it brings (none when the answer carries no quota record). */
 export function lireReponse(reponse: unknown): { message: MessageChat; quota: QuotaLu | undefined } {
-  const r = record(reponse);
-  const source = texteOuRien(record(r.source).titre);
-  const quota = recordOuRien(r.quota);
+  const r = REPONSE_ASSISTANT.lire(reponse);
+  const source = r.source?.titre;
   return {
-    message: { id: texte(r.id), role: 'assistant', contenu: texte(r.reponse), ...(source ? { source } : {}) },
-    quota: quota ? lireQuota(quota) : undefined,
+    message: { id: r.id, role: 'assistant', contenu: r.reponse, ...(source ? { source } : {}) },
+    quota: r.quota && lireQuota(r.quota),
   };
 }
 

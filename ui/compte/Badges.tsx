@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { booleen, texte } from '../../services/lecture';
 import { alerte } from '../alerte';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
@@ -12,10 +11,6 @@ export interface BadgeLu {
   nom: string;
   description: string;
   obtenu: boolean;
-}
-
-export function lireBadge(b: Record<string, unknown>): BadgeLu {
-  return { cle: texte(b.cle), nom: texte(b.nom), description: texte(b.description), obtenu: booleen(b.obtenu) };
 }
 
 function montrer(b: BadgeLu): void {

@@ -1,20 +1,21 @@
-import { booleen, nombre, nombreOuRien, record, texte } from '../../services/lecture';
+import { liste } from '../../services/description';
+import { ASSIDUITE, JOUR_SEMAINE, UTILISATEUR } from '../../services/fiches';
 
 /** "Prénom Nom", leaving out an empty part; else the account's `name`; else "Mon compte". */
 export function nomAffiche(utilisateur: unknown): string {
-  const u = record(utilisateur);
-  const complet = [texte(u.prenom), texte(u.nom)].filter((t) => t.trim() !== '').join(' ');
+  const u = UTILISATEUR.lire(utilisateur);
+  const complet = [u.prenom, u.nom].filter((t) => t.trim() !== '').join(' ');
   if (complet !== '') return complet;
-  const nom = texte(u.name);
+  const nom = u.name;
   return nom.trim() !== '' ? nom : 'Mon compte';
 }
 
 /** The whole percentage shown on the "présence" tile; none when nothing was counted. */
 export function tauxPresence(assiduite: unknown): number | undefined {
   if (assiduite === undefined) return undefined;
-  const a = record(assiduite);
-  if (nombre(a.total) === 0) return undefined;
-  const taux = nombreOuRien(a.taux_presence);
+  const a = ASSIDUITE.lire(assiduite);
+  if (a.total === 0) return undefined;
+  const taux = a.taux_presence;
   return taux === undefined ? undefined : Math.round(taux);
 }
 
@@ -30,16 +31,10 @@ export interface Barre {
 export const HAUTEUR_BARRE_VIDE = 10;
 
 /** The week chart: filled bars from 12 to 70 high against the week's best day. */
+const JOURS = liste(JOUR_SEMAINE);
+
 export function barresSemaine(jours: unknown): Barre[] {
-  const lus = (Array.isArray(jours) ? jours : []).map((j) => {
-    const r = record(j);
-    return {
-      lettre: texte(r.lettre),
-      xp: Math.max(0, nombre(r.xp)),
-      futur: booleen(r.futur),
-      aujourdhui: booleen(r.aujourdhui),
-    };
-  });
+  const lus = JOURS.lire(jours).map((j) => ({ ...j, xp: Math.max(0, j.xp) }));
   const max = Math.max(1, ...lus.map((j) => j.xp));
   return lus.map(({ lettre, xp, futur, aujourdhui }) => {
     const vide = futur || xp === 0;

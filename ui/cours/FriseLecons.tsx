@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { booleen, nombre, nombreOuRien, record, texte } from '../../services/lecture';
+import { LECON_RESUME } from '../../services/fiches';
 import type { LeconResume } from '../../services/types';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { couleurs } from '../theme';
@@ -22,19 +22,16 @@ export interface LeconFrise {
 }
 
 export function lireLecon(brut: unknown): LeconFrise {
-  const l = record(brut);
-  const progression = record(l.progression);
-  const type = texte(l.type);
-  const libelle = texte(l.type_label);
-  const duree = nombreOuRien(l.duree_estimee_minutes);
+  const l = LECON_RESUME.lire(brut);
+  const duree = l.duree_estimee_minutes;
   return {
-    id: nombre(l.id),
-    titre: texte(l.titre),
-    type,
-    libelleType: libelle !== '' ? libelle : type,
+    id: l.id ?? 0,
+    titre: l.titre,
+    type: l.type,
+    libelleType: l.type_label !== '' ? l.type_label : l.type,
     duree: duree !== undefined && duree !== 0 ? duree : undefined,
-    termine: booleen(progression.termine),
-    pourcentage: nombre(progression.pourcentage),
+    termine: l.progression.termine,
+    pourcentage: l.progression.pourcentage,
   };
 }
 

@@ -1,4 +1,6 @@
-import { liste, listeDe, nombre, nomModule, record, texte } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import { LISTE_COURS, LISTE_SEANCES, PROGRAMME_LECONS, type SEANCE } from '../../services/fiches';
+import { liste, record } from '../../services/lecture';
 import type { LeconResume } from '../../services/types';
 import { jourCalendrier, moisCourt } from '../dates';
 
@@ -26,29 +28,28 @@ export interface ProgrammeVedette {
 }
 
 export function lireCours(reponse: unknown): Cours[] {
-  return listeDe(reponse).map((c) => ({
-    programmeId: nombre(c.programme_id),
-    nom: texte(c.programme_nom),
-    total: nombre(c.total_lecons),
-    terminees: nombre(c.lecons_terminees),
-    pourcentage: nombre(c.progression_pct),
+  return LISTE_COURS.lire(reponse).map((c) => ({
+    programmeId: c.programme_id ?? 0,
+    nom: c.programme_nom,
+    total: c.total_lecons,
+    terminees: c.lecons_terminees,
+    pourcentage: c.progression_pct,
   }));
 }
 
 /** "08:00–10:00", then the room, or "en ligne" for an online séance without one. */
-export function detailSeance(s: Record<string, unknown>): string {
-  const heures = `${texte(s.heure_debut)}–${texte(s.heure_fin)}`;
-  const salle = texte(s.salle);
-  if (salle !== '') return `${heures} · ${salle}`;
-  if (texte(s.modalite) === 'en_ligne') return `${heures} · en ligne`;
+function detailSeance(s: Lu<typeof SEANCE>): string {
+  const heures = `${s.heure_debut}–${s.heure_fin}`;
+  if (s.salle !== undefined) return `${heures} · ${s.salle}`;
+  if (s.modalite === 'en_ligne') return `${heures} · en ligne`;
   return heures;
 }
 
 export function lireSeances(reponse: unknown): SeanceAVenir[] {
-  return listeDe(record(reponse).seances).map((s) => ({
-    id: nombre(s.id),
-    date: texte(s.date),
-    titre: nomModule(s.module),
+  return LISTE_SEANCES.lire(reponse).seances.map((s) => ({
+    id: s.id ?? 0,
+    date: s.date,
+    titre: s.module,
     detail: detailSeance(s),
   }));
 }
@@ -62,7 +63,7 @@ export function lireVedette(programmeId: number, reponse: unknown): ProgrammeVed
   const r = record(reponse);
   return {
     programmeId,
-    nom: texte(record(r.programme).nom),
+    nom: PROGRAMME_LECONS.champs.programme.lire(r.programme).nom,
     // The timeline reads every lesson record totally, whatever it holds.
     lecons: liste(r.lecons) as LeconResume[],
   };

@@ -1,4 +1,4 @@
-import { booleen, nombre, nombreOuRien, record, texte, texteOuRien } from '../../services/lecture';
+import { FORMATION } from '../../services/fiches';
 
 /** The fields of a training that the catalogue and the detail share, read safely. */
 export interface FormationLue {
@@ -16,20 +16,20 @@ export interface FormationLue {
 }
 
 export function lireFormation(v: unknown): FormationLue {
-  const f = record(v);
-  const id = nombreOuRien(f.id);
+  const f = FORMATION.lire(v);
+  const id = f.id;
   return {
     id: id !== undefined && Number.isSafeInteger(id) && id >= 0 ? id : undefined,
-    slug: texte(f.slug),
-    nom: texte(f.nom),
-    categorie: texteOuRien(f.categorie) ?? 'Formation',
-    duree: nombreOuRien(f.duree),
-    cout: nombre(f.cout),
-    prixActuel: nombre(f.prix_actuel),
-    promo: booleen(f.promo_active),
-    estInscrit: booleen(f.est_inscrit),
-    estEnAttente: booleen(f.est_en_attente),
-    enLigne: booleen(f.disponible_en_ligne),
+    slug: f.slug,
+    nom: f.nom,
+    categorie: f.categorie ?? 'Formation',
+    duree: f.duree,
+    cout: f.cout,
+    prixActuel: f.prix_actuel,
+    promo: f.promo_active,
+    estInscrit: f.est_inscrit,
+    estEnAttente: f.est_en_attente,
+    enLigne: f.disponible_en_ligne,
   };
 }
 

@@ -1,4 +1,5 @@
-import { listeDe, nombre, texte, texteOuRien } from '../../services/lecture';
+import { liste } from '../../services/description';
+import { OPTION_PRIX } from '../../services/fiches';
 import type { DemandePreinscription } from '../../services/types';
 
 export type Mode = 'presentiel' | 'en_ligne';
@@ -28,13 +29,15 @@ export interface EtatDemande {
   peutEnvoyer: boolean;
 }
 
+const OPTIONS = liste(OPTION_PRIX);
+
 export function lireOptions(v: unknown): OptionLue[] {
-  return listeDe(v).map((o) => ({
-    profil: texte(o.profil),
-    profilLabel: texte(o.profil_label),
-    modalite: texte(o.modalite),
-    contenu: texteOuRien(o.contenu),
-    prix: nombre(o.prix),
+  return OPTIONS.lire(v).map((o) => ({
+    profil: o.profil,
+    profilLabel: o.profil_label,
+    modalite: o.modalite,
+    contenu: o.contenu,
+    prix: o.prix,
   }));
 }
 

@@ -1,4 +1,5 @@
-import { booleen, liste, nombre, nombreOuRien, record, texte, texteOuRien } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import { LISTE_NIVEAUX, NIVEAU_RESUME } from '../../services/fiches';
 
 /** A level of the list, read whole: whatever the service sent, every field has a value. */
 export interface EtapeNiveau {
@@ -29,30 +30,33 @@ export interface ListeLue {
   niveaux: EtapeNiveau[];
 }
 
-export function lireEtape(v: unknown): EtapeNiveau {
-  const n = record(v);
+function versEtape(n: Lu<typeof NIVEAU_RESUME>): EtapeNiveau {
   return {
-    id: nombre(n.id),
-    titre: texte(n.titre),
+    // A level without a whole id still shows; opening it ends on its failure view.
+    id: n.id ?? 0,
+    titre: n.titre,
     ouvert: n.deverrouille !== false,
-    reussi: booleen(n.reussi),
-    meilleur: nombreOuRien(n.meilleur),
-    nbQuestions: nombre(n.nb_questions),
-    etoiles: nombre(n.etoiles),
-    groupe: texteOuRien(n.groupe),
-    groupeLabel: texteOuRien(n.groupe_label),
-    domaine: texte(n.domaine),
-    langue: texteOuRien(n.langue),
+    reussi: n.reussi,
+    meilleur: n.meilleur,
+    nbQuestions: n.nb_questions,
+    etoiles: n.etoiles,
+    groupe: n.groupe,
+    groupeLabel: n.groupe_label,
+    domaine: n.domaine,
+    langue: n.langue,
   };
 }
 
+export function lireEtape(v: unknown): EtapeNiveau {
+  return versEtape(NIVEAU_RESUME.lire(v));
+}
+
 export function lireListe(v: unknown): ListeLue {
-  const l = record(v);
-  const stats = record(l.stats);
+  const l = LISTE_NIVEAUX.lire(v);
   return {
-    serieJours: nombre(stats.serie_jours),
-    xpTotal: nombre(stats.xp_total),
-    niveaux: liste(l.niveaux).map(lireEtape),
+    serieJours: l.stats.serie_jours,
+    xpTotal: l.stats.xp_total,
+    niveaux: l.niveaux.map(versEtape),
   };
 }
 

@@ -1,4 +1,4 @@
-import { booleen, nombreOuRien, record, recordOuRien, texte, texteOuRien, type Brut } from '../../services/lecture';
+import { LECON } from '../../services/fiches';
 
 export interface Lecon {
   id: number | undefined;
@@ -16,30 +16,24 @@ export interface Lecon {
   suivante: { id: number; titre: string } | undefined;
 }
 
-function suivante(v: unknown): Lecon['suivante'] {
-  const s = recordOuRien(v);
-  const id = nombreOuRien(s?.id);
-  return s && id !== undefined ? { id, titre: texte(s.titre) } : undefined;
-}
-
 /** The lesson record as the screen reads it; whatever the service sent. */
 export function lireLecon(brut: unknown): Lecon {
-  const l: Brut = record(brut);
-  const duree = nombreOuRien(l.duree_estimee_minutes);
+  const l = LECON.lire(brut);
+  const duree = l.duree_estimee_minutes;
   return {
-    id: nombreOuRien(l.id),
-    titre: texte(l.titre),
-    genre: texteOuRien(l.type_label) ?? texte(l.type),
+    id: l.id,
+    titre: l.titre,
+    genre: l.type_label ?? l.type,
     duree: duree === 0 ? undefined : duree,
-    termine: booleen(l.termine),
-    nomModule: texteOuRien(record(l.module).nom) ?? 'Leçon',
-    videoUrl: texteOuRien(l.video_url),
-    fichierUrl: texteOuRien(l.fichier_url),
-    fichierNom: texteOuRien(l.fichier_nom),
-    description: texteOuRien(l.description),
-    contenu: texteOuRien(l.contenu),
-    quizId: nombreOuRien(l.quiz_assessment_id),
-    suivante: suivante(l.suivante),
+    termine: l.termine,
+    nomModule: l.module.nom ?? 'Leçon',
+    videoUrl: l.video_url,
+    fichierUrl: l.fichier_url,
+    fichierNom: l.fichier_nom,
+    description: l.description,
+    contenu: l.contenu,
+    quizId: l.quiz_assessment_id,
+    suivante: l.suivante?.id !== undefined ? { id: l.suivante.id, titre: l.suivante.titre } : undefined,
   };
 }
 

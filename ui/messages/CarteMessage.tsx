@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { booleen, texte, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { MESSAGE_RESUME } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { jourMoisLocal } from '../dates';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 
 /** A message of the box: a gold bar and a bold subject while it is unread. */
-export function CarteMessage({ message, ouvrir }: { message: Brut; ouvrir?: () => void }) {
-  const nonLu = !booleen(message.lu);
-  const sujet = `${booleen(message.important) ? '● ' : ''}${texte(message.sujet)}`;
+export function CarteMessage({ message, ouvrir }: { message: Lu<typeof MESSAGE_RESUME>; ouvrir?: () => void }) {
+  const nonLu = !message.lu;
+  const sujet = `${message.important ? '● ' : ''}${message.sujet}`;
   const date = jourMoisLocal(message.date);
   return (
     <Pressable
@@ -23,7 +24,7 @@ export function CarteMessage({ message, ouvrir }: { message: Brut; ouvrir?: () =
           {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
         </View>
         <Text style={styles.extrait} numberOfLines={2}>
-          {texte(message.extrait)}
+          {message.extrait}
         </Text>
       </Carte>
     </Pressable>

@@ -1,6 +1,6 @@
+import { NIVEAU } from '../../services/fiches';
 import {
   booleen,
-  liste,
   listeDe,
   nombre,
   nombreOuRien,
@@ -51,17 +51,17 @@ export interface FinLue {
 }
 
 export function lireNiveau(v: unknown): NiveauLu {
-  const n = record(v);
+  const n = NIVEAU.lire(v);
   return {
-    id: nombre(n.id),
-    titre: texte(n.titre),
-    xpParBonne: nombre(n.xp_par_bonne),
-    questions: listeDe(n.questions).map((q) => ({
-      id: nombre(q.id),
-      consigne: texte(q.consigne),
-      enonce: texte(q.enonce),
-      audio: texteOuRien(q.audio_url),
-      choix: liste(q.choix).map(texte),
+    id: n.id,
+    titre: n.titre,
+    xpParBonne: n.xp_par_bonne,
+    questions: n.questions.map((q) => ({
+      id: q.id,
+      consigne: q.consigne,
+      enonce: q.enonce,
+      audio: q.audio_url,
+      choix: q.choix,
     })),
   };
 }

@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formaterFcfa } from '../../services/format';
-import { nombre, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { PAIEMENT } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateNumerique } from '../dates';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 import { libelleMode } from './affichage';
 
 interface Props {
-  paiement: Brut;
+  paiement: Lu<typeof PAIEMENT>;
   /** This payment's receipt is being opened. */
   ouverture: boolean;
   telecharger: () => void;
@@ -16,16 +17,16 @@ interface Props {
 
 /** One recorded payment, with its receipt control when it has a receipt. */
 export function CartePaiement({ paiement, ouverture, telecharger }: Props) {
-  const recu = texteOuRien(paiement.recu);
+  const recu = paiement.recu;
   const date = dateNumerique(paiement.date);
-  const mode = libelleMode(texteOuRien(paiement.mode));
+  const mode = libelleMode(paiement.mode === '' ? undefined : paiement.mode);
   return (
     <Carte>
       <View style={styles.ligne}>
-        <Text style={styles.montant}>{formaterFcfa(nombre(paiement.montant))}</Text>
+        <Text style={styles.montant}>{formaterFcfa(paiement.montant)}</Text>
         <Text style={styles.date}>{date === '' ? '—' : date}</Text>
       </View>
-      <Text style={styles.libelle}>{texteOuRien(paiement.libelle) ?? 'Paiement'}</Text>
+      <Text style={styles.libelle}>{paiement.libelle ?? 'Paiement'}</Text>
       <Text style={styles.petit}>{recu ? `${mode} · Reçu ${recu}` : mode}</Text>
       {recu ? (
         <Pressable

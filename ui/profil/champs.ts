@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { record, texte } from '../../services/lecture';
+import { PROFIL } from '../../services/fiches';
 import type { CorpsProfil } from '../../services/types';
 
 export type CleProfil = keyof CorpsProfil;
@@ -47,8 +47,8 @@ const CLES = SECTIONS.flatMap((s) => s.champs.map((c) => c.cle));
 
 /** The form as the service's profile fills it, an absent text as the empty one. */
 export function formulaireDepuis(profil: unknown): CorpsProfil {
-  const p = record(profil);
-  return Object.fromEntries(CLES.map((cle) => [cle, texte(p[cle])])) as CorpsProfil;
+  const p = PROFIL.lire(profil);
+  return Object.fromEntries(CLES.map((cle) => [cle, p[cle]])) as CorpsProfil;
 }
 
 export const FORMULAIRE_VIDE = formulaireDepuis({});

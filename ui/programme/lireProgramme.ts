@@ -1,5 +1,6 @@
 import { formaterFcfa } from '../../services/format';
-import { booleen, liste, nombre, record, texte } from '../../services/lecture';
+import { PROGRAMME_LECONS } from '../../services/fiches';
+import { liste, record } from '../../services/lecture';
 
 export interface VueProgramme {
   nom: string;
@@ -13,16 +14,16 @@ export interface VueProgramme {
 /** What the programme screen draws, derived from the lessons answer whatever it holds. */
 export function lireProgramme(brut: unknown): VueProgramme {
   const donnee = record(brut);
-  const programme = record(donnee.programme);
+  const programme = PROGRAMME_LECONS.champs.programme.lire(donnee.programme);
+  // The lessons stay as sent: the timeline reads each one itself.
   const lecons = liste(donnee.lecons);
-  const terminees = lecons.filter((l) => booleen(record(record(l).progression).termine)).length;
-  const prixLms = nombre(programme.prix_lms);
+  const terminees = PROGRAMME_LECONS.champs.lecons.lire(lecons).filter((l) => l.progression.termine).length;
   return {
-    nom: texte(programme.nom),
+    nom: programme.nom,
     lecons,
     terminees,
     pourcentage: lecons.length === 0 ? 0 : Math.round((terminees / lecons.length) * 100),
-    doitPayer: !booleen(programme.est_inscrit) && prixLms > 0,
-    prix: formaterFcfa(prixLms),
+    doitPayer: !programme.est_inscrit && programme.prix_lms > 0,
+    prix: formaterFcfa(programme.prix_lms),
   };
 }

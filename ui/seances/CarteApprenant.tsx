@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nombre, nombreOuRien, texte, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { APPRENANT } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { Etiquette } from '../Etiquette';
 import { couleurs, espace, texte as styleTexte } from '../theme';
@@ -11,13 +12,13 @@ export function couleurTaux(taux: number): string {
 }
 
 /** A learner followed by the trainer, with the attendance rate. */
-export function CarteApprenant({ apprenant }: { apprenant: Brut }) {
-  const taux = nombreOuRien(apprenant.taux_presence);
-  const telephone = texteOuRien(apprenant.telephone) ?? '—';
+export function CarteApprenant({ apprenant }: { apprenant: Lu<typeof APPRENANT> }) {
+  const taux = apprenant.taux_presence;
+  const telephone = apprenant.telephone ?? '—';
   return (
     <Carte>
       <View style={styles.ligne}>
-        <Text style={styles.nom}>{texte(apprenant.nom)}</Text>
+        <Text style={styles.nom}>{apprenant.nom}</Text>
         {taux === undefined ? (
           <Etiquette label="Non pointé" />
         ) : (
@@ -25,7 +26,7 @@ export function CarteApprenant({ apprenant }: { apprenant: Brut }) {
         )}
       </View>
       <Text style={styles.petit}>
-        {`${telephone} · ${nombre(apprenant.presences)}/${nombre(apprenant.seances_pointees)} séances suivies`}
+        {`${telephone} · ${apprenant.presences}/${apprenant.seances_pointees} séances suivies`}
       </Text>
     </Carte>
   );

@@ -1,17 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { nombreOuRien, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { INSCRIT } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { Etiquette } from '../Etiquette';
 import { couleurStatut, libelleStatut } from '../statut';
 import { espace, texte } from '../theme';
 
 /** A learner enrolled in the séance and the attendance mark, when it was taken. */
-export function CarteInscrit({ inscrit }: { inscrit: Brut }) {
+export function CarteInscrit({ inscrit }: { inscrit: Lu<typeof INSCRIT> }) {
   // The id is a number: anything else is left out of the fallback name.
-  const nom = texteOuRien(inscrit.nom) ?? `Apprenant ${nombreOuRien(inscrit.apprenant_id) ?? ''}`.trim();
-  const presence = texteOuRien(inscrit.statut_presence);
-  const arrivee = texteOuRien(inscrit.heure_arrivee);
+  const nom = inscrit.nom ?? `Apprenant ${inscrit.apprenant_id ?? ''}`.trim();
+  const presence = inscrit.statut_presence === '' ? undefined : inscrit.statut_presence;
+  const arrivee = inscrit.heure_arrivee;
   return (
     <Carte style={styles.carte}>
       <Text style={styles.nom}>{nom}</Text>

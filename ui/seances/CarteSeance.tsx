@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nomModule, texte, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { SEANCE } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateCourte } from '../dates';
 import { Etiquette } from '../Etiquette';
@@ -9,8 +10,8 @@ import { espace, texte as styleTexte } from '../theme';
 import { horaireSeance, joindre, lieuSeance, nomFormateur } from './affichage';
 
 /** One séance of the list; pressing it opens its detail (when the séance has an id). */
-export function CarteSeance({ seance, ouvrir }: { seance: Brut; ouvrir?: () => void }) {
-  const statut = texte(seance.statut);
+export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouvrir?: () => void }) {
+  const statut = seance.statut;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +24,7 @@ export function CarteSeance({ seance, ouvrir }: { seance: Brut; ouvrir?: () => v
           <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaireSeance(seance))}</Text>
           {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
         </View>
-        <Text style={styles.module}>{nomModule(seance.module)}</Text>
+        <Text style={styles.module}>{seance.module}</Text>
         <Text style={styles.lieu}>{joindre(lieuSeance(seance), nomFormateur(seance))}</Text>
       </Carte>
     </Pressable>

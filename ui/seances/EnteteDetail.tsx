@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nombre, nomModule, recordOuRien, texte, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { SEANCE_DETAIL } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateLongue } from '../dates';
 import { Etiquette } from '../Etiquette';
@@ -20,15 +21,15 @@ function Rubrique({ titre, valeur, lien = false }: { titre: string; valeur: stri
 }
 
 /** Everything of a séance above its enrolled learners. */
-export function EnteteDetail({ seance, avecInscrits }: { seance: Brut; avecInscrits: boolean }) {
-  const statut = texte(seance.statut);
+export function EnteteDetail({ seance, avecInscrits }: { seance: Lu<typeof SEANCE_DETAIL>; avecInscrits: boolean }) {
+  const statut = seance.statut;
   const formateur = nomFormateur(seance);
-  const visio = texteOuRien(seance.visio_url);
-  const bilan = recordOuRien(seance.bilan);
+  const visio = seance.visio_url;
+  const bilan = seance.bilan;
   return (
     <View>
       <Text style={styles.titre} accessibilityRole="header">
-        {nomModule(seance.module)}
+        {seance.module}
       </Text>
       <View style={styles.quand}>
         <Text style={styles.date}>{joindre(dateLongue(seance.date), horaireSeance(seance))}</Text>
@@ -46,7 +47,7 @@ export function EnteteDetail({ seance, avecInscrits }: { seance: Brut; avecInscr
           <Text style={styles.surtitre}>ASSIDUITÉ</Text>
           <Text style={styles.chiffre}>{pourcentage(bilan.taux_presence)}</Text>
           <Text style={styles.doux}>
-            {`${nombre(bilan.presents)} présents · ${nombre(bilan.retards)} retards · ${nombre(bilan.absents)} absents`}
+            {`${bilan.presents} présents · ${bilan.retards} retards · ${bilan.absents} absents`}
           </Text>
         </Carte>
       ) : null}

@@ -1,18 +1,21 @@
-import { nombreOuRien, record, texte, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { SEANCE } from '../../services/fiches';
+
+type Seance = Lu<typeof SEANCE>;
 
 /** "En ligne" for an online séance whatever its room, else the room, else "Présentiel". */
-export function lieuSeance(seance: Brut): string {
-  if (texte(seance.modalite) === 'en_ligne') return 'En ligne';
-  return texteOuRien(seance.salle) ?? 'Présentiel';
+export function lieuSeance(seance: Pick<Seance, 'modalite' | 'salle'>): string {
+  if (seance.modalite === 'en_ligne') return 'En ligne';
+  return seance.salle ?? 'Présentiel';
 }
 
 /** "17:30–19:30". */
-export function horaireSeance(seance: Brut): string {
-  return [texte(seance.heure_debut), texte(seance.heure_fin)].filter((t) => t !== '').join('–');
+export function horaireSeance(seance: Pick<Seance, 'heure_debut' | 'heure_fin'>): string {
+  return [seance.heure_debut, seance.heure_fin].filter((t) => t !== '').join('–');
 }
 
-export function nomFormateur(seance: Brut): string | undefined {
-  return texteOuRien(record(seance.formateur).nom_complet);
+export function nomFormateur(seance: Pick<Seance, 'formateur'>): string | undefined {
+  return seance.formateur?.nom_complet;
 }
 
 /** Parts of a line that are present, joined by " · ". */
@@ -21,7 +24,6 @@ export function joindre(...parties: (string | undefined)[]): string {
 }
 
 /** A rate as delivered followed by "%", or "—" when there is none. */
-export function pourcentage(valeur: unknown): string {
-  const n = nombreOuRien(valeur);
+export function pourcentage(n: number | undefined): string {
   return n === undefined ? '—' : `${n}%`;
 }

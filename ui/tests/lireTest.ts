@@ -1,4 +1,5 @@
-import { listeDe, nombre, nombreOuRien, record, texte, texteOuRien } from '../../services/lecture';
+import { liste } from '../../services/description';
+import { QUESTION_TEST, RESULTAT, TEST_DETAIL } from '../../services/fiches';
 
 export interface DetailTest {
   id: number | undefined;
@@ -26,42 +27,40 @@ export interface Resultat {
 }
 
 /** Absent, null and 0 all mean "not given" for these counts. */
-function positif(v: unknown): number | undefined {
-  const n = nombreOuRien(v);
+function positif(n: number | undefined): number | undefined {
   return n === 0 ? undefined : n;
 }
 
 export function lireDetail(brut: unknown): DetailTest {
-  const t = record(brut);
+  const t = TEST_DETAIL.lire(brut);
   return {
-    id: nombreOuRien(t.id),
-    titre: texte(t.titre),
-    description: texteOuRien(t.description),
-    nbQuestions: nombre(t.nb_questions),
+    id: t.id,
+    titre: t.titre,
+    description: t.description,
+    nbQuestions: t.nb_questions,
     duree: positif(t.duree_minutes),
-    scoreMinimum: nombre(t.score_minimum),
+    scoreMinimum: t.score_minimum,
     tentativesMax: positif(t.nb_tentatives_max),
-    instructions: texteOuRien(t.instructions),
+    instructions: t.instructions,
   };
 }
 
+const QUESTIONS = liste(QUESTION_TEST);
+
 export function lireQuestions(v: unknown): Question[] {
-  return listeDe(v).map((q) => ({
-    id: nombreOuRien(q.id),
-    texte: texte(q.texte),
-    options: listeDe(q.options).flatMap((o) => {
-      const id = nombreOuRien(o.id);
-      return id === undefined ? [] : [{ id, texte: texte(o.texte) }];
-    }),
+  return QUESTIONS.lire(v).map((q) => ({
+    id: q.id,
+    texte: q.texte,
+    options: q.options.flatMap((o) => (o.id === undefined ? [] : [{ id: o.id, texte: o.texte }])),
   }));
 }
 
 export function lireResultat(brut: unknown): Resultat {
-  const r = record(brut);
+  const r = RESULTAT.lire(brut);
   return {
     reussi: r.resultat === 'reussi',
-    pourcentage: Math.round(nombre(r.score_pourcentage)),
-    brut: nombre(r.score_brut),
-    total: nombre(r.score_total),
+    pourcentage: Math.round(r.score_pourcentage),
+    brut: r.score_brut,
+    total: r.score_total,
   };
 }

@@ -1,4 +1,5 @@
-import { booleen, listeDe, nombre, nombreOuRien, texte, texteOuRien, type Brut } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import { LISTE_TESTS, TEST } from '../../services/fiches';
 
 export interface EntreeTest {
   id: number | undefined;
@@ -12,26 +13,26 @@ export function questions(n: number): string {
   return `${n} question${n > 1 ? 's' : ''}`;
 }
 
-function lireEntree(t: Brut): EntreeTest {
-  const module = texteOuRien(t.module_nom);
-  const duree = nombreOuRien(t.duree_minutes);
+function lireEntree(t: Lu<typeof TEST>): EntreeTest {
+  const module = t.module_nom;
+  const duree = t.duree_minutes;
   // Only a null says "no attempt": a record without the field counts as one in progress.
   const enCours = t.tentative_en_cours !== null;
   const detail = [
-    texteOuRien(t.type_label) ?? texte(t.type),
+    t.type_label ?? t.type,
     ...(module ? [module] : []),
-    questions(nombre(t.nb_questions)),
+    questions(t.nb_questions),
     ...(duree ? [`${duree} min`] : []),
   ].join(' · ');
   return {
-    id: nombreOuRien(t.id),
-    titre: texte(t.titre),
+    id: t.id,
+    titre: t.titre,
     detail,
     enCours,
-    indisponible: !booleen(t.peut_tenter) && !enCours,
+    indisponible: !t.peut_tenter && !enCours,
   };
 }
 
 export function lireTests(brut: unknown): EntreeTest[] {
-  return listeDe(brut).map(lireEntree);
+  return LISTE_TESTS.lire(brut).map(lireEntree);
 }

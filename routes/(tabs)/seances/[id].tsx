@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { listeDe, record } from '../../../services/lecture';
+import { SEANCE_DETAIL } from '../../../services/fiches';
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Chargement } from '../../../ui/Chargement';
@@ -30,8 +30,8 @@ function Detail({ formateur }: { formateur: boolean }) {
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => (formateur ? seanceFormateur(numero) : maSeance(numero)), [formateur, numero]);
   const { donnee, repondu, erreur } = useChargement(charger, { dernierGagne: true });
-  const seance = useMemo(() => (donnee === undefined ? undefined : record(donnee)), [donnee]);
-  const inscrits = useMemo(() => (seance === undefined ? [] : listeDe(seance.apprenants)), [seance]);
+  const seance = useMemo(() => (donnee === undefined ? undefined : SEANCE_DETAIL.lire(donnee)), [donnee]);
+  const inscrits = useMemo(() => (seance === undefined ? [] : seance.apprenants), [seance]);
 
   if (erreur !== undefined) return <Message titre="Séance indisponible" detail={erreur} />;
   if (!repondu) return <Chargement />;

@@ -1,0 +1,193 @@
+import {
+  booleen as lireBooleen,
+  liste as lireListe,
+  nombre as lireNombre,
+  nombreOuRien as lireNombreOuRien,
+  nomModule,
+  record,
+  recordOuRien,
+  texte as lireTexte,
+  texteOuRien as lireTexteOuRien,
+} from './lecture';
+
+// One description per record, read two ways: by the screens, through `lire`, which is total
+// (whatever arrives gives a value of the expected kind), and by the service check, through
+// `verifier`, which says what `lire` had to make up. A field the screens read is a field the
+// check knows, since both walk the same description.
+
+export type Probleme = 'absent' | 'nul' | 'genre' | 'inconnue' | 'pasUneListe';
+
+export interface Constat {
+  /** Where in the answer, as `seances[2].module`; empty for the answer itself. */
+  chemin: string;
+  probleme: Probleme;
+  attendu: string;
+  /** What came instead, shortened; empty when nothing came. */
+  recu: string;
+}
+
+export interface Champ<L> {
+  lire(v: unknown): L;
+  verifier(v: unknown, chemin: string, constats: Constat[]): void;
+  attendu: string;
+}
+
+export type Lu<C> = C extends Champ<infer L> ? L : never;
+
+function apercu(v: unknown): string {
+  let t: string;
+  try {
+    t = typeof v === 'string' ? JSON.stringify(v) : (JSON.stringify(v) ?? typeof v);
+  } catch {
+    t = typeof v;
+  }
+  return t.length > 40 ? `${t.slice(0, 39)}…` : t;
+}
+
+function genreDe(v: unknown): string {
+  if (Array.isArray(v)) return 'liste';
+  if (v === null) return 'null';
+  return typeof v;
+}
+
+/** A field of a given kind: `accepte` says whether a present value reads as sent. */
+function simple<L>(attendu: string, lire: (v: unknown) => L, accepte: (v: unknown) => boolean): Champ<L> {
+  return {
+    lire,
+    attendu,
+    verifier(v, chemin, constats) {
+      if (v === undefined) constats.push({ chemin, probleme: 'absent', attendu, recu: '' });
+      else if (v === null) constats.push({ chemin, probleme: 'nul', attendu, recu: 'null' });
+      else if (!accepte(v)) constats.push({ chemin, probleme: 'genre', attendu, recu: apercu(v) });
+    },
+  };
+}
+
+function estTexte(v: unknown): boolean {
+  // A number is shown as written: the readers accept it for a text.
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+}
+
+function estNombre(v: unknown): boolean {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+function estEntier(v: unknown): boolean {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+export const texte = simple('texte', lireTexte, estTexte);
+export const texteOuRien = simple('texte', lireTexteOuRien, estTexte);
+export const nombre = simple('nombre', (v) => lireNombre(v), estNombre);
+export const nombreOuRien = simple('nombre', lireNombreOuRien, estNombre);
+export const booleen = simple('booléen', lireBooleen, (v) => typeof v === 'boolean');
+/** An identifier: only a whole number leads anywhere. */
+export const identifiant = simple('entier', (v) => (estEntier(v) ? (v as number) : undefined), estEntier);
+/** Kept as sent: the screen tests it itself (only `false` locks a level, only null means no attempt). */
+export const brut: Champ<unknown> = { lire: (v) => v, verifier: () => undefined, attendu: 'valeur' };
+
+/** A séance's module: a text or a record with `nom`; the reader falls back on "Séance". */
+export const module: Champ<string> = {
+  lire: nomModule,
+  attendu: 'texte ou fiche',
+  verifier(v, chemin, constats) {
+    if (v === undefined || v === null || typeof v === 'string') return;
+    const r = recordOuRien(v);
+    if (!r) constats.push({ chemin, probleme: 'genre', attendu: 'texte ou fiche', recu: apercu(v) });
+    else texte.verifier(r.nom, `${chemin}.nom`, constats);
+  },
+};
+
+/** A text from a known set: another value is drawn with the screen's fallback. */
+export function parmi<V extends string>(...valeurs: V[]): Champ<string> {
+  const attendu = valeurs.map((v) => `"${v}"`).join(' | ');
+  const base = simple(attendu, lireTexte, (v) => typeof v === 'string');
+  return {
+    ...base,
+    verifier(v, chemin, constats) {
+      const avant = constats.length;
+      base.verifier(v, chemin, constats);
+      if (constats.length === avant && !(valeurs as string[]).includes(v as string)) {
+        constats.push({ chemin, probleme: 'inconnue', attendu, recu: apercu(v) });
+      }
+    },
+  };
+}
+
+/** Absent or null is expected; a value of the wrong kind still is not. */
+export function facultatif<L>(champ: Champ<L>): Champ<L> {
+  return {
+    ...champ,
+    verifier(v, chemin, constats) {
+      if (v !== undefined && v !== null) champ.verifier(v, chemin, constats);
+    },
+  };
+}
+
+/** A list; anything else reads as the empty list. */
+export function liste<L>(element: Champ<L>): Champ<L[]> {
+  const attendu = `liste de ${element.attendu}`;
+  return {
+    lire: (v) => lireListe(v).map((e) => element.lire(e)),
+    attendu,
+    verifier(v, chemin, constats) {
+      if (v === undefined) constats.push({ chemin, probleme: 'absent', attendu, recu: '' });
+      else if (v === null) constats.push({ chemin, probleme: 'nul', attendu, recu: 'null' });
+      else if (!Array.isArray(v)) constats.push({ chemin, probleme: 'pasUneListe', attendu, recu: genreDe(v) });
+      else v.forEach((e, i) => element.verifier(e, `${chemin}[${i}]`, constats));
+    },
+  };
+}
+
+type Champs = Record<string, Champ<unknown>>;
+export type Fiche<C extends Champs> = Champ<{ [K in keyof C]: Lu<C[K]> }> & { champs: C };
+
+function lireChamps<C extends Champs>(champs: C, r: Record<string, unknown>): { [K in keyof C]: Lu<C[K]> } {
+  const lu: Record<string, unknown> = {};
+  for (const [nom, champ] of Object.entries(champs)) lu[nom] = champ.lire(r[nom]);
+  return lu as { [K in keyof C]: Lu<C[K]> };
+}
+
+/** A record of named fields; anything else reads as the empty record. */
+export function fiche<C extends Champs>(champs: C): Fiche<C> {
+  return {
+    champs,
+    lire: (v) => lireChamps(champs, record(v)),
+    attendu: 'fiche',
+    verifier(v, chemin, constats) {
+      if (v === undefined) return void constats.push({ chemin, probleme: 'absent', attendu: 'fiche', recu: '' });
+      if (v === null) return void constats.push({ chemin, probleme: 'nul', attendu: 'fiche', recu: 'null' });
+      const r = recordOuRien(v);
+      if (!r) return void constats.push({ chemin, probleme: 'genre', attendu: 'fiche', recu: genreDe(v) });
+      for (const [nom, champ] of Object.entries(champs)) {
+        champ.verifier(r[nom], chemin === '' ? nom : `${chemin}.${nom}`, constats);
+      }
+    },
+  };
+}
+
+/** A record that may be null (no next séance, no tier): none when it is not a record. */
+export function ficheOuRien<C extends Champs>(f: Fiche<C>): Champ<{ [K in keyof C]: Lu<C[K]> } | undefined> {
+  return {
+    lire: (v) => {
+      const r = recordOuRien(v);
+      return r ? lireChamps(f.champs, r) : undefined;
+    },
+    attendu: 'fiche',
+    verifier(v, chemin, constats) {
+      if (v !== undefined && v !== null) f.verifier(v, chemin, constats);
+    },
+  };
+}
+
+/** The same record with more fields (a detail beside its summary). */
+export function etendre<C extends Champs, D extends Champs>(f: Fiche<C>, plus: D): Fiche<C & D> {
+  return fiche({ ...f.champs, ...plus });
+}
+
+/** What the screens would make of an answer: every value `lire` had to make up. */
+export function verifier(champ: Champ<unknown>, v: unknown): Constat[] {
+  const constats: Constat[] = [];
+  champ.verifier(v, '', constats);
+  return constats;
+}

@@ -1,0 +1,95 @@
+import {
+  booleen,
+  facultatif,
+  fiche,
+  ficheOuRien,
+  identifiant,
+  liste,
+  module,
+  nombre,
+  parmi,
+  texte,
+  texteOuRien,
+  verifier,
+  type Champ,
+  type Constat,
+} from '../../services/description';
+import * as fiches from '../../services/fiches';
+
+const STATUT = parmi('programmee', 'annulee');
+
+describe('what the check says of a value', () => {
+  const cas: [string, Champ<unknown>, unknown, Partial<Constat>[]][] = [
+    ['a text', texte, 'Anglais', []],
+    ['a number for a text (shown as written)', texte, 12, []],
+    ['a missing text', texte, undefined, [{ probleme: 'absent', attendu: 'texte', recu: '' }]],
+    ['a null text', texte, null, [{ probleme: 'nul', recu: 'null' }]],
+    ['a record for a text', texteOuRien, { nom: 'x' }, [{ probleme: 'genre', recu: '{"nom":"x"}' }]],
+    ['a number sent as text', nombre, '15000', [{ probleme: 'genre', attendu: 'nombre', recu: '"15000"' }]],
+    ['a non-finite number', nombre, Number.NaN, [{ probleme: 'genre' }]],
+    ['a decimal identifier', identifiant, 1.5, [{ probleme: 'genre', attendu: 'entier' }]],
+    ['a text for a boolean', booleen, 'true', [{ probleme: 'genre', attendu: 'booléen' }]],
+    ['an optional text that is null', facultatif(texte), null, []],
+    ['an optional text that is absent', facultatif(texte), undefined, []],
+    ['an optional text of the wrong kind', facultatif(texte), [], [{ probleme: 'genre', recu: '[]' }]],
+    ['a known status', STATUT, 'annulee', []],
+    ['an unknown status', STATUT, 'reportee', [{ probleme: 'inconnue', recu: '"reportee"' }]],
+    ['a number for a status', STATUT, 2, [{ probleme: 'genre' }]],
+    ['a module as text', module, 'Excel', []],
+    ['a module as record', module, { id: 1, nom: 'Excel' }, []],
+    ['a module record without a name', module, { id: 1 }, [{ chemin: 'x.nom', probleme: 'absent' }]],
+    ['a module as number', module, 3, [{ probleme: 'genre' }]],
+    ['a list wrapped in a record', liste(texte), { items: [] }, [{ probleme: 'pasUneListe', recu: 'object' }]],
+    ['a list of the wrong elements', liste(texte), ['a', {}], [{ chemin: 'x[1]', probleme: 'genre' }]],
+    ['a record that is a list', fiche({ a: texte }), [], [{ probleme: 'genre', recu: 'liste' }]],
+    ['a record missing a field', fiche({ a: texte }), {}, [{ chemin: 'x.a', probleme: 'absent' }]],
+    ['a record or null that is null', ficheOuRien(fiche({ a: texte })), null, []],
+    ['a record or null missing a field', ficheOuRien(fiche({ a: texte })), {}, [{ chemin: 'x.a' }]],
+  ];
+  it.each(cas)('%s', (_nom, champ, valeur, attendu) => {
+    const constats: Constat[] = [];
+    champ.verifier(valeur, 'x', constats);
+    expect(constats).toEqual(attendu.map((a) => expect.objectContaining({ chemin: 'x', ...a })));
+  });
+
+  it('names paths from the answer itself, elements by their place', () => {
+    const f = fiche({ seances: liste(fiche({ statut: STATUT })) });
+    expect(verifier(f, { seances: [{ statut: 'annulee' }, { statut: 'x' }] })).toEqual([
+      expect.objectContaining({ chemin: 'seances[1].statut', probleme: 'inconnue' }),
+    ]);
+    expect(verifier(f, undefined)).toEqual([expect.objectContaining({ chemin: '', probleme: 'absent' })]);
+  });
+
+  it('shortens long values', () => {
+    const [c] = verifier(nombre, 'x'.repeat(100));
+    expect(c.recu.length).toBeLessThanOrEqual(40);
+    expect(c.recu.endsWith('…')).toBe(true);
+  });
+});
+
+describe('what the screens read', () => {
+  const hostiles: unknown[] = [undefined, null, 0, -1, Number.NaN, '', 'x', true, [], [null, 1, 'x'], {}, { id: {} }];
+  const descriptions = Object.entries(fiches) as [string, Champ<unknown>][];
+
+  it.each(descriptions)('%s reads whatever arrives', (_nom, description) => {
+    for (const v of hostiles) expect(() => description.lire(v)).not.toThrow();
+  });
+
+  it('reads a record of the wrong kinds as the empty values of the right ones', () => {
+    expect(
+      fiches.SEANCE.lire({ id: '3', date: 5, module: {}, salle: '', statut: null, nb_inscrits: '12', formateur: 'x' }),
+    ).toEqual({
+      id: undefined,
+      date: '5',
+      heure_debut: '',
+      heure_fin: '',
+      module: 'Séance',
+      formateur: undefined,
+      salle: undefined,
+      modalite: '',
+      statut: '',
+      nb_inscrits: 0,
+    });
+    expect(fiches.LISTE_COURS.lire({ items: [{ programme_id: 1 }] })).toEqual([]);
+  });
+});
