@@ -10,12 +10,12 @@ const builds = [
   {
     dossier: 'dist/web-demo',
     env: { TEMBORA_DEMO: '1', TEMBORA_API_URL: '' },
-    attendu: { apiUrl: 'https://api.tembora.example/api/v1', estDemo: true },
+    attendu: { apiUrl: 'https://api.tembora.example/api/v1', estDemo: true, donneesDemo: true },
   },
   {
     dossier: 'dist/web-service',
     env: { TEMBORA_DEMO: '0', TEMBORA_API_URL: `http://127.0.0.1:${base}/api/v1` },
-    attendu: { apiUrl: `http://127.0.0.1:${base}/api/v1`, estDemo: false },
+    attendu: { apiUrl: `http://127.0.0.1:${base}/api/v1`, estDemo: false, donneesDemo: false },
   },
 ];
 
@@ -41,6 +41,10 @@ for (const { dossier, env, attendu } of builds) {
     erreurs.push(`${dossier} : adresse ${JSON.stringify(adresses)} au lieu de « ${attendu.apiUrl} »`);
   if (demos.length !== 1 || demos[0] !== String(attendu.estDemo))
     erreurs.push(`${dossier} : démonstration ${JSON.stringify(demos)} au lieu de ${attendu.estDemo}`);
+  // A trainer of the canned catalogue: the demonstration's records travel with its build only.
+  const donnees = valeursInlinees(dossier, /(Romuald Sossa)/g).length > 0;
+  if (donnees !== attendu.donneesDemo)
+    erreurs.push(`${dossier} : données de démonstration ${donnees ? 'présentes' : 'absentes'}`);
 }
 
 if (erreurs.length > 0) {
