@@ -13,7 +13,7 @@ import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
 import { Liens, liensMembre } from '../../ui/compte/Liens';
 import { Semaine } from '../../ui/compte/Semaine';
 import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
-import { BoutonRelief, ESPACE_BARRE } from '../../ui/jeu';
+import { BoutonRelief, useEspaceBarre } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -58,6 +58,7 @@ function lirePalier(v: unknown): Palier | undefined {
 export default function Compte() {
   const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
+  const espaceBarre = useEspaceBarre();
   const { occupe: sortie, lancer } = useAction();
   // The link has no busy look; a second tap during a check would only stack its alerts.
   const { lancer: lancerVerification } = useAction();
@@ -90,7 +91,7 @@ export default function Compte() {
   const seDeconnecter = useCallback(() => void lancer(deconnexion), [lancer, deconnexion]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.defile}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: espaceBarre + 10 }}>
       <EnteteCompte formateur={formateur} nom={nom} email={email} palier={formateur ? undefined : vue.palier} />
       <View style={[styles.contenu, formateur ? styles.sousEntete : styles.chevauche]}>
         {formateur ? (
@@ -127,7 +128,6 @@ export default function Compte() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: couleurs.fond },
-  defile: { paddingBottom: ESPACE_BARRE + 10 },
   contenu: { paddingHorizontal: 16, gap: 16 },
   chevauche: { marginTop: -40 },
   sousEntete: { marginTop: 16 },
