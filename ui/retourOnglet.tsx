@@ -1,15 +1,6 @@
 import { useNavigation, useRoute } from 'expo-router';
 import { CommonActions, HeaderBackButton } from 'expo-router/react-navigation';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useRetourAndroid } from './retour';
 
@@ -112,24 +103,16 @@ export function useRetourOnglet(): (() => void) | undefined {
 export function useRetourEntete(): void {
   const retour = useRetourOnglet();
   const navigation = useNavigation();
-  const gauche = useCallback(
-    ({ tintColor }: { tintColor?: string }) => (retour ? <BoutonRetour couleur={tintColor} onPress={retour} /> : null),
-    [retour],
-  );
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: retour ? gauche : undefined });
-  }, [navigation, retour, gauche]);
+    navigation.setOptions({
+      headerLeft: retour
+        ? ({ tintColor }: { tintColor?: string }) => <BoutonRetour couleur={tintColor} onPress={retour} />
+        : undefined,
+    });
+  }, [navigation, retour]);
 }
 
 /** The back arrow of the screens' headers, spoken "Retour". */
 export function BoutonRetour({ couleur, onPress }: { couleur?: string; onPress: () => void }) {
-  return (
-    <HeaderBackButton
-      displayMode="minimal"
-      accessibilityLabel="Retour"
-      tintColor={couleur}
-      onPress={onPress}
-      testID="retour"
-    />
-  );
+  return <HeaderBackButton displayMode="minimal" accessibilityLabel="Retour" tintColor={couleur} onPress={onPress} />;
 }
