@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from 'expo-router';
 import { CommonActions, HeaderBackButton } from 'expo-router/react-navigation';
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useRetourAndroid } from './retour';
 
@@ -15,70 +15,66 @@ interface RouteOnglet {
   name: string;
 }
 
-interface Suivi {
-  /** The route of the tab navigator just focused. */
-  entrer: (route: RouteOnglet) => void;
-  /** Called just before the bar switches to a tab: that tab is then shown as a root. */
-  parBarre: (key: string) => void;
-}
-
-const Origines = createContext<Readonly<Record<string, Origine>>>({});
-
 /**
  * Tabs have no history of their own (Android's back goes to the home, iOS has none): the tab
  * layout remembers, for the screens that can be opened from another one, which tab opened them.
  * A press on the bar opens a tab as a root, so it forgets its origin; coming back to the origin
- * forgets it too.
+ * forgets it too. Kept outside React's state: a change redraws the screens that read it, not
+ * the whole tab navigator.
  */
-export function useSuiviOrigines(ouvrables: ReadonlySet<string>): {
-  origines: Readonly<Record<string, Origine>>;
-  suivi: Suivi;
-} {
-  const [origines, setOrigines] = useState<Readonly<Record<string, Origine>>>({});
-  const derniere = useRef<RouteOnglet | undefined>(undefined);
-  const racine = useRef<string | undefined>(undefined);
+export class SuiviOrigines {
+  private origines: Readonly<Record<string, Origine>> = {};
+  private readonly abonnes = new Set<() => void>();
+  private derniere: RouteOnglet | undefined;
+  private racine: string | undefined;
 
-  const suivi = useMemo<Suivi>(
-    () => ({
-      parBarre: (key) => {
-        racine.current = key;
-      },
-      entrer: (route) => {
-        const avant = derniere.current;
-        derniere.current = { key: route.key, name: route.name };
-        // Focus also comes back to the tab on show when a screen above the tabs closes.
-        if (avant === undefined || avant.key === route.key) return;
-        const duBar = racine.current === route.key;
-        racine.current = undefined;
-        setOrigines((o) => {
-          if (duBar) return sans(o, route.key);
-          if (o[avant.key]?.key === route.key) return sans(o, avant.key);
-          if (!ouvrables.has(route.name)) return o;
-          return { ...o, [route.key]: { key: avant.key, name: avant.name } };
-        });
-      },
-    }),
-    [ouvrables],
-  );
-  return { origines, suivi };
+  constructor(private readonly ouvrables: ReadonlySet<string>) {}
+
+  origine = (key: string): Origine | undefined => this.origines[key];
+
+  abonner = (abonne: () => void): (() => void) => {
+    this.abonnes.add(abonne);
+    return () => this.abonnes.delete(abonne);
+  };
+
+  /** Called just before the bar switches to a tab: that tab is then shown as a root. */
+  parBarre = (key: string): void => {
+    this.racine = key;
+  };
+
+  /** The route of the tab navigator just focused. */
+  entrer = (route: RouteOnglet): void => {
+    const avant = this.derniere;
+    this.derniere = { key: route.key, name: route.name };
+    // Focus also comes back to the tab on show when a screen above the tabs closes.
+    if (avant === undefined || avant.key === route.key) return;
+    const duBar = this.racine === route.key;
+    this.racine = undefined;
+    if (duBar) this.oublier(route.key);
+    else if (this.origines[avant.key]?.key === route.key) this.oublier(avant.key);
+    else if (this.ouvrables.has(route.name)) this.changer({ ...this.origines, [route.key]: avant });
+  };
+
+  private oublier(key: string): void {
+    if (!(key in this.origines)) return;
+    const reste = { ...this.origines };
+    delete reste[key];
+    this.changer(reste);
+  }
+
+  private changer(origines: Readonly<Record<string, Origine>>): void {
+    this.origines = origines;
+    for (const abonne of this.abonnes) abonne();
+  }
 }
 
-function sans(o: Readonly<Record<string, Origine>>, key: string): Readonly<Record<string, Origine>> {
-  if (!(key in o)) return o;
-  const reste = { ...o };
-  delete reste[key];
-  return reste;
+const Origines = createContext<SuiviOrigines | undefined>(undefined);
+
+export function FournisseurOrigines({ suivi, children }: { suivi: SuiviOrigines; children: ReactNode }) {
+  return <Origines.Provider value={suivi}>{children}</Origines.Provider>;
 }
 
-export function FournisseurOrigines({
-  origines,
-  children,
-}: {
-  origines: Readonly<Record<string, Origine>>;
-  children: ReactNode;
-}) {
-  return <Origines.Provider value={origines}>{children}</Origines.Provider>;
-}
+const rien = () => () => undefined;
 
 /**
  * On a tab screen that another screen opened: the way back to that screen, which Android's
@@ -87,8 +83,8 @@ export function FournisseurOrigines({
 export function useRetourOnglet(): (() => void) | undefined {
   const { key } = useRoute();
   const navigation = useNavigation();
-  const origine = useContext(Origines)[key];
-  const nom = origine?.name;
+  const suivi = useContext(Origines);
+  const nom = useSyncExternalStore(suivi?.abonner ?? rien, () => suivi?.origine(key)?.name);
   // The tab keeps the parameters it had: the list or the séance the member left is shown again.
   const retour = useMemo(
     () =>

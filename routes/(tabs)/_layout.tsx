@@ -1,11 +1,11 @@
 import Tabs, { type BottomTabBarProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
 import { BarreFlottante, useEspaceBarre, type ElementBarre } from '../../ui/jeu';
-import { FournisseurOrigines, useSuiviOrigines } from '../../ui/retourOnglet';
+import { FournisseurOrigines, SuiviOrigines } from '../../ui/retourOnglet';
 import { couleurs } from '../../ui/theme';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -80,7 +80,7 @@ function BarreOnglets({
 export default function Onglets() {
   const { etat, utilisateur } = useSession();
   const elements = estFormateur(utilisateur) ? ELEMENTS_FORMATEUR : ELEMENTS_MEMBRE;
-  const { origines, suivi } = useSuiviOrigines(OUVRABLES);
+  const [suivi] = useState(() => new SuiviOrigines(OUVRABLES));
   const barre = useCallback(
     (props: BottomTabBarProps) => <BarreOnglets {...props} elements={elements} parBarre={suivi.parBarre} />,
     [elements, suivi],
@@ -102,7 +102,7 @@ export default function Onglets() {
   }, [etat, elements]);
 
   return (
-    <FournisseurOrigines origines={origines}>
+    <FournisseurOrigines suivi={suivi}>
       {/* Android's back from any other tab returns to the home (the first declared) before leaving,
           but on a screen opened from another one, which goes back to that one. */}
       <Tabs screenOptions={parDefaut} tabBar={barre} backBehavior="firstRoute" screenListeners={ecouteurs}>
