@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { versionApp } from '../services/config';
 import { comparerVersions } from '../services/format';
@@ -21,8 +22,10 @@ const entete = {
   headerStyle: { backgroundColor: couleurs.navy },
   headerTintColor: couleurs.texteSurNavy,
   headerTitleStyle: { fontWeight: '700' as const, color: couleurs.texteSurNavy },
-  contentStyle: { backgroundColor: couleurs.fond },
 };
+
+// The screens without a header draw their own edges (the tabs, the login screen, the game).
+const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleurs.fond } };
 
 /** The version gate: the configuration to show when this build is below the minimum. */
 async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
@@ -45,6 +48,12 @@ if (Platform.OS === 'web') {
 
 export default function Racine() {
   const [miseAJour, setMiseAJour] = useState<ConfigMiseAJour>();
+  // Under a header, a screen ends above the home indicator or the navigation buttons.
+  const { bottom } = useSafeAreaInsets();
+  const options = useMemo(
+    () => ({ ...entete, contentStyle: { backgroundColor: couleurs.fond, paddingBottom: bottom } }),
+    [bottom],
+  );
 
   useEffect(() => {
     let ouvert = true;
@@ -64,10 +73,10 @@ export default function Racine() {
       <FournisseurSession>
         <StatusBar style="dark" />
         <Garde />
-        <Stack screenOptions={entete}>
-          <Stack.Screen name="index" options={{ headerShown: false }} />
-          <Stack.Screen name="login" options={{ headerShown: false }} />
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack screenOptions={options}>
+          <Stack.Screen name="index" options={pleinEcran} />
+          <Stack.Screen name="login" options={pleinEcran} />
+          <Stack.Screen name="(tabs)" options={pleinEcran} />
           <Stack.Screen name="message/[id]" options={{ title: 'Message' }} />
           <Stack.Screen name="paiements" options={{ title: 'Mes paiements' }} />
           <Stack.Screen name="pointages" options={{ title: 'Mon assiduité' }} />
@@ -78,7 +87,7 @@ export default function Racine() {
           <Stack.Screen name="lecon/[id]" options={{ title: 'Leçon' }} />
           <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
           <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
-          <Stack.Screen name="niveau/[id]" options={{ headerShown: false }} />
+          <Stack.Screen name="niveau/[id]" options={pleinEcran} />
         </Stack>
         <HoteAlertes />
       </FournisseurSession>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErreurApi } from '../services/erreurs';
 import { useSession } from '../services/session';
@@ -22,6 +23,7 @@ export default function Connexion() {
   const [password, setPassword] = useState('');
   const [erreur, setErreur] = useState<string>();
   const { occupe, lancer } = useAction();
+  const { top, bottom } = useSafeAreaInsets();
 
   const entrer = () => {
     if (occupe) return;
@@ -40,7 +42,12 @@ export default function Connexion() {
   };
 
   return (
-    <DefilementClavier style={styles.ecran} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
+    <DefilementClavier
+      style={styles.ecran}
+      // Navy under the status bar and the phone's bottom edge, the form clear of both.
+      contentContainerStyle={[styles.contenu, { paddingTop: espace.l + top, paddingBottom: espace.l + bottom }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={styles.marque}>TEMBORA</Text>
       <Text style={styles.sousTitre}>Laboratoire de langues et d&apos;informatique · {VILLE}</Text>
       <View style={styles.panneau}>

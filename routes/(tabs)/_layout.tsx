@@ -1,11 +1,12 @@
 import Tabs, { type BottomTabBarProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
-import { BarreFlottante, ESPACE_BARRE, type ElementBarre } from '../../ui/jeu';
+import { BarreFlottante, useEspaceBarre, type ElementBarre } from '../../ui/jeu';
 import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
+import { FournisseurOrigines, SuiviOrigines } from '../../ui/retourOnglet';
 import { couleurs } from '../../ui/theme';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -33,11 +34,8 @@ const parDefaut: BottomTabNavigationOptions = {
   sceneStyle: { backgroundColor: couleurs.fond },
 };
 
-// Screens with a header bar do not leave room for the floating bar themselves.
-const avecEntete: BottomTabNavigationOptions = {
-  headerShown: true,
-  sceneStyle: { backgroundColor: couleurs.fond, paddingBottom: ESPACE_BARRE - 20 },
-};
+// The screens that other screens open, and that draw a way back to them.
+const OUVRABLES: ReadonlySet<string> = new Set(['seances', 'seances/[id]', 'messages']);
 
 // The web loads each tab's code when it is first pressed, and that load is most of the wait
 // of a first press: it is fetched ahead, once the start-up has left the page idle.
@@ -64,11 +62,17 @@ function prechargerOnglets(elements: readonly ElementBarre[]): () => void {
 }
 
 /** The bar of the role on show, wired to the tab navigator. */
-function BarreOnglets({ state, navigation, elements }: BottomTabBarProps & { elements: readonly ElementBarre[] }) {
+function BarreOnglets({
+  state,
+  navigation,
+  elements,
+  parBarre,
+}: BottomTabBarProps & { elements: readonly ElementBarre[]; parBarre: (key: string) => void }) {
   const actif = state.routes[state.index]?.name ?? 'index';
   const aller = (route: string) => {
     const cible = state.routes.find((r) => r.name === route);
     if (!cible || cible.key === state.routes[state.index]?.key) return;
+    parBarre(cible.key);
     navigation.navigate(cible.name, cible.params);
   };
   return <BarreFlottante elements={elements} actif={actif} aller={aller} />;
@@ -77,7 +81,21 @@ function BarreOnglets({ state, navigation, elements }: BottomTabBarProps & { ele
 export default function Onglets() {
   const { etat, utilisateur } = useSession();
   const elements = estFormateur(utilisateur) ? ELEMENTS_FORMATEUR : ELEMENTS_MEMBRE;
-  const barre = useCallback((props: BottomTabBarProps) => <BarreOnglets {...props} elements={elements} />, [elements]);
+  const [suivi] = useState(() => new SuiviOrigines(OUVRABLES));
+  const barre = useCallback(
+    (props: BottomTabBarProps) => <BarreOnglets {...props} elements={elements} parBarre={suivi.parBarre} />,
+    [elements, suivi],
+  );
+  const ecouteurs = useCallback(
+    ({ route }: { route: { key: string; name: string } }) => ({ focus: () => suivi.entrer(route) }),
+    [suivi],
+  );
+  // Screens with a header bar do not leave room for the floating bar themselves.
+  const espaceBarre = useEspaceBarre();
+  const avecEntete = useMemo<BottomTabNavigationOptions>(
+    () => ({ headerShown: true, sceneStyle: { backgroundColor: couleurs.fond, paddingBottom: espaceBarre - 20 } }),
+    [espaceBarre],
+  );
 
   useEffect(() => {
     if (Platform.OS !== 'web' || etat !== 'connecte') return undefined;
@@ -85,9 +103,10 @@ export default function Onglets() {
   }, [etat, elements]);
 
   return (
-    <>
-      {/* Android's back from any other tab returns to the home (the first declared) before leaving. */}
-      <Tabs screenOptions={parDefaut} tabBar={barre} backBehavior="firstRoute">
+    <FournisseurOrigines suivi={suivi}>
+      {/* Android's back from any other tab returns to the home (the first declared) before leaving,
+          but on a screen opened from another one, which goes back to that one. */}
+      <Tabs screenOptions={parDefaut} tabBar={barre} backBehavior="firstRoute" screenListeners={ecouteurs}>
         <Tabs.Screen name="index" options={{ title: 'Accueil' }} />
         <Tabs.Screen name="cours" options={{ title: 'Cours' }} />
         <Tabs.Screen name="jeu" options={{ title: 'Jouer' }} />
@@ -103,6 +122,6 @@ export default function Onglets() {
       {etat === 'connecte' ? (
         <RappelsAuDemarrage formateur={estFormateur(utilisateur)} compte={utilisateur?.id} />
       ) : null}
-    </>
+    </FournisseurOrigines>
   );
 }

@@ -19,7 +19,7 @@ import { EnteteAssistant } from '../../ui/assistant/EnteteAssistant';
 import { Vide } from '../../ui/assistant/Vide';
 import { Chargement } from '../../ui/Chargement';
 import { EvitementClavier } from '../../ui/clavier';
-import { ESPACE_BARRE, Osko } from '../../ui/jeu';
+import { Osko, useEspaceBarre } from '../../ui/jeu';
 import { couleurs, rayon } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -42,6 +42,7 @@ export default function Assistant() {
   const { occupe: attente, lancer } = useAction();
   const monte = useRef(true);
   const liste = useRef<FlatList<MessageChat>>(null);
+  const espaceBarre = useEspaceBarre();
 
   useEffect(() => {
     monte.current = true;
@@ -156,7 +157,7 @@ export default function Assistant() {
     <View style={styles.ecran}>
       <EnteteAssistant attente={attente} quota={etat.quota} />
       {/* Open, the keyboard covers the floating bar: the field then stands just above the keyboard. */}
-      <EvitementClavier style={styles.corps} recouvert={ESPACE_BARRE - 10}>
+      <EvitementClavier style={styles.corps} recouvert={espaceBarre - 10}>
         <FlatList
           ref={liste}
           style={styles.corps}
@@ -196,7 +197,7 @@ export default function Assistant() {
             );
           })}
         </ScrollView>
-        <View style={styles.saisie}>
+        <View style={[styles.saisie, { marginBottom: espaceBarre - 10 }]}>
           <TextInput
             style={styles.champ}
             multiline
@@ -273,7 +274,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     gap: 10,
     marginHorizontal: 16,
-    marginBottom: ESPACE_BARRE - 10,
     backgroundColor: '#FFFFFF',
     borderRadius: 22,
     borderWidth: 1.5,

@@ -15,8 +15,8 @@ import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
 import { Liens, liensMembre } from '../../ui/compte/Liens';
 import { Semaine } from '../../ui/compte/Semaine';
 import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
+import { BoutonRelief, useEspaceBarre } from '../../ui/jeu';
 import { CarteRappels } from '../../ui/rappels/CarteRappels';
-import { BoutonRelief, ESPACE_BARRE } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -63,6 +63,7 @@ function lirePalier(p: Lu<typeof PROGRESSION_JEU>['palier']): Palier | undefined
 export default function Compte() {
   const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
+  const espaceBarre = useEspaceBarre();
   const { occupe: sortie, lancer } = useAction();
   // The link has no busy look; a second tap during a check would only stack its alerts.
   const { lancer: lancerVerification } = useAction();
@@ -94,7 +95,7 @@ export default function Compte() {
   const seDeconnecter = useCallback(() => void lancer(deconnexion), [lancer, deconnexion]);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.defile}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: espaceBarre + 10 }}>
       <EnteteCompte formateur={formateur} nom={nom} email={email} palier={formateur ? undefined : vue.palier} />
       <View style={[styles.contenu, formateur ? styles.sousEntete : styles.chevauche]}>
         {formateur ? (
@@ -132,7 +133,6 @@ export default function Compte() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: couleurs.fond },
-  defile: { paddingBottom: ESPACE_BARRE + 10 },
   contenu: { paddingHorizontal: 16, gap: 16 },
   chevauche: { marginTop: -40 },
   sousEntete: { marginTop: 16 },

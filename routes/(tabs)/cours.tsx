@@ -19,7 +19,7 @@ import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
 import { Chargement } from '../../ui/Chargement';
 import { etatChoix } from '../../ui/etatChoix';
-import { ESPACE_BARRE } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
@@ -38,6 +38,7 @@ const LECONS_FRISE = 6;
 export default function OngletCours() {
   const router = useRouter();
   const haut = useSafeAreaInsets().top;
+  const espaceBarre = useEspaceBarre();
   const [sousOnglet, setSousOnglet] = useState<SousOnglet>('en_ligne');
   // Courses and séances show as soon as they arrive, before the timeline's lessons.
   const [listes, setListes] = useState<Listes>();
@@ -136,7 +137,7 @@ export default function OngletCours() {
   return (
     <FlatList
       style={styles.ecran}
-      contentContainerStyle={{ paddingTop: haut + 16, paddingBottom: ESPACE_BARRE + 16 }}
+      contentContainerStyle={{ paddingTop: haut + 16, paddingBottom: espaceBarre + 16 }}
       data={sousOnglet === 'labo' ? listes.seances : []}
       keyExtractor={(s, i) => `${s.id}-${i}`}
       renderItem={renderSeance}

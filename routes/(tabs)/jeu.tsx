@@ -17,7 +17,7 @@ import {
   type EtapeNiveau,
 } from '../../ui/jeu-hub/parcours';
 import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
-import { ESPACE_BARRE } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
@@ -29,6 +29,7 @@ const chargerNiveaux = async () => lireListe(await niveauxJeu());
 export default function Jeu() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
+  const espaceBarre = useEspaceBarre();
   const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerNiveaux);
   // Survives reloads: a key that vanished falls back to the first path.
   const [choisi, setChoisi] = useState<string>();
@@ -102,7 +103,9 @@ export default function Jeu() {
         }
         ListEmptyComponent={<ParcoursVide />}
         ListFooterComponent={
-          <View style={styles.pied}>{groupe ? <FinParcours complet={toutReussi(groupe)} /> : null}</View>
+          <View style={{ paddingBottom: espaceBarre + 10 }}>
+            {groupe ? <FinParcours complet={toutReussi(groupe)} /> : null}
+          </View>
         }
       />
     </View>
@@ -111,5 +114,4 @@ export default function Jeu() {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.navy },
-  pied: { paddingBottom: ESPACE_BARRE + 10 },
 });

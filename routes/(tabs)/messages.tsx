@@ -8,6 +8,7 @@ import { Chargement } from '../../ui/Chargement';
 import { pluriel } from '../../ui/dates';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
+import { useRetourEntete } from '../../ui/retourOnglet';
 import { couleurs, espace, texte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 
@@ -19,6 +20,7 @@ function ligneNonLus(n: number): string {
 
 export default function Messages() {
   const router = useRouter();
+  useRetourEntete();
   // Every focus reloads, so coming back from a message shows the service's read marks.
   const { donnee, repondu, erreur } = useChargement(mesMessages);
   // An answer that cannot be read is an empty box.

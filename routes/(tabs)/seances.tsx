@@ -10,6 +10,7 @@ import { estFormateur, useSession } from '../../services/session';
 import { Chargement } from '../../ui/Chargement';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
+import { useRetourEntete } from '../../ui/retourOnglet';
 import { CarteSeance } from '../../ui/seances/CarteSeance';
 import { FiltrePeriode } from '../../ui/seances/FiltrePeriode';
 import { espace } from '../../ui/theme';
@@ -22,6 +23,7 @@ const VIDE_PERIODE = 'Aucune séance sur cette période.';
 
 export default function Seances() {
   const { utilisateur } = useSession();
+  useRetourEntete();
   // The first load waits for the session (useChargement), so it already knows the role.
   return <ListeSeances formateur={estFormateur(utilisateur)} />;
 }

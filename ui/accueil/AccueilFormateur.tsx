@@ -9,7 +9,7 @@ import { BanniereAnnonces } from '../annonces';
 import { ombreDouce } from '../Carte';
 import { Chargement } from '../Chargement';
 import { Ecran } from '../Ecran';
-import { ESPACE_BARRE, Icone, initiales, Osko } from '../jeu';
+import { Icone, initiales, Osko, useEspaceBarre } from '../jeu';
 import { Message } from '../Message';
 import { couleurs, espace, rayon } from '../theme';
 import { useChargement } from '../useChargement';
@@ -38,6 +38,7 @@ function allerSeance(id: number | undefined): (() => void) | undefined {
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {
   const { donnee, erreur } = useChargement(chargerFormateur);
+  const espaceBarre = useEspaceBarre();
 
   if (!donnee) {
     if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
@@ -46,7 +47,7 @@ export function AccueilFormateur() {
 
   return (
     <Ecran>
-      <ScrollView contentContainerStyle={styles.contenu}>
+      <ScrollView contentContainerStyle={{ paddingBottom: espaceBarre }}>
         <PageFormateur donnees={donnee} />
       </ScrollView>
     </Ecran>
@@ -305,7 +306,6 @@ function CarteSeanceDuJour({ seance }: { seance: SeanceLue }) {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: ESPACE_BARRE },
   bande: {
     backgroundColor: couleurs.navy,
     borderBottomLeftRadius: rayon.xxl,

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BanniereAnnonces } from '../annonces';
 import { Chargement } from '../Chargement';
 import { Ecran } from '../Ecran';
-import { ESPACE_BARRE } from '../jeu';
+import { useEspaceBarre } from '../jeu';
 import { Message } from '../Message';
 import { couleurs } from '../theme';
 import { useChargement } from '../useChargement';
@@ -25,6 +25,7 @@ import { EnteteMembre } from './EnteteMembre';
 /** The member's daily page: every block a shortcut to the screen that handles it. */
 export function AccueilMembre() {
   const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerMembre);
+  const espaceBarre = useEspaceBarre();
 
   if (!donnee) {
     if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
@@ -34,7 +35,7 @@ export function AccueilMembre() {
   return (
     <Ecran>
       <ScrollView
-        contentContainerStyle={styles.contenu}
+        contentContainerStyle={{ paddingBottom: espaceBarre }}
         refreshControl={
           <RefreshControl
             refreshing={rafraichit}
@@ -79,6 +80,5 @@ function PageMembreEntiere({ donnees }: { donnees: DonneesMembre }) {
 }
 
 const styles = StyleSheet.create({
-  contenu: { paddingBottom: ESPACE_BARRE },
   banniere: { marginHorizontal: MARGE, marginTop: 14 },
 });

@@ -34,8 +34,9 @@ export function BarreFlottante({ elements, actif, aller }: PropsBarreFlottante) 
   return (
     // Every element's column spans the band and the room above it, so the raised button
     // stays inside its parents' bounds (Android only takes touches there); the columns let
-    // every touch outside the elements through to the screen.
-    <View testID="barre-flottante" style={[styles.hote, { bottom: Math.max(bottom, 10) }]}>
+    // every touch outside the elements through to the screen. It floats 10 above the safe
+    // area, so that it covers ESPACE_BARRE above the safe area on every phone.
+    <View testID="barre-flottante" style={[styles.hote, { bottom: bottom + 10 }]}>
       <View style={styles.bande} />
       <View style={styles.rangee} accessibilityRole="tablist">
         {elements.map((e) => {

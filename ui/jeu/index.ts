@@ -2,7 +2,7 @@ export { BarreFlottante, type ElementBarre, type PropsBarreFlottante } from './B
 export { BarreProgres, type PropsBarreProgres } from './BarreProgres';
 export { BoutonRelief, type PropsBoutonRelief, type VarianteRelief } from './BoutonRelief';
 export { Cadenas, type PropsCadenas } from './Cadenas';
-export { ESPACE_BARRE } from './espaceBarre';
+export { ESPACE_BARRE, useEspaceBarre } from './espaceBarre';
 export { Icone, type PropsIcone } from './Icone';
 export type { NomImage } from './images';
 export { initiales } from './initiales';

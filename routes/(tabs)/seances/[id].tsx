@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SEANCE_DETAIL } from '../../../services/fiches';
@@ -8,7 +8,8 @@ import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Chargement } from '../../../ui/Chargement';
 import { INTROUVABLE, Message } from '../../../ui/Message';
-import { ESPACE_BARRE } from '../../../ui/jeu';
+import { useEspaceBarre } from '../../../ui/jeu';
+import { BoutonRetour, useRetourOnglet } from '../../../ui/retourOnglet';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
 import { couleurs, espace } from '../../../ui/theme';
@@ -18,14 +19,27 @@ export { ErrorBoundary } from '../../../ui/ErreurEcran';
 
 export default function DetailSeance() {
   const { utilisateur } = useSession();
-  // The first load waits for the session (useChargement), so it already knows the role.
-  return <Detail formateur={estFormateur(utilisateur)} />;
+  const retour = useRetourOnglet();
+  const { top } = useSafeAreaInsets();
+  // No header here: opened from another screen, the way back stands above the séance, also
+  // while it loads or fails to.
+  return (
+    <View style={styles.ecran}>
+      {retour ? (
+        <View style={[styles.retour, { paddingTop: top }]}>
+          <BoutonRetour couleur={couleurs.navy} onPress={retour} />
+        </View>
+      ) : null}
+      {/* The first load waits for the session (useChargement), so it already knows the role. */}
+      <Detail formateur={estFormateur(utilisateur)} haut={retour ? 0 : top} />
+    </View>
+  );
 }
 
-function Detail({ formateur }: { formateur: boolean }) {
+function Detail({ formateur, haut }: { formateur: boolean; haut: number }) {
   const { id } = useLocalSearchParams<{ id: string }>();
   const numero = Number(id);
-  const { top } = useSafeAreaInsets();
+  const espaceBarre = useEspaceBarre();
 
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => (formateur ? seanceFormateur(numero) : maSeance(numero)), [formateur, numero]);
@@ -40,7 +54,7 @@ function Detail({ formateur }: { formateur: boolean }) {
     <FlatList
       testID="detail-seance"
       style={styles.ecran}
-      contentContainerStyle={[styles.contenu, { paddingTop: top + espace.m }]}
+      contentContainerStyle={[styles.contenu, { paddingTop: haut + espace.m, paddingBottom: espaceBarre }]}
       data={inscrits}
       keyExtractor={(inscrit, i) => `${String(inscrit.apprenant_id)}-${i}`}
       ListHeaderComponent={<EnteteDetail seance={seance} avecInscrits={inscrits.length > 0} />}
@@ -51,6 +65,7 @@ function Detail({ formateur }: { formateur: boolean }) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.fond },
+  retour: { flexDirection: 'row', backgroundColor: couleurs.fond },
   // The floating tab bar stays over this screen: its last learner must stay reachable.
-  contenu: { paddingHorizontal: espace.m, paddingBottom: ESPACE_BARRE },
+  contenu: { paddingHorizontal: espace.m },
 });

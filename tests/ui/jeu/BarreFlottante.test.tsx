@@ -102,8 +102,9 @@ test('every element, selected or not, calls aller with its route', () => {
 
 test.each([
   [0, 10],
-  [6, 10],
-  [34, 34],
+  [6, 16],
+  [34, 44],
+  [48, 58],
 ])('bottom inset %p gives a bottom margin of %p; touches outside the elements pass through', (bas, marge) => {
   dessiner('index', bas);
   expect(StyleSheet.flatten(screen.getByTestId('barre-flottante').props.style)).toMatchObject({

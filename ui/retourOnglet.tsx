@@ -1,0 +1,114 @@
+import { useNavigation, useRoute } from 'expo-router';
+import { CommonActions, HeaderBackButton } from 'expo-router/react-navigation';
+import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+
+import { useRetourAndroid } from './retour';
+
+/** The tab a screen was opened from. */
+export interface Origine {
+  key: string;
+  name: string;
+}
+
+interface RouteOnglet {
+  key: string;
+  name: string;
+}
+
+/**
+ * Tabs have no history of their own (Android's back goes to the home, iOS has none): the tab
+ * layout remembers, for the screens that can be opened from another one, which tab opened them.
+ * A press on the bar opens a tab as a root, so it forgets its origin; coming back to the origin
+ * forgets it too. Kept outside React's state: a change redraws the screens that read it, not
+ * the whole tab navigator.
+ */
+export class SuiviOrigines {
+  private origines: Readonly<Record<string, Origine>> = {};
+  private readonly abonnes = new Set<() => void>();
+  private derniere: RouteOnglet | undefined;
+  private racine: string | undefined;
+
+  constructor(private readonly ouvrables: ReadonlySet<string>) {}
+
+  origine = (key: string): Origine | undefined => this.origines[key];
+
+  abonner = (abonne: () => void): (() => void) => {
+    this.abonnes.add(abonne);
+    return () => this.abonnes.delete(abonne);
+  };
+
+  /** Called just before the bar switches to a tab: that tab is then shown as a root. */
+  parBarre = (key: string): void => {
+    this.racine = key;
+  };
+
+  /** The route of the tab navigator just focused. */
+  entrer = (route: RouteOnglet): void => {
+    const avant = this.derniere;
+    this.derniere = { key: route.key, name: route.name };
+    // Focus also comes back to the tab on show when a screen above the tabs closes.
+    if (avant === undefined || avant.key === route.key) return;
+    const duBar = this.racine === route.key;
+    this.racine = undefined;
+    if (duBar) this.oublier(route.key);
+    else if (this.origines[avant.key]?.key === route.key) this.oublier(avant.key);
+    else if (this.ouvrables.has(route.name)) this.changer({ ...this.origines, [route.key]: avant });
+  };
+
+  private oublier(key: string): void {
+    if (!(key in this.origines)) return;
+    const reste = { ...this.origines };
+    delete reste[key];
+    this.changer(reste);
+  }
+
+  private changer(origines: Readonly<Record<string, Origine>>): void {
+    this.origines = origines;
+    for (const abonne of this.abonnes) abonne();
+  }
+}
+
+const Origines = createContext<SuiviOrigines | undefined>(undefined);
+
+export function FournisseurOrigines({ suivi, children }: { suivi: SuiviOrigines; children: ReactNode }) {
+  return <Origines.Provider value={suivi}>{children}</Origines.Provider>;
+}
+
+const rien = () => () => undefined;
+
+/**
+ * On a tab screen that another screen opened: the way back to that screen, which Android's
+ * back button takes too. Nothing on a tab opened from the bar, which stays a root.
+ */
+export function useRetourOnglet(): (() => void) | undefined {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  const suivi = useContext(Origines);
+  const nom = useSyncExternalStore(suivi?.abonner ?? rien, () => suivi?.origine(key)?.name);
+  // The tab keeps the parameters it had: the list or the séance the member left is shown again.
+  const retour = useMemo(
+    () =>
+      nom === undefined ? undefined : () => navigation.dispatch(CommonActions.navigate({ name: nom, merge: true })),
+    [nom, navigation],
+  );
+  useRetourAndroid(retour);
+  return retour;
+}
+
+/** The same way back, drawn as the back arrow of the screen's header. */
+export function useRetourEntete(): void {
+  const retour = useRetourOnglet();
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: retour
+        ? ({ tintColor }: { tintColor?: string }) => <BoutonRetour couleur={tintColor} onPress={retour} />
+        : undefined,
+    });
+  }, [navigation, retour]);
+}
+
+/** The back arrow of the screens' headers, spoken "Retour". */
+export function BoutonRetour({ couleur, onPress }: { couleur?: string; onPress: () => void }) {
+  return <HeaderBackButton displayMode="minimal" accessibilityLabel="Retour" tintColor={couleur} onPress={onPress} />;
+}
