@@ -16,10 +16,18 @@ const SEAMS = [
     message: 'Passer par ui/clavier (sans comportement sur Android, il laisse le champ sous le clavier).',
   },
   { name: 'react-native-keyboard-controller', message: 'Passer par ui/clavier (le web ne doit pas le charger).' },
+  { name: 'expo-status-bar', message: "Passer par ui/barreEtat : la barre d'état suit l'écran affiché." },
+  {
+    cle: 'AccessibilityInfo',
+    name: 'react-native',
+    importNames: ['AccessibilityInfo'],
+    message: 'Passer par ui/parole : un message qui apparaît seul est dit sur les deux plateformes.',
+  },
 ];
 
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
-  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: motifs }];
+  const chemins = SEAMS.filter((s) => !sauf.includes(s.cle ?? s.name)).map(({ cle: _cle, ...s }) => s);
+  return ['error', { paths: chemins, patterns: motifs }];
 }
 
 module.exports = defineConfig([
@@ -55,6 +63,14 @@ module.exports = defineConfig([
   {
     files: ['ui/clavier.tsx'],
     rules: { 'no-restricted-imports': importsInterdits({ sauf: ['react-native-keyboard-controller'] }) },
+  },
+  {
+    files: ['ui/barreEtat.tsx', 'ui/MiseAJourNecessaire.tsx'],
+    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['expo-status-bar'] }) },
+  },
+  {
+    files: ['ui/parole.ts'],
+    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['AccessibilityInfo'] }) },
   },
   {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],

@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,6 +8,7 @@ import { record, texte } from '../services/lecture';
 import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
+import { BarreEtat } from '../ui/barreEtat';
 import { FournisseurClavier } from '../ui/clavier';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
@@ -62,7 +62,7 @@ export default function Racine() {
   return (
     <FournisseurClavier>
       <FournisseurSession>
-        <StatusBar style="dark" />
+        <BarreEtat />
         <Garde />
         <Stack screenOptions={entete}>
           <Stack.Screen name="index" options={{ headerShown: false }} />

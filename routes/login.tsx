@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi } from '../services/erreurs';
 import { useSession } from '../services/session';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { DefilementClavier } from '../ui/clavier';
 import { couleurs, espace, rayon, texte } from '../ui/theme';
@@ -22,6 +23,7 @@ export default function Connexion() {
   const [password, setPassword] = useState('');
   const [erreur, setErreur] = useState<string>();
   const { occupe, lancer } = useAction();
+  useBarreEtat('light');
 
   const entrer = () => {
     if (occupe) return;

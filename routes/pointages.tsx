@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { booleen, listeDe, nombre, record, texte, texteOuRien, type Brut } from '../services/lecture';
 import { mesPointages } from '../services/operations';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
 import { Chargement } from '../ui/Chargement';
 import { dateCourte } from '../ui/dates';
@@ -45,6 +46,7 @@ function CartePointage({ pointage }: { pointage: Brut }) {
 }
 
 export default function Pointages() {
+  useBarreEtat('light');
   const { donnee, repondu, erreur } = useChargement(mesPointages);
   // An answer that cannot be read is a record with no séance taken yet.
   const assiduite = useMemo(() => (repondu ? record(donnee) : undefined), [repondu, donnee]);

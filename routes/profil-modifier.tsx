@@ -6,6 +6,7 @@ import { recordOuRien, texte } from '../services/lecture';
 import { majProfil, monProfil } from '../services/operations';
 import type { CorpsProfil } from '../services/types';
 import { alerte } from '../ui/alerte';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { Chargement } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
@@ -26,6 +27,7 @@ interface Identite {
 }
 
 export default function ProfilModifier() {
+  useBarreEtat('light');
   const [formulaire, setFormulaire] = useState<CorpsProfil>(FORMULAIRE_VIDE);
   // The save's own error; set (even to nothing) it hides the last load's error until the next load.
   const [erreurAction, setErreurAction] = useState<{ texte?: string }>();

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { listeDe, nombre, nombreOuRien, record } from '../../services/lecture';
 import { mesMessages } from '../../services/operations';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { pluriel } from '../../ui/dates';
 import { Message } from '../../ui/Message';
@@ -18,6 +19,7 @@ function ligneNonLus(n: number): string {
 }
 
 export default function Messages() {
+  useBarreEtat('light');
   const router = useRouter();
   // Every focus reloads, so coming back from a message shows the service's read marks.
   const { donnee, repondu, erreur } = useChargement(mesMessages);

@@ -15,6 +15,7 @@ import {
 } from '../../services/lecture';
 import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Carte } from '../../ui/Carte';
 import { Chargement } from '../../ui/Chargement';
 import { DefilementClavier } from '../../ui/clavier';
@@ -51,6 +52,7 @@ function lireDetail(d: Record<string, unknown>): DetailLu {
 }
 
 export default function FormationEcran() {
+  useBarreEtat('light');
   const { slug } = useLocalSearchParams<{ slug: string }>();
   const router = useRouter();
   const [mode, setMode] = useState<Mode>('presentiel');

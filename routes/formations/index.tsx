@@ -6,6 +6,7 @@ import { messageErreur } from '../../services/erreurs';
 import { liste, listeDe, nombre, recordOuRien, texte, texteOuRien, type Brut } from '../../services/lecture';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { CarteFormation } from '../../ui/formations/CarteFormation';
 import { DemandeEnAttente, type DemandeLue } from '../../ui/formations/DemandeEnAttente';
@@ -47,6 +48,7 @@ function Intervalle() {
 }
 
 export default function Formations() {
+  useBarreEtat('light');
   const router = useRouter();
   const { donnee, erreur, rafraichit, recharger, rafraichir } = useChargement(chargerCatalogue);
 

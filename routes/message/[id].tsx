@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { recordOuRien, texte } from '../../services/lecture';
 import { monMessage } from '../../services/operations';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { dateHeureLocale } from '../../ui/dates';
 import { INTROUVABLE, Message } from '../../ui/Message';
@@ -28,6 +29,7 @@ function lireMessage(donnee: unknown): { sujet: string; date: string; contenu: s
 }
 
 export default function DetailMessage() {
+  useBarreEtat('light');
   const { id } = useLocalSearchParams<{ id: string }>();
   const numero = Number(id);
   // The operation refuses an id that is not a whole number: the failure view shows then.

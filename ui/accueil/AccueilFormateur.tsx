@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formaterFcfa } from '../../services/format';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { BanniereAnnonces } from '../annonces';
+import { useBarreEtat } from '../barreEtat';
 import { ombreDouce } from '../Carte';
 import { Chargement } from '../Chargement';
 import { Ecran } from '../Ecran';
@@ -86,6 +87,7 @@ export function inscrits(n: number): string {
 
 function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
   const { top } = useSafeAreaInsets();
+  useBarreEtat('light');
   const seance = accueil.prochaine;
   return (
     <View style={[styles.bande, { paddingTop: top + espace.m }]}>

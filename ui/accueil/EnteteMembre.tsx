@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarreEtat } from '../barreEtat';
 import { BarreProgres, Icone, initiales, Osko, Pastille } from '../jeu';
 import { couleurs, espace, rayon } from '../theme';
 import { humeurMembre, ligneNiveau, ligneXp, phraseObjectif, pourcentagePalier } from './calculs';
@@ -14,6 +15,7 @@ export function libelleMessages(nonLus: number): string {
 /** The navy band: who, the game level and streak, the messages, the objective and the mascot. */
 export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: ProgressionLue | undefined }) {
   const { top } = useSafeAreaInsets();
+  useBarreEtat('light');
   const palier = prog?.palier;
   const nom = accueil.nom === '' ? 'bienvenue' : accueil.nom;
   return (

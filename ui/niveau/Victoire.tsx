@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarreEtat } from '../barreEtat';
 import { BoutonRelief, Icone, Osko } from '../jeu';
 import { partagerTexte } from '../partage';
 import { couleurs } from '../theme';
@@ -20,6 +21,7 @@ export interface PropsVictoire {
 /** The end of a level: the service's scoring, shown as it came. */
 export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoire) {
   const { top, bottom } = useSafeAreaInsets();
+  useBarreEtat('light');
   const etoiles = etoilesFin(fin);
   const ambiance = AMBIANCES[etoiles];
   return (
