@@ -6,6 +6,7 @@ import { useSession } from '../services/session';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { DefilementClavier } from '../ui/clavier';
+import { useParole } from '../ui/parole';
 import { couleurs, espace, rayon, texte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
 
@@ -24,6 +25,7 @@ export default function Connexion() {
   const [erreur, setErreur] = useState<string>();
   const { occupe, lancer } = useAction();
   useBarreEtat('light');
+  const parole = useParole(erreur, 'alerte');
 
   const entrer = () => {
     if (occupe) return;
@@ -79,7 +81,7 @@ export default function Connexion() {
           onSubmitEditing={entrer}
         />
         {erreur ? (
-          <Text style={styles.erreur} role="alert">
+          <Text style={styles.erreur} {...parole}>
             {erreur}
           </Text>
         ) : null}

@@ -11,6 +11,7 @@ import { Bouton } from '../ui/Bouton';
 import { Chargement } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
+import { useParole } from '../ui/parole';
 import { FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ } from '../ui/profil/champs';
 import { revenir } from '../ui/revenir';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
@@ -43,6 +44,8 @@ export default function ProfilModifier() {
   const chargement = useChargement(charger);
   const identite = chargement.donnee;
   const erreur = erreurAction ? erreurAction.texte : chargement.erreur;
+  // Each failed save is said again, even with the same text as the last one.
+  const parole = useParole(erreur, 'alerte', erreurAction);
 
   const enregistrer = () =>
     void lancer(async () => {
@@ -86,7 +89,7 @@ export default function ProfilModifier() {
         </View>
       ))}
       {erreur ? (
-        <Text style={styles.erreur} accessibilityRole="alert">
+        <Text style={styles.erreur} {...parole}>
           {erreur}
         </Text>
       ) : null}
