@@ -21,6 +21,7 @@ import { Chargement } from '../../ui/Chargement';
 import { EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE, Osko } from '../../ui/jeu';
 import { useParole } from '../../ui/parole';
+import { plafond } from '../../ui/plafond';
 import { couleurs, rayon } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -145,7 +146,9 @@ export default function Assistant() {
             hitSlop={10}
             style={styles.retirer}
           >
-            <Text style={styles.croix}>✕</Text>
+            <Text style={styles.croix} {...plafond(1.8)}>
+              ✕
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -226,7 +229,9 @@ export default function Assistant() {
             onPress={() => envoyer(saisie)}
             style={[styles.envoyer, !peutEnvoyer && styles.inactif]}
           >
-            <Text style={styles.fleche}>➤</Text>
+            <Text style={styles.fleche} {...plafond(2)}>
+              ➤
+            </Text>
           </Pressable>
         </View>
       </EvitementClavier>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BoutonRelief, Pastille } from '../jeu';
 import { useParole } from '../parole';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import type { VerdictLu } from './lecture';
 import { ligneVerdict, titreVerdict } from './regles';
@@ -15,6 +16,8 @@ export interface PropsPanneauVerdict {
   occupe: boolean;
   continuer: () => void;
   basEcran: number;
+  /** Told the panel's height, which grows with its texts. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 export function PanneauVerdict({
@@ -26,6 +29,7 @@ export function PanneauVerdict({
   occupe,
   continuer,
   basEcran,
+  onLayout,
 }: PropsPanneauVerdict) {
   const { correct } = verdict;
   const encre = correct ? couleurs.succesFonce : couleurs.erreurFonce;
@@ -41,11 +45,14 @@ export function PanneauVerdict({
         styles.panneau,
         { backgroundColor: correct ? couleurs.succesFond : couleurs.erreurFond, paddingBottom: 16 + basEcran },
       ]}
+      onLayout={onLayout}
       {...parole}
     >
       <View style={styles.rang}>
         <View style={[styles.disque, { backgroundColor: correct ? couleurs.succes : couleurs.erreur }]}>
-          <Text style={styles.marque}>{correct ? '✓' : '✕'}</Text>
+          <Text style={styles.marque} {...plafond(1.9)}>
+            {correct ? '✓' : '✕'}
+          </Text>
         </View>
         <View style={styles.textes}>
           <Text style={[styles.titre, { color: encre }]} accessibilityRole="header">
