@@ -136,6 +136,16 @@ describe('the messages that come by themselves', () => {
     expect(dits()).toEqual([]);
   });
 
+  test('a screen whose load failed says its message in place of the loading view', async () => {
+    contenu.set('tembora.jeton', 'jeton');
+    installerService({ '/moi/paiements': horsLigne });
+    rendreApp('/paiements');
+    expect(await screen.findByText('Impossible de charger')).toBeTruthy();
+    expect(ditsSeuls()).toEqual([
+      'Impossible de charger. Pas de connexion à Tembora. Vérifiez le réseau et réessayez.',
+    ]);
+  });
+
   describe('the assistant', () => {
     let reponse: (valeur: Response) => void;
     const attendre: Gestion = () =>
