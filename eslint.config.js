@@ -21,6 +21,13 @@ const SEAMS = [
     name: 'react-native-reanimated',
     message: 'Passer par ui/clavier : la bibliothèque d’animation pèse un Mo de bytecode au démarrage.',
   },
+  { name: 'expo-status-bar', message: "Passer par ui/barreEtat : la barre d'état suit l'écran affiché." },
+  {
+    cle: 'AccessibilityInfo',
+    name: 'react-native',
+    importNames: ['AccessibilityInfo'],
+    message: 'Passer par ui/parole : un message qui apparaît seul est dit sur les deux plateformes.',
+  },
 ];
 
 // The notification library is also reached by its parts (expo-notifications/build/…).
@@ -30,8 +37,9 @@ const PARTIES_NOTIFICATIONS = {
 };
 
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
+  const chemins = SEAMS.filter((s) => !sauf.includes(s.cle ?? s.name)).map(({ cle: _cle, ...s }) => s);
   const parties = sauf.includes('expo-notifications') ? [] : [PARTIES_NOTIFICATIONS];
-  return ['error', { paths: SEAMS.filter((s) => !sauf.includes(s.name)), patterns: [...motifs, ...parties] }];
+  return ['error', { paths: chemins, patterns: [...motifs, ...parties] }];
 }
 
 module.exports = defineConfig([
@@ -64,6 +72,14 @@ module.exports = defineConfig([
     },
   },
   { files: ['services/echange.ts'], rules: { 'no-restricted-globals': 'off' } },
+  {
+    files: ['ui/barreEtat.tsx', 'ui/MiseAJourNecessaire.tsx'],
+    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['expo-status-bar'] }) },
+  },
+  {
+    files: ['ui/parole.ts'],
+    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['AccessibilityInfo'] }) },
+  },
   {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {

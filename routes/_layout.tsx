@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { CONFIG } from '../services/fiches';
 import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
+import { BarreEtat } from '../ui/barreEtat';
 import { FournisseurClavier } from '../ui/clavier';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
@@ -71,7 +71,7 @@ export default function Racine() {
   return (
     <FournisseurClavier>
       <FournisseurSession>
-        <StatusBar style="dark" />
+        <BarreEtat />
         <Garde />
         <Stack screenOptions={options}>
           <Stack.Screen name="index" options={pleinEcran} />

@@ -4,8 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErreurApi } from '../services/erreurs';
 import { useSession } from '../services/session';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { DefilementClavier } from '../ui/clavier';
+import { useParole } from '../ui/parole';
 import { couleurs, espace, rayon, texte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
 
@@ -24,6 +26,8 @@ export default function Connexion() {
   const [erreur, setErreur] = useState<string>();
   const { occupe, lancer } = useAction();
   const { top, bottom } = useSafeAreaInsets();
+  useBarreEtat('light');
+  const parole = useParole(erreur, 'alerte');
 
   const entrer = () => {
     if (occupe) return;
@@ -84,7 +88,7 @@ export default function Connexion() {
           onSubmitEditing={entrer}
         />
         {erreur ? (
-          <Text style={styles.erreur} role="alert">
+          <Text style={styles.erreur} {...parole}>
             {erreur}
           </Text>
         ) : null}

@@ -7,6 +7,7 @@ import { LIEN_RECU, PAGE_PAIEMENT, PAIEMENTS } from '../services/fiches';
 import { initierPaiement, lienRecu, mesPaiements } from '../services/operations';
 import { ouvrirUrl } from '../services/plateforme/liens';
 import { alerte } from '../ui/alerte';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
 import { Chargement } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
@@ -35,6 +36,7 @@ function Total({ titre, valeur, couleur }: { titre: string; valeur: string; coul
 }
 
 export default function Paiements() {
+  useBarreEtat('light');
   // Every focus reloads; coming back from the checkout page is not a focus of the navigation.
   const { donnee, repondu, erreur } = useChargement(mesPaiements, { dernierGagne: true });
   // An answer that cannot be read is an account with nothing paid and nothing owed.

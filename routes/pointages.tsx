@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Lu } from '../services/description';
 import { ASSIDUITE, type POINTAGE } from '../services/fiches';
 import { mesPointages } from '../services/operations';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
 import { Chargement } from '../ui/Chargement';
 import { dateCourte } from '../ui/dates';
@@ -44,6 +45,7 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
 }
 
 export default function Pointages() {
+  useBarreEtat('light');
   const { donnee, repondu, erreur } = useChargement(mesPointages);
   // An answer that cannot be read is a record with no séance taken yet.
   const assiduite = useMemo(() => (repondu ? ASSIDUITE.lire(donnee) : undefined), [repondu, donnee]);

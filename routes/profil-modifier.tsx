@@ -7,10 +7,12 @@ import { recordOuRien } from '../services/lecture';
 import { majProfil, monProfil } from '../services/operations';
 import type { CorpsProfil } from '../services/types';
 import { alerte } from '../ui/alerte';
+import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { Chargement } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
+import { useParole } from '../ui/parole';
 import { FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ } from '../ui/profil/champs';
 import { revenir } from '../ui/revenir';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
@@ -27,6 +29,7 @@ interface Identite {
 }
 
 export default function ProfilModifier() {
+  useBarreEtat('light');
   const [formulaire, setFormulaire] = useState<CorpsProfil>(FORMULAIRE_VIDE);
   // The save's own error; set (even to nothing) it hides the last load's error until the next load.
   const [erreurAction, setErreurAction] = useState<{ texte?: string }>();
@@ -43,6 +46,8 @@ export default function ProfilModifier() {
   const chargement = useChargement(charger);
   const identite = chargement.donnee;
   const erreur = erreurAction ? erreurAction.texte : chargement.erreur;
+  // Each failed save is said again, even with the same text as the last one.
+  const parole = useParole(erreur, 'alerte', erreurAction);
 
   const enregistrer = () =>
     void lancer(async () => {
@@ -86,7 +91,7 @@ export default function ProfilModifier() {
         </View>
       ))}
       {erreur ? (
-        <Text style={styles.erreur} accessibilityRole="alert">
+        <Text style={styles.erreur} {...parole}>
           {erreur}
         </Text>
       ) : null}

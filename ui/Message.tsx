@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useParole } from './parole';
 import { couleurs, espace, texte } from './theme';
 
 /** Detail of a screen's failure view when the service answered, but with nothing readable. */
 export const INTROUVABLE = 'Élément introuvable.';
 
 export function Message({ titre, detail, action }: { titre: string; detail?: string; action?: ReactNode }) {
+  // It takes the place of the loading view once the answer came (a failure, an empty list):
+  // nothing moved, so it is said.
+  const parole = useParole(detail ? `${titre}. ${detail}` : titre);
   return (
-    <View style={styles.vue}>
+    <View style={styles.vue} {...parole}>
       <Text style={styles.titre} accessibilityRole="header">
         {titre}
       </Text>

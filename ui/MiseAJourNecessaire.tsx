@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { estAdresseOuvrable } from '../services/adresses';
@@ -16,6 +17,8 @@ export function MiseAJourNecessaire({ config }: { config: ConfigMiseAJour }) {
   };
   return (
     <View style={styles.ecran}>
+      {/* Shown in place of the whole app: no screen is left to set the bar. */}
+      <StatusBar style="light" />
       <Text style={styles.marque}>TEMBORA</Text>
       <Text style={styles.titre} role="heading">
         Mise à jour nécessaire

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { APPRENANTS } from '../../services/fiches';
 import { apprenantsFormateur } from '../../services/operations';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { CarteApprenant } from '../../ui/seances/CarteApprenant';
@@ -12,6 +13,7 @@ import { useChargement } from '../../ui/useChargement';
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 export default function Apprenants() {
+  useBarreEtat('light');
   const { donnee, repondu, erreur } = useChargement(apprenantsFormateur);
   // An answer that cannot be read, or whose list is not a list, reads as no learner at all.
   const apprenants = useMemo(() => (repondu ? APPRENANTS.lire(donnee).apprenants : undefined), [repondu, donnee]);

@@ -20,6 +20,8 @@ import { Vide } from '../../ui/assistant/Vide';
 import { Chargement } from '../../ui/Chargement';
 import { EvitementClavier } from '../../ui/clavier';
 import { Osko, useEspaceBarre } from '../../ui/jeu';
+import { useParole } from '../../ui/parole';
+import { plafond } from '../../ui/plafond';
 import { couleurs, rayon } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -39,6 +41,9 @@ export default function Assistant() {
   const [contexte, setContexte] = useState<Contexte>(() => ({ id: idLecon(leconParam), titre: titreParam }));
   const [messages, setMessages] = useState<MessageChat[]>([]);
   const [saisie, setSaisie] = useState('');
+  // Osko's latest answer (or failure) of this visit: said when it comes, the history is not.
+  const [dite, setDite] = useState<MessageChat>();
+  const parole = useParole(dite?.contenu, dite?.erreur ? 'alerte' : 'statut', dite);
   const { occupe: attente, lancer } = useAction();
   const monte = useRef(true);
   const liste = useRef<FlatList<MessageChat>>(null);
@@ -82,19 +87,25 @@ export default function Assistant() {
           const reponse = lireReponse(await poserQuestion(question, contexte.id));
           if (!monte.current) return;
           setMessages((m) => [...m, reponse.message]);
+          setDite(reponse.message);
           const quota = reponse.quota;
           if (quota) modifier((e) => ({ ...e, quota }));
         } catch (e) {
           if (!monte.current) return;
           const contenu = messageErreur(e, REPLI_QUESTION);
-          setMessages((m) => [...m, { id: `e${Date.now()}`, role: 'assistant', erreur: true, contenu }]);
+          const entree: MessageChat = { id: `e${Date.now()}`, role: 'assistant', erreur: true, contenu };
+          setMessages((m) => [...m, entree]);
+          setDite(entree);
         }
       });
     },
     [contexte.id, modifier, lancer],
   );
 
-  const renderMessage: ListRenderItem<MessageChat> = useCallback(({ item }) => <Bulle message={item} />, []);
+  const renderMessage: ListRenderItem<MessageChat> = useCallback(
+    ({ item }) => <Bulle message={item} parole={item === dite ? parole : undefined} />,
+    [dite, parole],
+  );
   const allerEnBas = useCallback(() => liste.current?.scrollToEnd({ animated: true }), []);
 
   if (!etat) {
@@ -136,7 +147,9 @@ export default function Assistant() {
             hitSlop={10}
             style={styles.retirer}
           >
-            <Text style={styles.croix}>✕</Text>
+            <Text style={styles.croix} {...plafond(1.8)}>
+              ✕
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -217,7 +230,9 @@ export default function Assistant() {
             onPress={() => envoyer(saisie)}
             style={[styles.envoyer, !peutEnvoyer && styles.inactif]}
           >
-            <Text style={styles.fleche}>➤</Text>
+            <Text style={styles.fleche} {...plafond(2)}>
+              ➤
+            </Text>
           </Pressable>
         </View>
       </EvitementClavier>

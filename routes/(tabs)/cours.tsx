@@ -219,7 +219,8 @@ const MARGE = 20;
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.fond },
   marges: { paddingHorizontal: MARGE },
-  entete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // At a large text size the link goes under the title rather than off the screen.
+  entete: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   titre: { fontSize: 26, fontWeight: '800', color: couleurs.texte },
   lien: { fontSize: 13, fontWeight: '700', color: couleurs.navy, textDecorationLine: 'underline' },
   piste: {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { niveauxJeu } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { EtapeAutre, EtapeCourante, HAUTEUR_COURANTE, HAUTEUR_ETAPE } from '../../ui/jeu-hub/Etapes';
 import {
@@ -33,6 +34,8 @@ export default function Jeu() {
   const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerNiveaux);
   // Survives reloads: a key that vanished falls back to the first path.
   const [choisi, setChoisi] = useState<string>();
+  // The hub is navy from top to bottom; its loading and failure views are not.
+  useBarreEtat(donnee ? 'light' : undefined);
 
   const groupes = useMemo(() => (donnee ? grouperNiveaux(donnee.niveaux) : []), [donnee]);
   const groupe = groupeAffiche(groupes, choisi);

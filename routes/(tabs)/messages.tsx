@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { BOITE } from '../../services/fiches';
 import { mesMessages } from '../../services/operations';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { pluriel } from '../../ui/dates';
 import { Message } from '../../ui/Message';
@@ -19,6 +20,7 @@ function ligneNonLus(n: number): string {
 }
 
 export default function Messages() {
+  useBarreEtat('light');
   const router = useRouter();
   useRetourEntete();
   // Every focus reloads, so coming back from a message shows the service's read marks.

@@ -7,6 +7,7 @@ import { liste, record } from '../../services/lecture';
 import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
 import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
@@ -22,6 +23,7 @@ const VIDE_A_VENIR = "Rien de programmé pour l'instant. La programmation de la 
 const VIDE_PERIODE = 'Aucune séance sur cette période.';
 
 export default function Seances() {
+  useBarreEtat('light');
   const { utilisateur } = useSession();
   useRetourEntete();
   // The first load waits for the session (useChargement), so it already knows the role.

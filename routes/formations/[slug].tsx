@@ -7,6 +7,7 @@ import { FORMATION_DETAIL } from '../../services/fiches';
 import { nombreOuRien, record, recordOuRien, texte } from '../../services/lecture';
 import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Carte } from '../../ui/Carte';
 import { Chargement } from '../../ui/Chargement';
 import { DefilementClavier } from '../../ui/clavier';
@@ -38,6 +39,7 @@ function lireDetail(brut: Record<string, unknown>): DetailLu {
 }
 
 export default function FormationEcran() {
+  useBarreEtat('light');
   const { slug } = useLocalSearchParams<{ slug: string }>();
   const router = useRouter();
   const [mode, setMode] = useState<Mode>('presentiel');

@@ -7,6 +7,7 @@ import { PREINSCRIPTION } from '../../services/fiches';
 import { liste, recordOuRien, type Brut } from '../../services/lecture';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { CarteFormation } from '../../ui/formations/CarteFormation';
 import { DemandeEnAttente, type DemandeLue } from '../../ui/formations/DemandeEnAttente';
@@ -49,6 +50,7 @@ function Intervalle() {
 }
 
 export default function Formations() {
+  useBarreEtat('light');
   const router = useRouter();
   const { donnee, erreur, rafraichit, recharger, rafraichir } = useChargement(chargerCatalogue);
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { MESSAGE } from '../../services/fiches';
 import { recordOuRien } from '../../services/lecture';
 import { monMessage } from '../../services/operations';
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { dateHeureLocale } from '../../ui/dates';
 import { INTROUVABLE, Message } from '../../ui/Message';
@@ -29,6 +30,7 @@ function lireMessage(donnee: unknown): { sujet: string; date: string; contenu: s
 }
 
 export default function DetailMessage() {
+  useBarreEtat('light');
   const { id } = useLocalSearchParams<{ id: string }>();
   const numero = Number(id);
   // The operation refuses an id that is not a whole number: the failure view shows then.

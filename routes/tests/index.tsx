@@ -1,5 +1,9 @@
+import { useBarreEtat } from '../../ui/barreEtat';
 import { Tests } from '../../ui/tests/Tests';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-export default Tests;
+export default function EcranTests() {
+  useBarreEtat('light');
+  return <Tests />;
+}

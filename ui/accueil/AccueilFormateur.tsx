@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { formaterFcfa } from '../../services/format';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { BanniereAnnonces } from '../annonces';
+import { useBarreEtat } from '../barreEtat';
 import { ombreDouce } from '../Carte';
 import { Chargement } from '../Chargement';
 import { Ecran } from '../Ecran';
 import { Icone, initiales, Osko, useEspaceBarre } from '../jeu';
 import { Message } from '../Message';
+import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { useChargement } from '../useChargement';
 import {
@@ -34,6 +36,11 @@ const MARGE = 18;
 function allerSeance(id: number | undefined): (() => void) | undefined {
   return id !== undefined ? () => router.push(`/seances/${id}` as Href) : undefined;
 }
+
+// Initials fill their disc: the widest pair fits up to 1.4 times the size. The countdown's
+// number and unit fill the 78 ring up to 1.6 times.
+const PLAFOND_AVATAR = plafond(1.4);
+const PLAFOND_ANNEAU = plafond(1.6);
 
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {
@@ -87,6 +94,7 @@ export function inscrits(n: number): string {
 
 function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
   const { top } = useSafeAreaInsets();
+  useBarreEtat('light');
   const seance = accueil.prochaine;
   return (
     <View style={[styles.bande, { paddingTop: top + espace.m }]}>
@@ -96,7 +104,9 @@ function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
           <Text style={styles.bonjour} numberOfLines={1}>{`Bonjour, ${accueil.nom} !`}</Text>
         </View>
         <View style={styles.avatarCarre}>
-          <Text style={styles.initiales}>{initiales(accueil.nom)}</Text>
+          <Text style={styles.initiales} {...PLAFOND_AVATAR}>
+            {initiales(accueil.nom)}
+          </Text>
         </View>
       </View>
       {seance ? (
@@ -121,8 +131,12 @@ function ProchaineSeance({ seance }: { seance: SeanceLue }) {
     <>
       <View style={[styles.rangee, styles.prochaine]}>
         <View style={styles.anneau}>
-          <Text style={styles.nombreAnneau}>{nombre}</Text>
-          <Text style={styles.uniteAnneau}>{unite}</Text>
+          <Text style={styles.nombreAnneau} {...PLAFOND_ANNEAU}>
+            {nombre}
+          </Text>
+          <Text style={styles.uniteAnneau} {...PLAFOND_ANNEAU}>
+            {unite}
+          </Text>
         </View>
         <View style={styles.milieu}>
           <Text style={styles.surtitreOr}>{`PROCHAINE SÉANCE · ${quand}`}</Text>
@@ -203,7 +217,9 @@ function Podium({ assidus }: { assidus: (ApprenantLu & { taux: number })[] }) {
                 <>
                   {premier ? <Icone nom="trophee" taille={22} /> : null}
                   <View style={[styles.avatarPodium, premier && styles.avatarPremier]}>
-                    <Text style={[styles.initialesPodium, premier && styles.initialesPremier]}>{initiales(a.nom)}</Text>
+                    <Text style={[styles.initialesPodium, premier && styles.initialesPremier]} {...PLAFOND_AVATAR}>
+                      {initiales(a.nom)}
+                    </Text>
                   </View>
                   <Text style={[styles.prenom, premier && styles.prenomPremier]} numberOfLines={1}>
                     {prenom(a.nom)}
@@ -215,7 +231,7 @@ function Podium({ assidus }: { assidus: (ApprenantLu & { taux: number })[] }) {
                       premier ? styles.marchePremiere : styles.marcheAutre,
                     ]}
                   >
-                    <Text style={premier ? styles.tauxPremier : styles.taux}>{`${a.taux}%`}</Text>
+                    <Text style={premier ? styles.tauxPremier : styles.taux} {...plafond(1.7)}>{`${a.taux}%`}</Text>
                   </View>
                 </>
               ) : null}
@@ -250,7 +266,9 @@ function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux: number
         return (
           <View key={`${i}-${a.id ?? ''}`} style={[styles.rangee, styles.apprenant]}>
             <View style={styles.avatarRouille}>
-              <Text style={styles.initialesRouille}>{initiales(a.nom)}</Text>
+              <Text style={styles.initialesRouille} {...PLAFOND_AVATAR}>
+                {initiales(a.nom)}
+              </Text>
             </View>
             <View style={styles.milieu}>
               <Text style={styles.nom} numberOfLines={1}>

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { formaterFcfa } from '../../services/format';
 import { ombreDouce } from '../Carte';
 import { Pastille } from '../jeu';
+import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { moisCourt } from '../dates';
 import { lireJour } from './calculs';
@@ -50,7 +51,9 @@ function Picto({
 }) {
   return (
     <View style={[styles.picto, { backgroundColor: fond }]}>
-      <Text style={[styles.textePicto, { color: couleur }]}>{glyphe}</Text>
+      <Text style={[styles.textePicto, { color: couleur }]} {...plafond(2)}>
+        {glyphe}
+      </Text>
     </View>
   );
 }
@@ -77,7 +80,9 @@ function TuileEtape({ etape, position }: { etape: EtapeLue; position: number }) 
     <View style={[styles.tuile, etape.fait ? styles.tuileFaite : styles.tuileOuverte]}>
       <View style={styles.dansTuile} {...cacheAuxLecteurs}>
         <View style={[styles.badge, etape.fait ? styles.badgeFait : styles.badgeOuvert]}>
-          <Text style={[styles.texteBadge, etape.fait && styles.texteBadgeFait]}>{etape.fait ? '✓' : position}</Text>
+          <Text style={[styles.texteBadge, etape.fait && styles.texteBadgeFait]} {...plafond(2)}>
+            {etape.fait ? '✓' : position}
+          </Text>
         </View>
         <Text style={[styles.labelEtape, !etape.fait && styles.labelOuvert]} numberOfLines={2}>
           {etape.label}
@@ -117,7 +122,8 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
       style={styles.rangee}
     >
       <View style={styles.anneau}>
-        <Text style={styles.texteAnneau}>{`${cours.pourcentage}%`}</Text>
+        {/* Up to "100%" inside the ring's 44 points. */}
+        <Text style={styles.texteAnneau} {...plafond(1.5)}>{`${cours.pourcentage}%`}</Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>REPRENDRE</Text>
@@ -127,7 +133,9 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
         <Text style={styles.doux}>{`${cours.terminees} / ${cours.total} leçons`}</Text>
       </View>
       <View style={styles.lecture}>
-        <Text style={styles.texteLecture}>▶</Text>
+        <Text style={styles.texteLecture} {...plafond(2)}>
+          ▶
+        </Text>
       </View>
     </CarteAccueil>
   );
@@ -138,14 +146,21 @@ export function horaire(seance: SeanceLue): string {
   return seance.salle ? `${heures} · ${seance.salle}` : heures;
 }
 
+// The day and the month fill the 54 × 58 tile at 1.7 times their size.
+const PLAFOND_DATE = plafond(1.7);
+
 export function CarteSeance({ seance }: { seance: SeanceLue }) {
   const jour = lireJour(seance.date);
   const { id } = seance;
   return (
     <CarteAccueil onPress={id !== undefined ? () => aller(`/seances/${id}`) : undefined} style={styles.rangee}>
       <View style={styles.tuileDate}>
-        <Text style={styles.jour}>{jour ? jour.jour : '–'}</Text>
-        <Text style={styles.mois}>{moisCourt(seance.date)}</Text>
+        <Text style={styles.jour} {...PLAFOND_DATE}>
+          {jour ? jour.jour : '–'}
+        </Text>
+        <Text style={styles.mois} {...PLAFOND_DATE}>
+          {moisCourt(seance.date)}
+        </Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>PROCHAINE SÉANCE</Text>

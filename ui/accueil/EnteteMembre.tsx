@@ -2,7 +2,9 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarreEtat } from '../barreEtat';
 import { BarreProgres, Icone, initiales, Osko, Pastille } from '../jeu';
+import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { humeurMembre, ligneNiveau, ligneXp, phraseObjectif, pourcentagePalier } from './calculs';
 import type { MembreLu, ProgressionLue } from './lire';
@@ -11,16 +13,22 @@ export function libelleMessages(nonLus: number): string {
   return nonLus !== 0 ? `Messages, ${nonLus} non lus` : 'Messages';
 }
 
+// Initials fill a 48 disc: the widest pair fits up to 1.4 times the size.
+const PLAFOND_AVATAR = plafond(1.4);
+
 /** The navy band: who, the game level and streak, the messages, the objective and the mascot. */
 export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: ProgressionLue | undefined }) {
   const { top } = useSafeAreaInsets();
+  useBarreEtat('light');
   const palier = prog?.palier;
   const nom = accueil.nom === '' ? 'bienvenue' : accueil.nom;
   return (
     <View style={[styles.bande, { paddingTop: top + espace.m }]}>
       <View style={styles.rangee}>
         <View style={styles.avatar}>
-          <Text style={styles.initiales}>{initiales(accueil.nom)}</Text>
+          <Text style={styles.initiales} {...PLAFOND_AVATAR}>
+            {initiales(accueil.nom)}
+          </Text>
         </View>
         <View style={styles.qui}>
           <Text style={styles.salut} numberOfLines={1}>
@@ -40,7 +48,9 @@ export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: Progr
           accessibilityLabel={libelleMessages(accueil.messagesNonLus)}
           style={({ pressed }) => [styles.messages, pressed && styles.presse]}
         >
-          <Text style={styles.enveloppe}>✉</Text>
+          <Text style={styles.enveloppe} {...plafond(2)}>
+            ✉
+          </Text>
           {accueil.messagesNonLus > 0 ? <View testID="point-messages" style={styles.point} /> : null}
         </Pressable>
       </View>

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-n
 import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
 import { Pastille } from '../jeu/Pastille';
+import { plafond } from '../plafond';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { chargerAnnonces } from './chargerAnnonces';
 import { doitAfficher, marquerVu } from './marques';
@@ -88,7 +89,9 @@ export function PopupAnnonce() {
             hitSlop={8}
             style={styles.croix}
           >
-            <Text style={styles.texteCroix}>✕</Text>
+            <Text style={styles.texteCroix} {...plafond(1.9)}>
+              ✕
+            </Text>
           </Pressable>
           <Pastille texte="NOUVEAU" style={styles.nouveau} />
           <Text style={styles.titre} accessibilityRole="header">

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Osko } from '../jeu/Osko';
+import { useParole, type PropsParole } from '../parole';
 import { couleurs } from '../theme';
 import type { MessageChat } from './donnees';
 
-export const Bulle = memo(function Bulle({ message }: { message: MessageChat }) {
+/** `parole`: the props that have the screen reader say this bubble (Osko's latest answer). */
+export const Bulle = memo(function Bulle({ message, parole }: { message: MessageChat; parole?: PropsParole }) {
   if (message.role === 'user') {
     return (
       <View style={[styles.bulle, styles.membre]}>
@@ -18,6 +20,7 @@ export const Bulle = memo(function Bulle({ message }: { message: MessageChat }) 
       <View
         testID={message.erreur ? 'bulle-erreur' : undefined}
         style={[styles.bulle, styles.osko, message.erreur && styles.erreur]}
+        {...parole}
       >
         <Text style={[styles.texteOsko, message.erreur && styles.texteErreur]}>{message.contenu}</Text>
       </View>
@@ -32,8 +35,9 @@ export const Bulle = memo(function Bulle({ message }: { message: MessageChat }) 
 
 /** Shown while a question is on its way. */
 export function OskoEcrit() {
+  const parole = useParole('Osko écrit');
   return (
-    <View style={styles.ecrit} accessible accessibilityLabel="Osko écrit" role="status">
+    <View style={styles.ecrit} accessible accessibilityLabel="Osko écrit" {...parole}>
       <Osko humeur="question" taille={34} />
       <View style={[styles.bulle, styles.osko, styles.points]}>
         {[1, 0.6, 0.3].map((opacite) => (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarreEtat } from '../barreEtat';
 import { Icone } from '../jeu/Icone';
 import { Osko } from '../jeu/Osko';
 import { couleurs } from '../theme';
@@ -33,6 +34,7 @@ export function JaugeEnergie({ quota }: { quota: QuotaLu }) {
 /** The navy band: Osko, its online dot, its line and, in the chat, the energy gauge. */
 export function EnteteAssistant({ attente, quota }: { attente: boolean; quota?: QuotaLu }) {
   const haut = useSafeAreaInsets().top;
+  useBarreEtat('light');
   return (
     <View style={[styles.bande, { paddingTop: haut + 14 }]}>
       <View style={styles.ligne}>

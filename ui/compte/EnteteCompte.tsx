@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { initiales } from '../jeu';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 
 export interface Palier {
@@ -17,6 +18,9 @@ interface Props {
 }
 
 /** The gold header: overline, avatar with the tier tag, name and tier or e-mail. */
+// The initials and the tier's tag share the 74 square: both fit up to 1.4 times their size.
+const PLAFOND_AVATAR = plafond(1.4);
+
 export function EnteteCompte({ formateur, nom, email, palier }: Props) {
   const { top } = useSafeAreaInsets();
   return (
@@ -27,10 +31,14 @@ export function EnteteCompte({ formateur, nom, email, palier }: Props) {
       <Text style={styles.surtitre}>{formateur ? 'MON COMPTE COACH' : 'MON PROFIL'}</Text>
       <View style={styles.ligne}>
         <View style={styles.avatar}>
-          <Text style={styles.initiales}>{initiales(nom)}</Text>
+          <Text style={styles.initiales} {...PLAFOND_AVATAR}>
+            {initiales(nom)}
+          </Text>
           {palier ? (
             <View style={styles.tag}>
-              <Text style={styles.numero}>{palier.numero}</Text>
+              <Text style={styles.numero} {...PLAFOND_AVATAR}>
+                {palier.numero}
+              </Text>
             </View>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
 import { segmentsCours, type Cours } from './donnees';
 
@@ -24,6 +25,8 @@ const TEINTES = {
     vide: 'rgba(10,15,36,0.18)',
   },
 } as const;
+
+const LIGNE_NOM = 21;
 
 export type TeinteCarte = keyof typeof TEINTES;
 
@@ -60,6 +63,9 @@ export const CarteCours = memo(function CarteCours({
   position: number;
   ouvrir: (programmeId: number) => void;
 }) {
+  // Two lines of name are kept even for a short one, so that the cards line up; they grow
+  // with the phone's text size, as the lines do.
+  const { fontScale } = useWindowDimensions();
   const teinte = teinteCarte(position);
   const t = TEINTES[teinte];
   return (
@@ -69,9 +75,11 @@ export const CarteCours = memo(function CarteCours({
       style={[styles.carte, { backgroundColor: t.fond }]}
     >
       <View style={[styles.tuile, { backgroundColor: t.tuile }]}>
-        <Text style={[styles.lettre, { color: t.lettre }]}>{cours.nom.trim().charAt(0).toUpperCase()}</Text>
+        <Text style={[styles.lettre, { color: t.lettre }]} {...plafond(2)}>
+          {cours.nom.trim().charAt(0).toUpperCase()}
+        </Text>
       </View>
-      <Text style={[styles.nom, { color: t.nom }]} numberOfLines={2}>
+      <Text style={[styles.nom, { color: t.nom, minHeight: 2 * LIGNE_NOM * fontScale }]} numberOfLines={2}>
         {cours.nom}
       </Text>
       <BarreSegments total={cours.total} terminees={cours.terminees} teinte={teinte} />
@@ -87,7 +95,7 @@ const styles = StyleSheet.create({
   tuile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   lettre: { fontSize: 20, fontWeight: '800' },
   // Always two lines high, so that the cards line up.
-  nom: { fontSize: 16, fontWeight: '800', lineHeight: 21, height: 42, marginTop: 12 },
+  nom: { fontSize: 16, fontWeight: '800', lineHeight: LIGNE_NOM, marginTop: 12 },
   segments: { flexDirection: 'row', gap: 3, marginTop: 12 },
   segment: { flex: 1, height: 6, borderRadius: 3 },
   ligne: { fontSize: 11.5, marginTop: 8 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LECON_RESUME } from '../../services/fiches';
 import type { LeconResume } from '../../services/types';
 import { BarreProgres } from '../jeu/BarreProgres';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 
 /** Minimum height of a row: the done line grows by this much per finished lesson. */
@@ -133,11 +134,16 @@ export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecon
   );
 });
 
+// A marker's glyph fits its disc up to twice its size.
+const PLAFOND_MARQUEUR = plafond(2);
+
 function MarqueurCourant() {
   return (
     <View testID="marqueur-courant" style={[styles.marqueur, styles.anneauCourant]}>
       <View style={styles.disqueCourant}>
-        <Text style={[styles.glyphe, styles.glypheCourant]}>▶</Text>
+        <Text style={[styles.glyphe, styles.glypheCourant]} {...PLAFOND_MARQUEUR}>
+          ▶
+        </Text>
       </View>
     </View>
   );
@@ -147,20 +153,26 @@ function Marqueur({ lecon }: { lecon: LeconFrise }) {
   if (lecon.termine) {
     return (
       <View testID="marqueur-termine" style={[styles.marqueur, styles.marqueurTermine]}>
-        <Text style={[styles.glyphe, styles.glypheTermine]}>✓</Text>
+        <Text style={[styles.glyphe, styles.glypheTermine]} {...PLAFOND_MARQUEUR}>
+          ✓
+        </Text>
       </View>
     );
   }
   if (lecon.type === 'quiz') {
     return (
       <View testID="marqueur-quiz" style={[styles.marqueur, styles.marqueurQuiz]}>
-        <Text style={[styles.glyphe, styles.glypheQuiz]}>★</Text>
+        <Text style={[styles.glyphe, styles.glypheQuiz]} {...PLAFOND_MARQUEUR}>
+          ★
+        </Text>
       </View>
     );
   }
   return (
     <View testID="marqueur-avenir" style={[styles.marqueur, styles.marqueurAvenir]}>
-      <Text style={[styles.glyphe, styles.glypheAvenir]}>{glypheType(lecon.type)}</Text>
+      <Text style={[styles.glyphe, styles.glypheAvenir]} {...PLAFOND_MARQUEUR}>
+        {glypheType(lecon.type)}
+      </Text>
     </View>
   );
 }

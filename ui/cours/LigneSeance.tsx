@@ -1,8 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import { jourEtMois, type SeanceAVenir } from './donnees';
+
+// The day and the month fill the 52 × 58 tile at 1.8 times their size.
+const PLAFOND_DATE = plafond(1.8);
 
 export const LigneSeance = memo(function LigneSeance({
   seance,
@@ -15,8 +19,12 @@ export const LigneSeance = memo(function LigneSeance({
   return (
     <Pressable accessibilityRole="button" onPress={() => ouvrir(seance.id)} style={styles.ligne}>
       <View style={styles.date}>
-        <Text style={styles.jour}>{jour}</Text>
-        <Text style={styles.mois}>{mois}</Text>
+        <Text style={styles.jour} {...PLAFOND_DATE}>
+          {jour}
+        </Text>
+        <Text style={styles.mois} {...PLAFOND_DATE}>
+          {mois}
+        </Text>
       </View>
       <View style={styles.textes}>
         <Text style={styles.titre} numberOfLines={1}>

@@ -2,12 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Cadenas, Icone, Osko } from '../jeu';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import { presentationEtape, type EtapeNiveau } from './parcours';
 
 /** Every step has a fixed height, so that the path keeps its shape while it scrolls. */
 export const HAUTEUR_COURANTE = 196;
 export const HAUTEUR_ETAPE = 132;
+// The texts of a step fit those heights up to 1.8 times their size.
+const PLAFOND_ETAPE = plafond(1.8);
 
 const DISQUE_COURANT = 92;
 const DISQUE = 70;
@@ -27,7 +30,9 @@ export const EtapeCourante = memo(function EtapeCourante({ niveau, decalage, ouv
     <View style={[styles.ligne, { height: HAUTEUR_COURANTE }]}>
       <View style={[styles.colonne, { transform: [{ translateX: decalage }] }]}>
         <View style={styles.bulle}>
-          <Text style={styles.bulleTexte}>{niveau.meilleur !== undefined ? 'CONTINUER' : 'COMMENCER'}</Text>
+          <Text style={styles.bulleTexte} {...PLAFOND_ETAPE}>
+            {niveau.meilleur !== undefined ? 'CONTINUER' : 'COMMENCER'}
+          </Text>
           <View style={styles.bulleQueue} />
         </View>
         <Pressable
@@ -44,7 +49,7 @@ export const EtapeCourante = memo(function EtapeCourante({ niveau, decalage, ouv
             </View>
           )}
         </Pressable>
-        <Text style={styles.titre} numberOfLines={1}>
+        <Text style={styles.titre} numberOfLines={1} {...PLAFOND_ETAPE}>
           {niveau.titre}
         </Text>
       </View>
@@ -80,9 +85,18 @@ export const EtapeAutre = memo(function EtapeAutre({ niveau, decalage, ouvrir }:
               ]}
             >
               <View style={[styles.disque, { backgroundColor: or ? couleurs.or : couleurs.navyClair }]}>
-                {face === 'coche' ? <Text style={styles.coche}>✓</Text> : null}
+                {face === 'coche' ? (
+                  <Text style={styles.coche} {...PLAFOND_ETAPE}>
+                    ✓
+                  </Text>
+                ) : null}
                 {face === 'score' ? (
-                  <Text style={[styles.score, { color: or ? couleurs.navy : couleurs.texteSurNavy }]}>{score}</Text>
+                  <Text
+                    style={[styles.score, { color: or ? couleurs.navy : couleurs.texteSurNavy }]}
+                    {...PLAFOND_ETAPE}
+                  >
+                    {score}
+                  </Text>
                 ) : null}
                 {face === 'cadenas' ? <Cadenas taille={26} /> : null}
               </View>
@@ -90,7 +104,7 @@ export const EtapeAutre = memo(function EtapeAutre({ niveau, decalage, ouvrir }:
           )}
         </Pressable>
         {niveau.etoiles !== 0 ? <RangEtoiles etoiles={niveau.etoiles} /> : <View style={styles.sansEtoiles} />}
-        <Text style={[styles.titre, !niveau.ouvert && styles.titreFerme]} numberOfLines={1}>
+        <Text style={[styles.titre, !niveau.ouvert && styles.titreFerme]} numberOfLines={1} {...PLAFOND_ETAPE}>
           {niveau.titre}
         </Text>
       </View>

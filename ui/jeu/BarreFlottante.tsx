@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { etatChoix } from '../etatChoix';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import { Icone } from './Icone';
 
@@ -55,6 +56,9 @@ interface PropsElement {
   aller: (route: string) => void;
 }
 
+// A cell is 52 high whatever the text size: its glyph and label fit up to 1.5 times their size.
+const PLAFOND_CELLULE = plafond(1.5);
+
 function ElementOrdinaire({ element, selectionne, aller }: PropsElement) {
   const couleur = selectionne ? couleurs.orClair : 'rgba(239,228,210,0.7)';
   return (
@@ -66,8 +70,14 @@ function ElementOrdinaire({ element, selectionne, aller }: PropsElement) {
         {...etatChoix(selectionne, 'tab')}
         style={[styles.cellule, selectionne && styles.celluleActive]}
       >
-        <Text style={[styles.glyphe, { color: couleur }]}>{element.glyphe}</Text>
-        <Text style={[styles.label, { color: couleur, fontWeight: selectionne ? '800' : '600' }]} numberOfLines={1}>
+        <Text style={[styles.glyphe, { color: couleur }]} {...PLAFOND_CELLULE}>
+          {element.glyphe}
+        </Text>
+        <Text
+          style={[styles.label, { color: couleur, fontWeight: selectionne ? '800' : '600' }]}
+          numberOfLines={1}
+          {...PLAFOND_CELLULE}
+        >
           {element.label}
         </Text>
       </Pressable>

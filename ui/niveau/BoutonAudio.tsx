@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirLecteur, type LecteurAudio } from '../../services/plateforme/audio';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 
 /** The sound of one question: its own player, opened when the button appears. */
@@ -23,7 +24,9 @@ export function BoutonAudio({ url }: { url: string }) {
         {({ pressed }) => (
           <View style={[styles.socle, { paddingBottom: pressed ? 1 : 4, marginTop: pressed ? 3 : 0 }]}>
             <View style={styles.face}>
-              <Text style={styles.note}>♪</Text>
+              <Text style={styles.note} {...plafond(1.6)}>
+                ♪
+              </Text>
             </View>
           </View>
         )}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { etatChoix } from '../etatChoix';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import { lettre } from './regles';
 
@@ -94,7 +95,9 @@ export const CarteOption = memo(function CarteOption({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <Text style={[styles.lettre, { color: look.lettre }]}>{marque}</Text>
+        <Text style={[styles.lettre, { color: look.lettre }]} {...plafond(1.7)}>
+          {marque}
+        </Text>
       </View>
       <Text style={[styles.texte, { color: look.texte }, look.gras && styles.gras]}>{texte}</Text>
     </Pressable>

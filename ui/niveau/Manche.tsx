@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageErreur } from '../../services/erreurs';
@@ -7,6 +7,7 @@ import { terminerNiveau, verifierReponse } from '../../services/operations';
 import { niveauTermine } from '../../services/rappels';
 import { alerte } from '../alerte';
 import { BarreProgres, BoutonRelief, Icone, Osko } from '../jeu';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import { useAction } from '../useAction';
 import { BoutonAudio } from './BoutonAudio';
@@ -15,6 +16,9 @@ import { lireFin, lireVerdict, type FinLue, type NiveauLu, type VerdictLu } from
 import { PanneauVerdict } from './PanneauVerdict';
 import { avancement, dureeSecondes } from './regles';
 import { Victoire } from './Victoire';
+
+/** The least room under the options, what the footer and the panel take at the normal text size. */
+const RESERVE_BAS = 260;
 
 export interface PropsManche {
   niveau: NiveauLu;
@@ -40,6 +44,10 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
   const [reponses, setReponses] = useState<Record<string, number>>({});
   const [combo, setCombo] = useState(0);
   const [fin, setFin] = useState<{ resultat: FinLue; duree: number }>();
+  // The footer or the verdict panel covers the end of the questions: they grow with the text
+  // and the explanation, so the room left under the options follows what they measure.
+  const [hauteurBas, setHauteurBas] = useState(0);
+  const mesurerBas = useCallback((e: LayoutChangeEvent) => setHauteurBas(e.nativeEvent.layout.height), []);
   // One flag for the check and the finish: each answer goes once, the level once per press.
   const { occupe, lancer } = useAction();
   const monte = useRef(true);
@@ -100,7 +108,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
 
   return (
     <View style={[styles.ecran, { paddingTop: top }]}>
-      <ScrollView contentContainerStyle={styles.contenu}>
+      <ScrollView contentContainerStyle={[styles.contenu, { paddingBottom: Math.max(RESERVE_BAS, hauteurBas + 24) }]}>
         <View style={styles.haut}>
           <Pressable
             onPress={quitter}
@@ -109,7 +117,9 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
             hitSlop={10}
             style={styles.quitter}
           >
-            <Text style={styles.quitterTexte}>✕</Text>
+            <Text style={styles.quitterTexte} {...plafond(1.6)}>
+              ✕
+            </Text>
           </Pressable>
           <View
             style={styles.barre}
@@ -178,9 +188,10 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
           occupe={occupe}
           continuer={continuer}
           basEcran={bottom}
+          onLayout={mesurerBas}
         />
       ) : (
-        <View style={[styles.pied, { paddingBottom: 16 + bottom }]}>
+        <View style={[styles.pied, { paddingBottom: 16 + bottom }]} onLayout={mesurerBas}>
           <BoutonRelief
             titre={occupe ? 'Vérification…' : 'Vérifier'}
             desactive={choix === undefined || occupe}
@@ -194,7 +205,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.fond },
-  contenu: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 260 },
+  contenu: { paddingHorizontal: 20, paddingTop: 12 },
   haut: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   quitter: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   quitterTexte: { fontSize: 22, color: couleurs.texteDoux, fontWeight: '700' },

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BoutonRelief, Pastille } from '../jeu';
+import { useParole } from '../parole';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import type { VerdictLu } from './lecture';
 import { ligneVerdict, titreVerdict } from './regles';
@@ -14,6 +16,8 @@ export interface PropsPanneauVerdict {
   occupe: boolean;
   continuer: () => void;
   basEcran: number;
+  /** Told the panel's height, which grows with its texts. */
+  onLayout?: (e: LayoutChangeEvent) => void;
 }
 
 export function PanneauVerdict({
@@ -25,33 +29,40 @@ export function PanneauVerdict({
   occupe,
   continuer,
   basEcran,
+  onLayout,
 }: PropsPanneauVerdict) {
   const { correct } = verdict;
   const encre = correct ? couleurs.succesFonce : couleurs.erreurFonce;
   const titreBouton = occupe ? 'Enregistrement…' : dernier ? 'Voir mon score' : 'Continuer';
+  const titre = titreVerdict(correct, combo);
+  const ligne = ligneVerdict(verdict, choix);
+  const explication = !correct && verdict.explication ? verdict.explication : undefined;
+  // The panel comes up by itself once the answer is checked: its texts are said, the button is not.
+  const parole = useParole([titre, ligne, explication].filter(Boolean).join(' '));
   return (
     <View
       style={[
         styles.panneau,
         { backgroundColor: correct ? couleurs.succesFond : couleurs.erreurFond, paddingBottom: 16 + basEcran },
       ]}
-      accessibilityLiveRegion="polite"
+      onLayout={onLayout}
+      {...parole}
     >
       <View style={styles.rang}>
         <View style={[styles.disque, { backgroundColor: correct ? couleurs.succes : couleurs.erreur }]}>
-          <Text style={styles.marque}>{correct ? '✓' : '✕'}</Text>
+          <Text style={styles.marque} {...plafond(1.9)}>
+            {correct ? '✓' : '✕'}
+          </Text>
         </View>
         <View style={styles.textes}>
           <Text style={[styles.titre, { color: encre }]} accessibilityRole="header">
-            {titreVerdict(correct, combo)}
+            {titre}
           </Text>
-          <Text style={[styles.ligne, { color: encre }]}>{ligneVerdict(verdict, choix)}</Text>
+          <Text style={[styles.ligne, { color: encre }]}>{ligne}</Text>
         </View>
         {correct ? <Pastille texte={`+${xpParBonne} XP`} fond={couleurs.or} style={styles.xp} /> : null}
       </View>
-      {!correct && verdict.explication ? (
-        <Text style={[styles.explication, { color: encre }]}>{verdict.explication}</Text>
-      ) : null}
+      {explication ? <Text style={[styles.explication, { color: encre }]}>{explication}</Text> : null}
       <BoutonRelief
         titre={titreBouton}
         variante={correct ? 'vert' : 'rouge'}

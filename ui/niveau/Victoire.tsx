@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBarreEtat } from '../barreEtat';
 import { BoutonRelief, Icone, Osko } from '../jeu';
 import { partagerTexte } from '../partage';
+import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 import type { FinLue } from './lecture';
 import { AMBIANCES, etoilesFin, formaterDuree, jours, texteScore, valeurXp } from './regles';
@@ -17,9 +19,14 @@ export interface PropsVictoire {
   continuer: () => void;
 }
 
+// Three tiles share the width: a label of one word ("RÉPONSES") and a value fit a third of
+// it up to 1.6 times their size.
+const PLAFOND_TUILE = plafond(1.6);
+
 /** The end of a level: the service's scoring, shown as it came. */
 export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoire) {
   const { top, bottom } = useSafeAreaInsets();
+  useBarreEtat('light');
   const etoiles = etoilesFin(fin);
   const ambiance = AMBIANCES[etoiles];
   return (
@@ -40,16 +47,26 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
 
       <View style={styles.tuiles}>
         <View style={[styles.tuile, styles.tuileOr]}>
-          <Text style={styles.tuileLabel}>XP GAGNÉS</Text>
-          <Text style={[styles.tuileValeur, { color: couleurs.orClair }]}>{valeurXp(fin.xpGagne)}</Text>
+          <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
+            XP GAGNÉS
+          </Text>
+          <Text style={[styles.tuileValeur, { color: couleurs.orClair }]} {...PLAFOND_TUILE}>
+            {valeurXp(fin.xpGagne)}
+          </Text>
         </View>
         <View style={styles.tuile}>
-          <Text style={styles.tuileLabel}>RÉPONSES</Text>
-          <Text style={styles.tuileValeur}>{`${fin.bonnes}/${fin.total}`}</Text>
+          <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
+            RÉPONSES
+          </Text>
+          <Text style={styles.tuileValeur} {...PLAFOND_TUILE}>{`${fin.bonnes}/${fin.total}`}</Text>
         </View>
         <View style={styles.tuile}>
-          <Text style={styles.tuileLabel}>TEMPS</Text>
-          <Text style={styles.tuileValeur}>{formaterDuree(duree)}</Text>
+          <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
+            TEMPS
+          </Text>
+          <Text style={styles.tuileValeur} {...PLAFOND_TUILE}>
+            {formaterDuree(duree)}
+          </Text>
         </View>
       </View>
 

@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { passerAnnonce, sansAnnonce } from '../outils/annonces';
+import { capturer } from '../outils/ecrans';
+import { alerteOuverte } from '../outils/galerie';
+import { grossirTexte, TAILLES_TEXTE, texteEntier, texteEntierAgrandi } from '../outils/texte';
+
+// The member's whole app with the phone's text made larger: Android's largest setting (about
+// 1.3×) and iOS's accessibility sizes (about 2×). Tall enough for a screen's whole content to
+// be in sight at once, so that overlaps anywhere on it are seen.
+test.use({ viewport: { width: 390, height: 1800 } });
+
+/** Scrolled to its end, the level leaves every answer in sight above the verdict panel. */
+async function reponsesAuDessusDuVerdict(page: Page): Promise<void> {
+  // At phone size, where the questions scroll under the panel.
+  const taille = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const facteur of TAILLES_TEXTE) {
+    await grossirTexte(page, facteur);
+    const cachees = await page.evaluate(() => {
+      const panneau = document.querySelector('[role="status"]')?.getBoundingClientRect();
+      const defileur = Array.from(document.querySelectorAll<HTMLElement>('*')).find(
+        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.querySelector('[role="button"]'),
+      );
+      if (!panneau || !defileur) return ['pas de panneau ou pas de questions'];
+      defileur.scrollTop = defileur.scrollHeight;
+      return Array.from(defileur.querySelectorAll('[role="button"]'))
+        .filter((b) => b.getBoundingClientRect().bottom > panneau.top + 1)
+        .map((b) => b.textContent ?? '');
+    });
+    expect(cachees).toEqual([]);
+  }
+  await grossirTexte(page, 1);
+  if (taille) await page.setViewportSize(taille);
+}
+
+async function ouvrir(page: Page, chemin: string): Promise<void> {
+  await page.goto(chemin);
+  await sansAnnonce(page);
+}
+
+test('the home, its pop-up, the messages, payments, attendance and séances', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForTimeout(400);
+  await texteEntierAgrandi(page);
+  await passerAnnonce(page);
+  await expect(page.getByText('Objectif du jour', { exact: true })).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/messages');
+  await expect(page.getByText('2 messages non lus')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByText('● Changement de salle ce soir').click();
+  await expect(page.getByRole('heading', { name: 'Changement de salle ce soir' })).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/paiements');
+  await expect(page.getByText('RESTE À PAYER')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/pointages');
+  await expect(page.getByText('TAUX DE PRÉSENCE')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/seances');
+  await expect(page.getByText('Salle Ouémé · Romuald Sossa').first()).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByText('Salle Ouémé · Romuald Sossa').first().click();
+  await expect(page.getByText('ASSIDUITÉ')).toBeVisible();
+  await texteEntierAgrandi(page);
+});
+
+test('the courses, the catalogue, a programme, a lesson and a test', async ({ page }) => {
+  await ouvrir(page, '/cours');
+  await expect(page.getByText('1 / 3 leçons · 33 %')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByRole('tab', { name: 'Au Laboratoire' }).click();
+  await expect(page.getByText('Toutes mes séances et présences')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/formations');
+  await expect(page.getByRole('button', { name: /Excel/ }).first()).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: /Excel/ }).first().click();
+  await expect(page).toHaveURL(/\/formations\/[a-z0-9-]+$/);
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/programme/7');
+  await expect(page.getByText('1 / 3 leçons · 33 %')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/lecon/502');
+  await expect(page.getByText('Texte · 12 min')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: 'Marquer comme terminée' }).click();
+  const fin = await alerteOuverte(page, 'Leçon terminée');
+  await texteEntierAgrandi(page);
+  await fin.getByRole('button', { name: 'Plus tard' }).click();
+
+  await ouvrir(page, '/tests');
+  await expect(page.getByText('Tentatives épuisées')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: /Quiz : anglais en réunion/ }).click();
+  await expect(page.getByText('Score minimum pour réussir : 60 %')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: 'Commencer le test' }).click();
+  await page.getByRole('button', { name: 'Let me introduce myself.' }).click();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: 'Question suivante' }).click();
+  await page.getByRole('button', { name: 'Vrai' }).click();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: 'Terminer le test' }).click();
+  await expect(page.getByText('Test réussi')).toBeVisible();
+  await texteEntierAgrandi(page);
+});
+
+test('the game: the hub and a level to its victory', async ({ page }) => {
+  await ouvrir(page, '/jeu');
+  await expect(page.getByText('CONTINUER')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/niveau/3');
+  await expect(page.getByText('1/2')).toBeVisible();
+  await page.getByRole('button', { name: 'A meeting' }).click();
+  await texteEntierAgrandi(page);
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(page.getByText('Excellent !')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await reponsesAuDessusDuVerdict(page);
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await page.getByRole('button', { name: 'report', exact: true }).click();
+  await page.getByRole('button', { name: 'Vérifier' }).click();
+  await expect(page.getByText('Combo ×2')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await reponsesAuDessusDuVerdict(page);
+  await page.getByRole('button', { name: 'Voir mon score' }).click();
+  await expect(page.getByText('Niveau terminé !')).toBeVisible();
+  await texteEntierAgrandi(page);
+});
+
+test('the assistant, the account tab and the profile form', async ({ page }) => {
+  await ouvrir(page, '/assistant');
+  await expect(page.getByLabel('Énergie : 18 questions restantes sur 30')).toBeVisible();
+  await texteEntierAgrandi(page);
+  await page.getByLabel('Ta question').fill('Comment me présenter en réunion ?');
+  await page.getByRole('button', { name: 'Envoyer' }).click();
+  await expect(page.getByText('Source : Se présenter en réunion')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/compte');
+  await expect(page.getByText('Niveau 3 · Explorateur')).toBeVisible();
+  await texteEntierAgrandi(page);
+
+  await ouvrir(page, '/profil-modifier');
+  await expect(page.getByRole('button', { name: 'Enregistrer' })).toBeVisible();
+  await texteEntierAgrandi(page);
+});
+
+test.describe('at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('pictures of the home and the courses at 2×', async ({ page }) => {
+    await ouvrir(page, '/');
+    await expect(page.getByText('Objectif du jour', { exact: true })).toBeVisible();
+    await grossirTexte(page, 2);
+    await texteEntier(page);
+    await capturer(page, 'texte-2x-accueil-membre');
+
+    await ouvrir(page, '/cours');
+    await expect(page.getByText('1 / 3 leçons · 33 %')).toBeVisible();
+    await grossirTexte(page, 2);
+    await texteEntier(page);
+    await capturer(page, 'texte-2x-cours');
+  });
+});
