@@ -30,15 +30,15 @@ const SEAMS = [
   },
 ];
 
-// The notification library is also reached by its parts (expo-notifications/build/…).
-const PARTIES_NOTIFICATIONS = {
-  group: ['expo-notifications/*'],
-  message: 'Passer par services/plateforme/notifications.',
-};
+// Two libraries are also reached by their parts (…/build/…), so their seams stay the only way in.
+const PARTIES = ['expo-notifications', 'expo-screen-orientation'].map((nom) => ({
+  nom,
+  motif: { group: [`${nom}/*`], message: SEAMS.find((s) => s.name === nom).message },
+}));
 
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
   const chemins = SEAMS.filter((s) => !sauf.includes(s.cle ?? s.name)).map(({ cle: _cle, ...s }) => s);
-  const parties = sauf.includes('expo-notifications') ? [] : [PARTIES_NOTIFICATIONS];
+  const parties = PARTIES.filter((p) => !sauf.includes(p.nom)).map((p) => p.motif);
   return ['error', { paths: chemins, patterns: [...motifs, ...parties] }];
 }
 

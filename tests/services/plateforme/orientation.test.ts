@@ -1,22 +1,23 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import ExpoScreenOrientation from 'expo-screen-orientation/build/ExpoScreenOrientation';
+import { OrientationLock } from 'expo-screen-orientation/build/ScreenOrientation.types';
 import { Platform } from 'react-native';
 
 import { libererOrientation, tenirPortrait } from '../../../services/plateforme/orientation';
 
 jest.unmock('../../../services/plateforme/orientation');
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 2, PORTRAIT_UP: 3 },
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+  __esModule: true,
+  default: { lockAsync: jest.fn(async () => undefined) },
 }));
 
-const verrouiller = jest.mocked(ScreenOrientation.lockAsync);
+const verrouiller = jest.mocked((ExpoScreenOrientation as { lockAsync: (verrou: number) => Promise<void> }).lockAsync);
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('on iOS, where the app bounds the full-screen player', () => {
   it.each([
-    ['a video in full screen lifts the portrait lock', libererOrientation, ScreenOrientation.OrientationLock.DEFAULT],
-    ['leaving it holds portrait again', tenirPortrait, ScreenOrientation.OrientationLock.PORTRAIT_UP],
+    ['a video in full screen lifts the portrait lock', libererOrientation, OrientationLock.DEFAULT],
+    ['leaving it holds portrait again', tenirPortrait, OrientationLock.PORTRAIT_UP],
   ])('%s', async (_cas, appel, verrou) => {
     await appel();
     expect(verrouiller).toHaveBeenCalledTimes(1);
