@@ -30,7 +30,7 @@ export interface RappelPlanifie {
 /** The phone delivers them once the app is closed (the web cannot). */
 export const RAPPELS_LIVRES = true;
 
-export const CANAL_RAPPELS = 'rappels';
+const CANAL_RAPPELS = 'rappels';
 
 // A reminder that comes while the app is open still shows.
 setNotificationHandler({
@@ -99,7 +99,7 @@ export async function remplacerRappels(rappels: readonly RappelPlanifie[]): Prom
       });
     }
   } catch {
-    // A reminder the phone refuses leaves the others in place; the next plan tries again.
+    // A reminder the phone refuses leaves those before it in place; the next plan tries again.
   }
 }
 

@@ -1,17 +1,11 @@
 // The web cannot deliver anything once the page is closed: nothing is asked of the browser
 // and nothing is scheduled, while the plan itself is still made and shown.
 
-export interface RappelPlanifie {
-  id: string;
-  moment: Date;
-  titre: string;
-  corps: string;
-  url: string;
-}
+import type { RappelPlanifie } from './notifications';
+
+export type { RappelPlanifie };
 
 export const RAPPELS_LIVRES = false;
-
-export const CANAL_RAPPELS = 'rappels';
 
 export async function permissionAccordee(): Promise<boolean> {
   return true;

@@ -56,7 +56,6 @@ jest.mock('expo-constants', () => {
 // own calls to the notification library are tested against that library's mock.
 jest.mock('../../services/plateforme/notifications', () => ({
   RAPPELS_LIVRES: true,
-  CANAL_RAPPELS: 'rappels',
   permissionAccordee: jest.fn(async () => true),
   demanderPermission: jest.fn(async () => true),
   annulerRappels: jest.fn(async () => undefined),
