@@ -93,11 +93,20 @@ for (const [telephone, encoches] of TELEPHONES) {
   });
 }
 
-test('pictures with the insets of an iPhone: the home, the assistant, a programme', async ({ page }) => {
+test('pictures with the insets of an iPhone: the home at rest and scrolled, the assistant, a programme', async ({
+  page,
+}) => {
   const iphone = TELEPHONES[0][1];
   await emulerEncoches(page, iphone);
   await ouvrir(page, '/', 'Objectif du jour');
   await capturerAvecEncoches(page, 'encoche-accueil-membre', iphone);
+  // Scrolled, the page passes behind the navy band that keeps the status bar's light content readable.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 600);
+  const bande = page.getByTestId('bande-etat');
+  await expect(bande).toHaveCSS('background-color', 'rgb(10, 15, 36)');
+  expect((await bande.boundingBox())?.height).toBe(iphone.top);
+  await capturerAvecEncoches(page, 'encoche-accueil-membre-defile', iphone);
   await ouvrir(page, '/assistant', "Ton coach IA · s'appuie sur tes cours");
   await capturerAvecEncoches(page, 'encoche-assistant', iphone);
   await ouvrir(page, '/programme/7', '1 / 3 leçons · 33 %');

@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { oublierJeton } from '../../services/stockage';
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE } from '../../ui/jeu';
+import { couleurs } from '../../ui/theme';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
-import { installerService } from '../outils/fauxService';
+import { installerService, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 
 // A phone with a notch above and a home indicator below: every screen makes room for them.
@@ -82,3 +83,18 @@ test('the login screen keeps its form clear of the notch and the bottom edge', a
     paddingBottom: 24 + BAS,
   });
 });
+
+test.each([
+  ['the member home', undefined, 'Objectif du jour'],
+  ["the trainer's home", UTILISATEUR_FORMATEUR, 'ESPACE COACH'],
+] as const)(
+  '%s holds the band under the status bar in navy once its navy top scrolls away',
+  async (_cas, qui, repere) => {
+    installerService({ '/app/annonces': { donnee: { bannieres: [], popups: [] } } }, qui);
+    rendreApp('/');
+    await screen.findByText(repere);
+    const bande = screen.getByTestId('bande-etat');
+    expect(style(bande)).toMatchObject({ position: 'absolute', top: 0, height: HAUT, backgroundColor: couleurs.navy });
+    expect(bande.props.pointerEvents).toBe('none');
+  },
+);

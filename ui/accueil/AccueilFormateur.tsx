@@ -8,6 +8,7 @@ import { ouvrirUrl } from '../../services/plateforme/liens';
 import { BanniereAnnonces } from '../annonces';
 import { useBarreEtat } from '../barreEtat';
 import { ombreDouce } from '../Carte';
+import { BandeEtat } from '../BandeEtat';
 import { Chargement } from '../Chargement';
 import { Ecran } from '../Ecran';
 import { Icone, initiales, Osko, useEspaceBarre } from '../jeu';
@@ -57,6 +58,7 @@ export function AccueilFormateur() {
       <ScrollView contentContainerStyle={{ paddingBottom: espaceBarre }}>
         <PageFormateur donnees={donnee} />
       </ScrollView>
+      <BandeEtat />
     </Ecran>
   );
 }

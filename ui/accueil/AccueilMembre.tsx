@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BanniereAnnonces } from '../annonces';
+import { BandeEtat } from '../BandeEtat';
 import { Chargement } from '../Chargement';
 import { Ecran } from '../Ecran';
 import { useEspaceBarre } from '../jeu';
@@ -47,6 +48,7 @@ export function AccueilMembre() {
       >
         <PageMembre donnees={donnee} />
       </ScrollView>
+      <BandeEtat />
     </Ecran>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BandeEtat } from '../BandeEtat';
 import { useBarreEtat } from '../barreEtat';
 import { BoutonRelief, Icone, Osko } from '../jeu';
 import { partagerTexte } from '../partage';
@@ -30,87 +31,95 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
   const etoiles = etoilesFin(fin);
   const ambiance = AMBIANCES[etoiles];
   return (
-    <ScrollView
-      style={styles.ecran}
-      contentContainerStyle={[styles.contenu, { paddingTop: top + 24, paddingBottom: bottom + 20 }]}
-    >
-      <View style={styles.etoiles} accessible accessibilityRole="image" accessibilityLabel={`${etoiles} étoiles sur 3`}>
-        <Icone nom={etoiles >= 1 ? 'etoile' : 'etoile-vide'} taille={48} style={styles.etoileGauche} />
-        <Icone nom={etoiles >= 2 ? 'etoile' : 'etoile-vide'} taille={72} style={styles.etoileMilieu} />
-        <Icone nom={etoiles >= 3 ? 'etoile' : 'etoile-vide'} taille={48} style={styles.etoileDroite} />
-      </View>
-      <Osko humeur={ambiance.humeur} taille={140} />
-      <Text style={styles.titre} accessibilityRole="header">
-        {ambiance.titre}
-      </Text>
-      <Text style={styles.niveau}>{titre}</Text>
-
-      <View style={styles.tuiles}>
-        <View style={[styles.tuile, styles.tuileOr]}>
-          <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
-            XP GAGNÉS
-          </Text>
-          <Text style={[styles.tuileValeur, { color: couleurs.orClair }]} {...PLAFOND_TUILE}>
-            {valeurXp(fin.xpGagne)}
-          </Text>
+    <View style={styles.ecran}>
+      <ScrollView
+        style={styles.ecran}
+        contentContainerStyle={[styles.contenu, { paddingTop: top + 24, paddingBottom: bottom + 20 }]}
+      >
+        <View
+          style={styles.etoiles}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${etoiles} étoiles sur 3`}
+        >
+          <Icone nom={etoiles >= 1 ? 'etoile' : 'etoile-vide'} taille={48} style={styles.etoileGauche} />
+          <Icone nom={etoiles >= 2 ? 'etoile' : 'etoile-vide'} taille={72} style={styles.etoileMilieu} />
+          <Icone nom={etoiles >= 3 ? 'etoile' : 'etoile-vide'} taille={48} style={styles.etoileDroite} />
         </View>
-        <View style={styles.tuile}>
-          <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
-            RÉPONSES
-          </Text>
-          <Text style={styles.tuileValeur} {...PLAFOND_TUILE}>{`${fin.bonnes}/${fin.total}`}</Text>
-        </View>
-        <View style={styles.tuile}>
-          <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
-            TEMPS
-          </Text>
-          <Text style={styles.tuileValeur} {...PLAFOND_TUILE}>
-            {formaterDuree(duree)}
-          </Text>
-        </View>
-      </View>
+        <Osko humeur={ambiance.humeur} taille={140} />
+        <Text style={styles.titre} accessibilityRole="header">
+          {ambiance.titre}
+        </Text>
+        <Text style={styles.niveau}>{titre}</Text>
 
-      {fin.xpGagne === 0 ? (
-        <Text style={styles.note}>Bats ton record sur ce niveau pour gagner de nouveaux points.</Text>
-      ) : null}
-
-      {fin.palierMonte && fin.palier ? (
-        <View style={styles.palier}>
-          <Text style={styles.surTitreNavy}>NOUVEAU NIVEAU</Text>
-          <Text style={styles.palierLigne}>{`Niveau ${fin.palier.numero} · ${fin.palier.nom}`}</Text>
-        </View>
-      ) : null}
-
-      {fin.badges.map((b, i) => (
-        <View key={`${i}-${b.cle}`} style={styles.badge}>
-          <Icone nom="medaille" taille={44} />
-          <View style={styles.badgeTextes}>
-            <Text style={styles.surTitreOr}>NOUVEAU BADGE</Text>
-            <Text style={styles.badgeNom}>{b.nom}</Text>
-            <Text style={styles.badgeDescription}>{b.description}</Text>
+        <View style={styles.tuiles}>
+          <View style={[styles.tuile, styles.tuileOr]}>
+            <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
+              XP GAGNÉS
+            </Text>
+            <Text style={[styles.tuileValeur, { color: couleurs.orClair }]} {...PLAFOND_TUILE}>
+              {valeurXp(fin.xpGagne)}
+            </Text>
+          </View>
+          <View style={styles.tuile}>
+            <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
+              RÉPONSES
+            </Text>
+            <Text style={styles.tuileValeur} {...PLAFOND_TUILE}>{`${fin.bonnes}/${fin.total}`}</Text>
+          </View>
+          <View style={styles.tuile}>
+            <Text style={styles.tuileLabel} {...PLAFOND_TUILE}>
+              TEMPS
+            </Text>
+            <Text style={styles.tuileValeur} {...PLAFOND_TUILE}>
+              {formaterDuree(duree)}
+            </Text>
           </View>
         </View>
-      ))}
 
-      <View style={styles.serie}>
-        <Icone nom="flamme" taille={22} />
-        <Text style={styles.serieTexte}>
-          Série : <Text style={styles.serieJours}>{jours(fin.serieJours)}</Text>
-        </Text>
-      </View>
+        {fin.xpGagne === 0 ? (
+          <Text style={styles.note}>Bats ton record sur ce niveau pour gagner de nouveaux points.</Text>
+        ) : null}
 
-      <View style={styles.actions}>
-        <BoutonRelief titre="Continuer" variante="or" onPress={continuer} />
-        {etoiles < 3 ? <BoutonRelief titre="Rejouer" variante="navy" onPress={rejouer} /> : null}
-        <Pressable
-          onPress={() => void partagerTexte(texteScore(fin, titre))}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.partager, pressed && styles.partagerAppuye]}
-        >
-          <Text style={styles.partagerTexte}>Partager mon score</Text>
-        </Pressable>
-      </View>
-    </ScrollView>
+        {fin.palierMonte && fin.palier ? (
+          <View style={styles.palier}>
+            <Text style={styles.surTitreNavy}>NOUVEAU NIVEAU</Text>
+            <Text style={styles.palierLigne}>{`Niveau ${fin.palier.numero} · ${fin.palier.nom}`}</Text>
+          </View>
+        ) : null}
+
+        {fin.badges.map((b, i) => (
+          <View key={`${i}-${b.cle}`} style={styles.badge}>
+            <Icone nom="medaille" taille={44} />
+            <View style={styles.badgeTextes}>
+              <Text style={styles.surTitreOr}>NOUVEAU BADGE</Text>
+              <Text style={styles.badgeNom}>{b.nom}</Text>
+              <Text style={styles.badgeDescription}>{b.description}</Text>
+            </View>
+          </View>
+        ))}
+
+        <View style={styles.serie}>
+          <Icone nom="flamme" taille={22} />
+          <Text style={styles.serieTexte}>
+            Série : <Text style={styles.serieJours}>{jours(fin.serieJours)}</Text>
+          </Text>
+        </View>
+
+        <View style={styles.actions}>
+          <BoutonRelief titre="Continuer" variante="or" onPress={continuer} />
+          {etoiles < 3 ? <BoutonRelief titre="Rejouer" variante="navy" onPress={rejouer} /> : null}
+          <Pressable
+            onPress={() => void partagerTexte(texteScore(fin, titre))}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.partager, pressed && styles.partagerAppuye]}
+          >
+            <Text style={styles.partagerTexte}>Partager mon score</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <BandeEtat />
+    </View>
   );
 }
 
