@@ -91,15 +91,19 @@ export async function remplacerRappels(rappels: readonly RappelPlanifie[]): Prom
   if (rappels.length === 0) return;
   try {
     await creerCanal();
-    for (const r of rappels) {
+  } catch {
+    // Without its channel Android files a reminder under its default one: still delivered.
+  }
+  for (const r of rappels) {
+    try {
       await scheduleNotificationAsync({
         identifier: r.id,
         content: { title: r.titre, body: r.corps, data: { url: r.url } },
         trigger: { type: SchedulableTriggerInputTypes.DATE, date: r.moment, channelId: CANAL_RAPPELS },
       });
+    } catch {
+      // One the phone refuses (on iOS, a moment passed since the plan) is skipped; the rest stay.
     }
-  } catch {
-    // A reminder the phone refuses leaves those before it in place; the next plan tries again.
   }
 }
 

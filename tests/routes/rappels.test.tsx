@@ -99,7 +99,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
   expect(derniersRappels()).toHaveLength(1);
   expect(rappel).toMatchObject({
     id: 'seance-412',
-    titre: 'Anglais des affaires B1 dans 1 h',
+    titre: 'Anglais des affaires B1 à 10:00',
     corps: '10:00–12:00 · Salle Ouémé',
     url: '/seances/412',
   });

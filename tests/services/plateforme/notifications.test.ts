@@ -48,6 +48,25 @@ test('an empty plan only cancels; a cancellation that fails is not an error', as
   await expect(annulerRappels()).resolves.toBeUndefined();
 });
 
+test('a reminder the phone refuses is skipped: those after it are still scheduled', async () => {
+  const planifies: string[] = [];
+  planificateur.scheduleNotificationAsync.mockImplementation(async (id: string) => {
+    // iOS throws for a time-interval trigger whose moment has passed.
+    if (id === 'seance-301') throw new Error('Trigger time interval must be greater than 0');
+    planifies.push(id);
+  });
+  const moment = new Date(2026, 11, 25, 15, 30);
+  await expect(
+    remplacerRappels([
+      rappel('seance-301', moment, '/seances/301'),
+      rappel('seance-302', moment, '/seances/302'),
+      rappel('jeu-2026-12-25', moment, '/jeu'),
+    ]),
+  ).resolves.toBeUndefined();
+  expect(planificateur.scheduleNotificationAsync).toHaveBeenCalledTimes(3);
+  expect(planifies).toEqual(['seance-302', 'jeu-2026-12-25']);
+});
+
 test.each([
   ['granted when asked', A_DEMANDER, ACCORDEE, true, 1],
   ['refused when asked', A_DEMANDER, { ...REFUSEE, canAskAgain: true }, false, 1],
