@@ -109,6 +109,8 @@ const config: ExpoConfig = {
       { image: './assets/icone/ecran-accueil.png', imageWidth: 170, resizeMode: 'contain', backgroundColor: NAVY },
     ],
     'expo-system-ui',
+    // The Xcode project takes the app's language from the plist above.
+    './plugins/langueIos',
     // Before the notification library's plugin: a plugin's changes run after those of the
     // plugins listed below it, so this one removes what that one adds.
     './plugins/rappelsLocaux',
