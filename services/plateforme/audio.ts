@@ -28,7 +28,9 @@ function adresseSonore(url: string): boolean {
  * request, a passing audio focus other players lower or pause for.
  */
 function modeAudio(): Partial<AudioMode> {
-  return Platform.OS === 'ios' ? { playsInSilentMode: true, interruptionMode: 'duckOthers' } : { playsInSilentMode: true };
+  return Platform.OS === 'ios'
+    ? { playsInSilentMode: true, interruptionMode: 'duckOthers' }
+    : { playsInSilentMode: true };
 }
 
 export function ouvrirLecteur(url: string): LecteurAudio {
