@@ -25,18 +25,6 @@ const PERMISSIONS_ANDROID = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
-interface ManifesteConfidentialite {
-  NSPrivacyTracking?: boolean;
-  NSPrivacyTrackingDomains?: string[];
-  NSPrivacyCollectedDataTypes?: {
-    NSPrivacyCollectedDataType: string;
-    NSPrivacyCollectedDataTypeLinked: boolean;
-    NSPrivacyCollectedDataTypeTracking: boolean;
-    NSPrivacyCollectedDataTypePurposes: string[];
-  }[];
-  NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
-}
-
 interface Element {
   $?: Record<string, string>;
 }
@@ -55,7 +43,7 @@ interface ConfigIntrospectee {
   icon?: string;
   runtimeVersion?: unknown;
   updates?: { enabled?: boolean; url?: string; checkAutomatically?: string };
-  ios?: { buildNumber?: string; privacyManifests?: ManifesteConfidentialite };
+  ios?: { buildNumber?: string };
   android?: {
     versionCode?: number;
     adaptiveIcon?: { foregroundImage?: string; monochromeImage?: string; backgroundColor?: string };
