@@ -8,6 +8,8 @@ import { couleurs } from './theme';
 // ("Modifier mon profil", 181 points wide at 20 in a bold sans-serif) still holds on one line of a
 // phone 360 wide, once the way back (72 at the start on Android) and the end margin are set aside.
 const PLAFOND_TITRE = plafond(1.4);
+// The sizes the stack's own titles take at the standard setting.
+const TAILLES: Partial<Record<typeof Platform.OS, number>> = { ios: 17, android: 20 };
 
 /** The title of a header of the root stack, as the stack hands it over. */
 export function TitreEntete({ children }: { children: string }) {
@@ -20,7 +22,7 @@ export function TitreEntete({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   titre: {
-    fontSize: Platform.OS === 'android' ? 20 : 17,
+    fontSize: TAILLES[Platform.OS] ?? 18,
     fontWeight: '700',
     color: couleurs.texteSurNavy,
   },

@@ -11,6 +11,7 @@ test.each([
   // Each platform's own size at the standard setting, then the phone's text size up to 1.4 times.
   ['android', 20],
   ['ios', 17],
+  ['web', 18],
 ] as const)('%s: a header title at %p, capped, on one line, spoken as a heading', (os, taille) => {
   let TitreEntete: typeof import('../../ui/TitreEntete').TitreEntete | undefined;
   // A fresh registry, its platform set before the module reads it.
