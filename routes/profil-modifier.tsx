@@ -79,7 +79,7 @@ export default function ProfilModifier() {
           keyboardType={clavier}
           accessibilityLabel={libelleAccessible ?? label}
           textContentType={remplissage?.textContentType ?? 'none'}
-          autoComplete={remplissage?.autoComplete ?? 'off'}
+          autoComplete={remplissage ? remplissage.autoComplete : 'off'}
           returnKeyType={suivant ? 'next' : 'done'}
           submitBehavior={suivant ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={suivant ? () => saisies.current[suivant]?.focus() : undefined}

@@ -12,7 +12,7 @@ export interface Champ {
   /** What a screen reader says when the label alone is ambiguous on the screen. */
   libelleAccessible?: string;
   /** The member's own detail, which the phone may fill from the owner's card (iOS, then Android). */
-  remplissage?: { textContentType: TextInputProps['textContentType']; autoComplete: TextInputProps['autoComplete'] };
+  remplissage?: { textContentType: TextInputProps['textContentType']; autoComplete?: TextInputProps['autoComplete'] };
 }
 
 export interface Section {
@@ -39,7 +39,8 @@ export const SECTIONS: Section[] = [
       {
         cle: 'ville',
         label: 'Ville',
-        remplissage: { textContentType: 'addressCity', autoComplete: 'postal-address-locality' },
+        // Android's hint for a town is no web token: iOS's content type alone.
+        remplissage: { textContentType: 'addressCity' },
       },
     ],
   },
