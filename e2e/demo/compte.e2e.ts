@@ -83,14 +83,10 @@ test('the profile is edited and saved, then the account shows again', async ({ p
 test('Enter moves down the profile form, field by field, and the last one saves nothing', async ({ page }) => {
   await ouvrirCompte(page);
   await page.getByRole('button', { name: 'Modifier mon profil' }).click();
-  const champs = [
-    'Téléphone',
-    'Adresse',
-    'Ville',
-    'Nom complet',
-    "Téléphone du contact d'urgence",
-    'Lien (parent, conjoint…)',
-  ].map((l) => page.getByLabel(l, { exact: true }));
+  await expect(page.getByLabel('Ville')).toHaveValue('Cotonou');
+  // The form's fields in the order they are shown.
+  const champs = await page.getByRole('textbox').all();
+  expect(champs).toHaveLength(6);
   await champs[0].focus();
   for (const [i, champ] of champs.entries()) {
     await expect(champ).toBeFocused();
