@@ -17,6 +17,55 @@ function numeroDeBuild(version: string): number {
 // Without an address the build never asks for updates: the manual check then ends on its failure.
 const adresseMisesAJour = process.env.TEMBORA_UPDATES_URL || undefined;
 
+// Set by the development profile: only such a build looks for the developer's bundler.
+const clientDeveloppement = process.env.TEMBORA_CLIENT_DEV === '1';
+
+/** What the account's data is used for, as the store reads it: the app's working, for this member. */
+function donneeDuMembre(type: string) {
+  return {
+    NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  };
+}
+
+// The iOS privacy manifest. Collected: the account's e-mail and name, the details the member
+// corrects on their profile (phone, address, an emergency contact's name and phone), and what the
+// member writes to the centre's service (answers of tests and levels, questions to the assistant).
+// The libraries are linked into the app's own binary, so their required-reason APIs are declared
+// here too: the preferences (React Native, the update, notification, video and system libraries),
+// file dates of the app's own files (React Native, the video cache, the file library), the time
+// since the phone started (React Native's timing) and free disk space before a file is written
+// (the file library).
+const CONFIDENTIALITE: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    'EmailAddress',
+    'Name',
+    'PhoneNumber',
+    'PhysicalAddress',
+    'OtherUserContactInfo',
+    'OtherUserContent',
+  ].map(donneeDuMembre),
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+  ],
+};
+
 const config: ExpoConfig = {
   name: 'Tembora',
   slug: 'tembora',
@@ -39,6 +88,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'bj.tembora.app',
     buildNumber: String(numeroDeBuild(VERSION)),
     supportsTablet: false,
+    privacyManifests: CONFIDENTIALITE,
     // Only HTTPS, which the platform provides: no export declaration to make.
     infoPlist: {
       // French is the app's only language, so what iOS draws itself inside it (the back title's
@@ -49,9 +99,8 @@ const config: ExpoConfig = {
       // The navy splash shows until the JavaScript runs: a light clock on it from the first frame.
       UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       ITSAppUsesNonExemptEncryption: false,
-      // HTTPS only; plain HTTP stays open to the local network, where a development build
-      // reaches its bundler.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      // HTTPS only; a development build also reaches its bundler over the local network.
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: clientDeveloppement },
     },
   },
   android: {
@@ -96,7 +145,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }],
-    ['expo-secure-store', { faceIDPermission: false }],
+    // Its backup rules are held, with the reminders', by ./plugins/sauvegarde.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    './plugins/sauvegarde',
+    ...(clientDeveloppement ? [] : ['./plugins/sansClientDeveloppement']),
     // Its defaults: no background playback, no picture in picture.
     'expo-video',
     // Portrait from the launch on iOS, held by the library's app delegate, which a video in

@@ -15,13 +15,15 @@ import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
 import { couleurs } from '../ui/theme';
+import { TitreEntete } from '../ui/TitreEntete';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
 const entete = {
   headerStyle: { backgroundColor: couleurs.navy },
   headerTintColor: couleurs.texteSurNavy,
-  headerTitleStyle: { fontWeight: '700' as const, color: couleurs.texteSurNavy },
+  // Its own title: the platforms' ignore the phone's text size.
+  headerTitle: TitreEntete,
 };
 
 // The screens without a header draw their own edges (the tabs, the login screen, the game).

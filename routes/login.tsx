@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ export default function Connexion() {
   const [password, setPassword] = useState('');
   const [erreur, setErreur] = useState<string>();
   const { occupe, lancer } = useAction();
+  const champMotDePasse = useRef<TextInput>(null);
   const { top, bottom } = useSafeAreaInsets();
   useBarreEtat('light');
   const parole = useParole(erreur, 'alerte');
@@ -68,12 +69,18 @@ export default function Connexion() {
           autoCorrect={false}
           keyboardType="email-address"
           autoComplete="email"
-          textContentType="emailAddress"
+          // The account's user name to password managers, not the owner's address from a contact card.
+          textContentType="username"
+          // The keyboard stays up as the password field takes over.
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => champMotDePasse.current?.focus()}
           placeholder="afi@example.com"
           placeholderTextColor={couleurs.texteDoux}
         />
         <Text style={styles.label}>Mot de passe</Text>
         <TextInput
+          ref={champMotDePasse}
           style={styles.champ}
           value={password}
           onChangeText={setPassword}

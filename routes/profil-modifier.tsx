@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
@@ -13,7 +13,7 @@ import { Chargement } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { useParole } from '../ui/parole';
-import { FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ } from '../ui/profil/champs';
+import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
 import { revenir } from '../ui/revenir';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
@@ -62,18 +62,31 @@ export default function ProfilModifier() {
       }
     });
 
-  const champ = ({ cle, label, clavier, libelleAccessible }: Champ) => (
-    <View key={cle} style={styles.champ}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        style={styles.saisie}
-        value={formulaire[cle]}
-        onChangeText={(valeur) => setFormulaire((f) => ({ ...f, [cle]: valeur }))}
-        keyboardType={clavier}
-        accessibilityLabel={libelleAccessible ?? label}
-      />
-    </View>
-  );
+  // "next" moves down the form with the keyboard up; the last field's key closes it.
+  const saisies = useRef<Partial<Record<CleProfil, TextInput | null>>>({});
+  const champ = ({ cle, label, clavier, libelleAccessible, remplissage }: Champ) => {
+    const suivant = CLES[CLES.indexOf(cle) + 1];
+    return (
+      <View key={cle} style={styles.champ}>
+        <Text style={styles.label}>{label}</Text>
+        <TextInput
+          ref={(e) => {
+            saisies.current[cle] = e;
+          }}
+          style={styles.saisie}
+          value={formulaire[cle]}
+          onChangeText={(valeur) => setFormulaire((f) => ({ ...f, [cle]: valeur }))}
+          keyboardType={clavier}
+          accessibilityLabel={libelleAccessible ?? label}
+          textContentType={remplissage?.textContentType ?? 'none'}
+          autoComplete={remplissage ? remplissage.autoComplete : 'off'}
+          returnKeyType={suivant ? 'next' : 'done'}
+          submitBehavior={suivant ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={suivant ? () => saisies.current[suivant]?.focus() : undefined}
+        />
+      </View>
+    );
+  };
 
   if (!identite) return erreur ? <Message titre="Impossible de charger" detail={erreur} /> : <Chargement />;
 

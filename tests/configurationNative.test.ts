@@ -31,7 +31,11 @@ interface Element {
 interface ManifesteAndroid {
   manifest: {
     'uses-permission'?: Element[];
-    application?: (Element & { service?: Element[]; activity?: Element[]; 'meta-data'?: Element[] })[];
+    application?: (Element & {
+      service?: Element[];
+      activity?: (Element & { 'intent-filter'?: { data?: Element[] }[] })[];
+      'meta-data'?: Element[];
+    })[];
   };
 }
 interface ConfigIntrospectee {
@@ -58,23 +62,54 @@ interface ConfigIntrospectee {
   };
 }
 
-async function introspecter(adresseMisesAJour: string): Promise<ConfigIntrospectee> {
+async function introspecter(
+  adresseMisesAJour: string,
+  reglages: Record<string, string> = {},
+): Promise<ConfigIntrospectee> {
   const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: racine,
-    env: { ...process.env, EXPO_OFFLINE: '1', TEMBORA_UPDATES_URL: adresseMisesAJour },
+    env: { ...process.env, EXPO_OFFLINE: '1', TEMBORA_UPDATES_URL: adresseMisesAJour, ...reglages },
     maxBuffer: 64 * 1024 * 1024,
   });
   return JSON.parse(stdout) as ConfigIntrospectee;
 }
 
+interface Profil {
+  channel?: string;
+  distribution?: string;
+  developmentClient?: boolean;
+  env?: Record<string, string>;
+}
+const profils = (JSON.parse(readFileSync(join(racine, 'eas.json'), 'utf8')) as { build: Record<string, Profil> }).build;
+
 let sans: ConfigIntrospectee;
 let avec: ConfigIntrospectee;
+/** A build of the development profile (eas.json), which looks for the developer's bundler. */
+let developpement: ConfigIntrospectee;
 
 beforeAll(async () => {
-  [sans, avec] = await Promise.all([introspecter(''), introspecter(ADRESSE_MISES_A_JOUR)]);
+  [sans, avec, developpement] = await Promise.all([
+    introspecter(''),
+    introspecter(ADRESSE_MISES_A_JOUR),
+    introspecter('', profils.development.env ?? {}),
+  ]);
 }, 120000);
 
 const nom = (e: Element) => e.$?.['android:name'] ?? '';
+
+/** The URL schemes a build answers to. */
+function schemasIos(config: ConfigIntrospectee): string[] {
+  const types = (config._internal.modResults.ios.infoPlist.CFBundleURLTypes ?? []) as {
+    CFBundleURLSchemes: string[];
+  }[];
+  return types.flatMap((t) => t.CFBundleURLSchemes);
+}
+function schemasAndroid(config: ConfigIntrospectee): string[] {
+  const activites = config._internal.modResults.android.manifest.manifest.application?.[0].activity ?? [];
+  return activites.flatMap((a) =>
+    (a['intent-filter'] ?? []).flatMap((f) => (f.data ?? []).map((d) => d.$?.['android:scheme'] ?? '')),
+  );
+}
 
 /** What the libraries' own manifests add when Gradle merges them into the app's. */
 function permissionsDesBibliotheques(): string[] {
@@ -190,20 +225,29 @@ describe('iOS', () => {
     expect(plist().UIBackgroundModes ?? []).toEqual([]);
   });
 
-  it('asks for nothing else in a release build', () => {
-    // Only the development client's local network text, which its build phase strips from
-    // every build but a debug one (it matches on this text).
+  it('asks for nothing else in a release build: nothing on the local network, no development client', () => {
     const textes = Object.keys(plist()).filter((k) => k.endsWith('UsageDescription'));
-    expect(textes).toEqual(['NSLocalNetworkUsageDescription']);
-    expect(plist().NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher /);
+    expect(textes).toEqual([]);
+    expect(plist()).not.toHaveProperty('NSBonjourServices');
+    expect(schemasIos(sans)).toEqual(['tembora', 'bj.tembora.app']);
+    expect(schemasAndroid(sans)).toEqual(['tembora']);
+  });
+
+  it('a development build keeps what its client needs to find the bundler on the local network', () => {
+    const p = developpement._internal.modResults.ios.infoPlist;
+    expect(p.NSBonjourServices).toEqual(['_expo._tcp']);
+    expect(p.NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher /);
+    expect(p.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+    expect(schemasIos(developpement)).toContain('exp+tembora');
+    expect(schemasAndroid(developpement)).toContain('exp+tembora');
   });
 
   it('states that it uses no encryption of its own', () => {
     expect(plist().ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
-  it('loads nothing over plain HTTP outside the local network', () => {
-    expect(plist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  it('loads nothing over plain HTTP', () => {
+    expect(plist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false });
   });
 
   it('speaks French: what iOS draws inside the app follows its one declared language', () => {
@@ -343,20 +387,12 @@ it('keeps the generated android/ and ios/ folders out of the repository', () => 
 });
 
 describe('release profiles', () => {
-  interface Profil {
-    channel?: string;
-    distribution?: string;
-    developmentClient?: boolean;
-    env?: Record<string, string>;
-  }
-  const profils = (JSON.parse(readFileSync(join(racine, 'eas.json'), 'utf8')) as { build: Record<string, Profil> })
-    .build;
-
-  it('give every build its service and its mode', () => {
-    for (const profil of Object.values(profils)) {
+  it('give every build its service and its mode; the development one says it is one', () => {
+    for (const [nom, profil] of Object.entries(profils)) {
       expect(profil.env).toEqual({
         TEMBORA_DEMO: expect.stringMatching(/^[01]$/),
         TEMBORA_API_URL: expect.any(String),
+        ...(nom === 'development' ? { TEMBORA_CLIENT_DEV: '1' } : {}),
       });
     }
   });

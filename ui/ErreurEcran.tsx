@@ -1,5 +1,8 @@
 import type { ErrorBoundaryProps } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { verifierEnFond } from '../services/plateforme/miseAJour';
 
 import { Bouton } from './Bouton';
 import { Message } from './Message';
@@ -8,6 +11,11 @@ import { espace } from './theme';
 
 /** Every route exports this: a screen that throws shows a way out instead of a blank app. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  // A broken update may fail in the root itself, before start-up asks for a fix: the view asks
+  // for one then (once a run), and the platform applies what it downloads at the next opening.
+  useEffect(() => {
+    void verifierEnFond();
+  }, []);
   return (
     <Message
       titre="Un problème est survenu"

@@ -80,6 +80,24 @@ test('the profile is edited and saved, then the account shows again', async ({ p
   await expect(page.getByText('MON PROFIL', { exact: true })).toBeVisible();
 });
 
+test('Enter moves down the profile form, field by field, and the last one saves nothing', async ({ page }) => {
+  await ouvrirCompte(page);
+  await page.getByRole('button', { name: 'Modifier mon profil' }).click();
+  await expect(page.getByLabel('Ville')).toHaveValue('Cotonou');
+  // The form's fields in the order they are shown.
+  const champs = await page.getByRole('textbox').all();
+  expect(champs).toHaveLength(6);
+  await champs[0].focus();
+  for (const [i, champ] of champs.entries()) {
+    await expect(champ).toBeFocused();
+    await expect(champ).toHaveAttribute('enterkeyhint', i < champs.length - 1 ? 'next' : 'done');
+    await page.keyboard.press('Enter');
+  }
+  await expect(champs.at(-1)!).not.toBeFocused();
+  await expect(dialogue(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profil-modifier$/);
+});
+
 test('signing out lands on the login screen with the last e-mail offered again', async ({ page }) => {
   // The phone remembers the address of an earlier sign-in.
   await page.addInitScript(() => window.localStorage.setItem('tembora.email', 'afi.demo@tembora.example'));

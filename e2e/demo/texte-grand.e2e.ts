@@ -174,3 +174,75 @@ test.describe('at phone size', () => {
     await capturer(page, 'texte-2x-cours');
   });
 });
+
+test.describe('on a phone 360 wide', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  /**
+   * At each larger size, a header's title grows up to its cap, on one line after the way back.
+   * The app's own titles stay whole; a name the service gives (a course's, a test's) may be as
+   * long as it likes, and ends on "…" at the header's end.
+   */
+  async function titreEntete(page: Page, titre: string | RegExp, { entier = true, retour = true } = {}) {
+    const entete = page
+      .locator('[role="heading"][data-plafond-texte]')
+      .getByText(titre, { exact: true })
+      .filter({ visible: true });
+    await expect(entete).toBeVisible();
+    const plafond = Number(await entete.getAttribute('data-plafond-texte'));
+    const taille = parseFloat(await entete.evaluate((e) => getComputedStyle(e).fontSize));
+    for (const facteur of [1, ...TAILLES_TEXTE]) {
+      await grossirTexte(page, facteur);
+      const mesure = await entete.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const s = getComputedStyle(e);
+        return {
+          taille: parseFloat(s.fontSize),
+          coupe: e.scrollWidth > e.clientWidth + 0.5,
+          uneLigne: r.height < parseFloat(s.fontSize) * 1.6,
+          gauche: r.left,
+          droite: r.right,
+        };
+      });
+      expect(mesure.taille).toBeCloseTo(taille * Math.min(facteur, plafond), 1);
+      expect(mesure.uneLigne).toBe(true);
+      if (entier) expect(mesure.coupe, `« ${titre} » coupé à ${facteur}×`).toBe(false);
+      expect(mesure.droite).toBeLessThanOrEqual(360);
+      // The way back stands before it.
+      if (retour) expect(mesure.gauche).toBeGreaterThanOrEqual(48);
+    }
+    await grossirTexte(page, 1);
+  }
+
+  test('every header of the member: its title follows the text size to its cap and stays whole', async ({ page }) => {
+    await ouvrir(page, '/compte');
+    for (const titre of ['Mes paiements', 'Mon assiduité', 'Modifier mon profil']) {
+      await page.getByText(titre, { exact: true }).first().click();
+      await titreEntete(page, titre);
+      if (titre === 'Modifier mon profil') {
+        await grossirTexte(page, 2);
+        await capturer(page, 'texte-2x-entete-360', { galerie: false });
+        await grossirTexte(page, 1);
+      }
+      await page.goBack();
+    }
+    await page.getByText('Mes tests', { exact: true }).first().click();
+    await titreEntete(page, 'Mes tests');
+    await page.getByRole('button', { name: /Quiz : anglais en réunion/ }).click();
+    await titreEntete(page, 'Quiz : anglais en réunion', { entier: false });
+
+    await ouvrir(page, '/messages');
+    await page.getByText('● Changement de salle ce soir').click();
+    await titreEntete(page, 'Message');
+
+    await ouvrir(page, '/formations');
+    await titreEntete(page, 'Formations', { retour: false });
+    await page.getByRole('button', { name: /Excel avancé/ }).click();
+    await titreEntete(page, /^Excel avancé/, { entier: false });
+
+    await ouvrir(page, '/programme/7');
+    await titreEntete(page, /^Anglais professionnel/, { entier: false, retour: false });
+    await page.getByRole('button', { name: 'Reprendre : Se présenter en réunion' }).click();
+    await titreEntete(page, /^Anglais professionnel/, { entier: false });
+  });
+});

@@ -26,6 +26,22 @@ test('a trainer signs in and reaches the tabs', async ({ page }) => {
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
+test('Enter on the e-mail moves to the password, Enter there signs in', async ({ page }) => {
+  await page.goto('/login');
+  const email = page.getByLabel('Adresse e-mail');
+  const motDePasse = page.getByLabel('Mot de passe');
+  await expect(email).toHaveAttribute('enterkeyhint', 'next');
+  await expect(motDePasse).toHaveAttribute('enterkeyhint', 'go');
+  await email.fill(APPRENANT.email);
+  await email.press('Enter');
+  await expect(motDePasse).toBeFocused();
+  expect((await journal()).some((t) => t.chemin === '/auth/login')).toBe(false);
+  await page.keyboard.type(APPRENANT.password);
+  await capturer(page, 'connexion-mot-de-passe', { galerie: false });
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
 test('a wrong password shows the message the service sent, fields kept', async ({ page }) => {
   await page.goto('/login');
   await page.getByLabel('Adresse e-mail').fill(APPRENANT.email);

@@ -1,4 +1,5 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
+import { Platform } from 'react-native';
 
 /** A question's sound: played from the start at a given speed; every failure is silent. */
 export interface LecteurAudio {
@@ -20,9 +21,20 @@ function adresseSonore(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+/**
+ * The member may well have the phone on silent: the sound is what was asked for. iOS would mix
+ * it under the member's music at full volume: that music is lowered while the sound plays, and
+ * comes back when the library lets the session go at its end. Android keeps the library's own
+ * request, a passing audio focus other players lower or pause for.
+ */
+function modeAudio(): Partial<AudioMode> {
+  return Platform.OS === 'ios'
+    ? { playsInSilentMode: true, interruptionMode: 'duckOthers' }
+    : { playsInSilentMode: true };
+}
+
 export function ouvrirLecteur(url: string): LecteurAudio {
-  // The member may well have the phone on silent: the sound is what was asked for.
-  ignorer(() => setAudioModeAsync({ playsInSilentMode: true }));
+  ignorer(() => setAudioModeAsync(modeAudio()));
   let lecteur: AudioPlayer | undefined;
   if (adresseSonore(url)) {
     ignorer(() => {

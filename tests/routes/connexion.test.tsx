@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing-library';
+import { TextInput } from 'react-native';
 
 import { requete } from '../../services/requete';
 import { estFormateur, useSession } from '../../services/session';
@@ -107,4 +108,38 @@ test.each([
   [undefined, false],
 ])('estFormateur(%p) is %p', (utilisateur, attendu) => {
   expect(estFormateur(utilisateur)).toBe(attendu);
+});
+
+describe('the keyboard and the password managers', () => {
+  it.each([
+    // The e-mail is the account's user name; its keyboard and Android's autofill stay the e-mail's.
+    [
+      'Adresse e-mail',
+      { textContentType: 'username', keyboardType: 'email-address', autoComplete: 'email', returnKeyType: 'next' },
+    ],
+    ['Mot de passe', { textContentType: 'password', autoComplete: 'current-password', returnKeyType: 'go' }],
+  ])('%s', async (champ, attendu) => {
+    installerService({});
+    rendreApp('/login');
+    expect((await screen.findByLabelText(champ)).props).toMatchObject(attendu);
+  });
+
+  it('"next" on the e-mail moves to the password, with the keyboard up; "go" there signs in', async () => {
+    const service = installerService({ '/auth/login': accepte });
+    const app = rendreApp('/login');
+    const email = await screen.findByLabelText('Adresse e-mail');
+    const motDePasse = screen.getByLabelText('Mot de passe');
+    // The test renderer's text fields share one mocked focus: who it was called on tells the field.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    expect(email.props.submitBehavior).toBe('submit');
+    fireEvent.changeText(email, 'afi@example.com');
+    fireEvent(email, 'submitEditing');
+    expect(focus.mock.contexts.map((c) => (c as TextInput).props.accessibilityLabel)).toEqual(['Mot de passe']);
+    expect(service.vers('/auth/login')).toHaveLength(0);
+    fireEvent.changeText(motDePasse, 'secret');
+    fireEvent(motDePasse, 'submitEditing');
+    await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
+    expect(service.vers('/auth/login')[0].corps).toEqual({ email: 'afi@example.com', password: 'secret' });
+  });
 });

@@ -375,7 +375,7 @@ describe('the sound of a question', () => {
       question(102, { audio_url: 'https://cdn.example/b.mp3' }),
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Écouter' }));
-    expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
+    expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true }));
     expect(createAudioPlayer).toHaveBeenCalledWith('https://cdn.example/a.mp3');
     expect(lecteurs[0].setPlaybackRate).toHaveBeenLastCalledWith(1);
     expect(lecteurs[0].seekTo).toHaveBeenLastCalledWith(0);

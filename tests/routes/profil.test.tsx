@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { TextInput } from 'react-native';
 
 import { oublierJeton } from '../../services/stockage';
 import { espionnerAlertes } from '../outils/alertes';
@@ -58,6 +59,38 @@ test('the six fields under their sections, with the phone keypad for the two num
   expect(screen.getByText('Coordonnées')).toBeTruthy();
   expect(screen.getByText("Contact d'urgence")).toBeTruthy();
   expect(screen.getByText(/passez au secrétariat d'accueil\.$/)).toBeTruthy();
+});
+
+test.each([
+  // The member's own details, filled from the owner's card; the emergency contact's never are.
+  ['Téléphone', 'telephoneNumber', 'tel', 'next'],
+  ['Adresse', 'fullStreetAddress', 'street-address', 'next'],
+  ['Ville', 'addressCity', undefined, 'next'],
+  ['Nom complet', 'none', 'off', 'next'],
+  ["Téléphone du contact d'urgence", 'none', 'off', 'next'],
+  ['Lien (parent, conjoint…)', 'none', 'off', 'done'],
+])('%s: filled as %s / %s, its key "%s"', async (libelle, textContentType, autoComplete, returnKeyType) => {
+  await ouvrir();
+  const { props } = screen.getByLabelText(libelle);
+  expect([props.textContentType, props.autoComplete, props.returnKeyType]).toEqual([
+    textContentType,
+    autoComplete,
+    returnKeyType,
+  ]);
+});
+
+test('"next" moves down the form with the keyboard up; the last key closes it and saves nothing', async () => {
+  const { service } = await ouvrir();
+  // The test renderer's text fields share one mocked focus: who it was called on tells the field.
+  const focus = jest.mocked(TextInput.prototype.focus);
+  focus.mockClear();
+  for (const libelle of LIBELLES) fireEvent(screen.getByLabelText(libelle), 'submitEditing');
+  expect(focus.mock.contexts.map((c) => (c as TextInput).props.accessibilityLabel)).toEqual(LIBELLES.slice(1));
+  expect(LIBELLES.map((l) => screen.getByLabelText(l).props.submitBehavior)).toEqual([
+    ...LIBELLES.slice(1).map(() => 'submit'),
+    'blurAndSubmit',
+  ]);
+  expect(enregistrements(service)).toHaveLength(0);
 });
 
 test('the six texts are sent as typed, spaces kept, an emptied field as the empty text; "OK" goes back', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { verifierEnFond } from '../../services/plateforme/miseAJour';
 import { Bouton } from '../../ui/Bouton';
 import { Chargement } from '../../ui/Chargement';
 import { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -57,4 +58,15 @@ test('a screen that throws shows a message and a way back, never a blank app', (
   expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
   expect(screen.getByText('Accueil')).toBeTruthy();
+});
+
+test('a root that throws before start-up ran shows the error view, and asks for a fix in the background', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function RacineCassee(): never {
+    throw new Error('mise à jour cassée');
+  }
+  renderRouter({ _layout: { default: RacineCassee, ErrorBoundary }, index: () => <Text>Accueil</Text> });
+  expect(screen.getByText('Un problème est survenu')).toBeTruthy();
+  expect(screen.getByText("Cet écran n'a pas pu s'afficher.")).toBeTruthy();
+  expect(verifierEnFond).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { PROFIL } from '../../services/fiches';
 import type { CorpsProfil } from '../../services/types';
@@ -11,6 +11,8 @@ export interface Champ {
   clavier?: KeyboardTypeOptions;
   /** What a screen reader says when the label alone is ambiguous on the screen. */
   libelleAccessible?: string;
+  /** The member's own detail, which the phone may fill from the owner's card (iOS, then Android). */
+  remplissage?: { textContentType: TextInputProps['textContentType']; autoComplete?: TextInputProps['autoComplete'] };
 }
 
 export interface Section {
@@ -23,13 +25,28 @@ export const SECTIONS: Section[] = [
   {
     titre: 'Coordonnées',
     champs: [
-      { cle: 'telephone', label: 'Téléphone', clavier: 'phone-pad' },
-      { cle: 'adresse', label: 'Adresse' },
-      { cle: 'ville', label: 'Ville' },
+      {
+        cle: 'telephone',
+        label: 'Téléphone',
+        clavier: 'phone-pad',
+        remplissage: { textContentType: 'telephoneNumber', autoComplete: 'tel' },
+      },
+      {
+        cle: 'adresse',
+        label: 'Adresse',
+        remplissage: { textContentType: 'fullStreetAddress', autoComplete: 'street-address' },
+      },
+      {
+        cle: 'ville',
+        label: 'Ville',
+        // Android's hint for a town is no web token: iOS's content type alone.
+        remplissage: { textContentType: 'addressCity' },
+      },
     ],
   },
   {
     titre: "Contact d'urgence",
+    // Someone else's details: nothing to fill from the owner's card.
     champs: [
       { cle: 'contact_urgence_nom', label: 'Nom complet' },
       {
@@ -43,7 +60,8 @@ export const SECTIONS: Section[] = [
   },
 ];
 
-const CLES = SECTIONS.flatMap((s) => s.champs.map((c) => c.cle));
+/** The fields' keys, in display order. */
+export const CLES = SECTIONS.flatMap((s) => s.champs.map((c) => c.cle));
 
 /** The form as the service's profile fills it, an absent text as the empty one. */
 export function formulaireDepuis(profil: unknown): CorpsProfil {

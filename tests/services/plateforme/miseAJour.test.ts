@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { Alert } from 'react-native';
 
-import { idMiseAJour, verifierEnFond } from '../../../services/plateforme/miseAJour';
+import { idMiseAJour } from '../../../services/plateforme/miseAJour';
 import { verifierMiseAJour } from '../../../ui/compte/verifierMiseAJour';
 
 jest.unmock('../../../services/plateforme/miseAJour');
@@ -27,11 +27,35 @@ const verifier = jest.mocked(Updates.checkForUpdateAsync);
 const telecharger = jest.mocked(Updates.fetchUpdateAsync);
 const desactive = () => Promise.reject(Object.assign(new Error('not enabled'), { code: 'ERR_UPDATES_DISABLED' }));
 
-function construire(actif: boolean, disponible: boolean) {
+// What the channel holds for this phone, as the library's check answers it.
+type Canal = 'rien' | 'plus recente' | 'retour';
+const REPONSES: Record<Canal, [Updates.UpdateCheckResult, Updates.UpdateFetchResult]> = {
+  rien: [
+    {
+      isAvailable: false,
+      isRollBackToEmbedded: false,
+      manifest: undefined,
+      // The library's enumeration, left out of its mock above.
+      reason: 'noUpdateAvailableOnServer' as Updates.UpdateCheckResultNotAvailableReason,
+    },
+    { isNew: false, isRollBackToEmbedded: false, manifest: undefined },
+  ],
+  'plus recente': [
+    { isAvailable: true, isRollBackToEmbedded: false, manifest: {} as Updates.Manifest, reason: undefined },
+    { isNew: true, isRollBackToEmbedded: false, manifest: {} as Updates.Manifest },
+  ],
+  // A roll-back published to the channel: nothing "available", yet the build's own code to go back to.
+  retour: [
+    { isAvailable: false, isRollBackToEmbedded: true, manifest: undefined, reason: undefined },
+    { isNew: false, isRollBackToEmbedded: true, manifest: undefined },
+  ],
+};
+
+function construire(actif: boolean, canal: Canal) {
   service.isEnabled = actif;
   if (actif) {
-    verifier.mockResolvedValue({ isAvailable: disponible } as Updates.UpdateCheckResult);
-    telecharger.mockResolvedValue({ isNew: disponible } as Updates.UpdateFetchResult);
+    verifier.mockResolvedValue(REPONSES[canal][0]);
+    telecharger.mockResolvedValue(REPONSES[canal][1]);
   } else {
     verifier.mockImplementation(desactive);
     telecharger.mockImplementation(desactive);
@@ -39,12 +63,13 @@ function construire(actif: boolean, disponible: boolean) {
 }
 
 describe('the manual check in a phone build', () => {
-  it.each([
-    ['without an update address (updates off)', false, false, 0, 'Vérification impossible'],
-    ['with updates on and a newer one published', true, true, 1, 'Mise à jour prête'],
-    ['with updates on and nothing newer', true, false, 0, 'À jour'],
-  ])('%s', async (_nom, actif, disponible, telechargements, titre) => {
-    construire(actif, disponible);
+  it.each<[string, boolean, Canal, number, string]>([
+    ['without an update address (updates off)', false, 'rien', 0, 'Vérification impossible'],
+    ['with updates on and a newer one published', true, 'plus recente', 1, 'Mise à jour prête'],
+    ['with updates on and a roll-back published', true, 'retour', 1, 'Mise à jour prête'],
+    ['with updates on and nothing newer', true, 'rien', 0, 'À jour'],
+  ])('%s', async (_nom, actif, canal, telechargements, titre) => {
+    construire(actif, canal);
     const alerte = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await verifierMiseAJour();
     expect(telecharger).toHaveBeenCalledTimes(telechargements);
@@ -53,18 +78,44 @@ describe('the manual check in a phone build', () => {
   });
 });
 
-describe('the background check at start-up', () => {
+describe('the background check', () => {
+  type Module = typeof import('../../../services/plateforme/miseAJour');
+  // A fresh module for each test, as for each start of the app: the check is made once a run.
+  function demarrer(): Module {
+    let module: Module | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<Module>('../../../services/plateforme/miseAJour');
+    });
+    if (!module) throw new Error('module absent');
+    return module;
+  }
+  const verifierEnFond = () => demarrer().verifierEnFond();
+
   it('asks nothing of a build without updates', async () => {
-    construire(false, false);
+    construire(false, 'rien');
     await expect(verifierEnFond()).resolves.toBeUndefined();
     expect(verifier).not.toHaveBeenCalled();
   });
 
-  it('checks once and downloads a newer update', async () => {
-    construire(true, true);
+  it.each<[Canal, number]>([
+    ['plus recente', 1],
+    ['retour', 1],
+    ['rien', 0],
+  ])('channel holding "%s": checks and downloads %i time(s)', async (canal, telechargements) => {
+    construire(true, canal);
     await verifierEnFond();
     expect(verifier).toHaveBeenCalledTimes(1);
-    expect(telecharger).toHaveBeenCalledTimes(1);
+    expect(telecharger).toHaveBeenCalledTimes(telechargements);
+  });
+
+  it('is made once a run, however many ask for it (start-up, error views), and swallows its failure', async () => {
+    construire(true, 'plus recente');
+    verifier.mockRejectedValueOnce(new Error('réseau'));
+    const module = demarrer();
+    await Promise.all([module.verifierEnFond(), module.verifierEnFond()]);
+    await expect(module.verifierEnFond()).resolves.toBeUndefined();
+    expect(verifier).toHaveBeenCalledTimes(1);
+    expect(telecharger).not.toHaveBeenCalled();
   });
 });
 

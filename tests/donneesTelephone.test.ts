@@ -1,0 +1,181 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+// What a phone's backup carries of the app, and what the store reads of the data it handles, as
+// the app config and its plugins leave the builds (Expo's introspection, which writes nothing).
+
+const racine = join(__dirname, '..');
+const modules = join(racine, 'node_modules');
+
+interface Confidentialite {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyCollectedDataTypes?: {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeLinked: boolean;
+    NSPrivacyCollectedDataTypeTracking: boolean;
+    NSPrivacyCollectedDataTypePurposes: string[];
+  }[];
+  NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
+}
+interface Config {
+  ios?: { privacyManifests?: Confidentialite };
+  _internal: {
+    modResults: { android: { manifest: { manifest: { application?: { $: Record<string, string> }[] } } } };
+  };
+}
+
+let config: Config;
+beforeAll(async () => {
+  const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: racine,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  config = JSON.parse(stdout) as Config;
+}, 120000);
+
+describe("Android's backup", () => {
+  const { fichiersDeRegles } = jest.requireActual<{ fichiersDeRegles: () => Record<string, string> }>(
+    '../plugins/sauvegarde',
+  );
+  const notres = fichiersDeRegles();
+  const duCoffre = (fichier: string) =>
+    readFileSync(join(modules, 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml', fichier), 'utf8');
+
+  /** Each section of a rules file (the whole backup, the cloud's, a transfer's) and its rules. */
+  function sections(xml: string): Map<string, string[]> {
+    const resultat = new Map<string, string[]>();
+    for (const [, section, corps] of xml.matchAll(
+      /<(full-backup-content|cloud-backup|device-transfer)>([\s\S]*?)<\/\1>/g,
+    ))
+      resultat.set(
+        section,
+        [...corps.matchAll(/<(?:include|exclude)\b[^>]*\/>/g)].map((r) => r[0]),
+      );
+    return resultat;
+  }
+
+  // The store of scheduled reminders, named as the notification library names its file.
+  const source = readFileSync(
+    join(
+      modules,
+      'expo-notifications/android/src/main/java/expo/modules/notifications/service/delegates/SharedPreferencesNotificationsStore.kt',
+    ),
+    'utf8',
+  );
+  const magasin = /SHARED_PREFERENCES_NAME = "([^"]+)"/.exec(source)?.[1];
+
+  it('uses the app’s rules, for Android 11 and lower and for 12 and higher', () => {
+    const application = config._internal.modResults.android.manifest.manifest.application?.[0].$;
+    expect(application).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:fullBackupContent': '@xml/sauvegarde_regles',
+      'android:dataExtractionRules': '@xml/sauvegarde_extraction_regles',
+    });
+    expect(Object.keys(notres).sort()).toEqual(['sauvegarde_extraction_regles.xml', 'sauvegarde_regles.xml']);
+  });
+
+  it.each([
+    ['sauvegarde_regles.xml', 'secure_store_backup_rules.xml', ['full-backup-content']],
+    ['sauvegarde_extraction_regles.xml', 'secure_store_data_extraction_rules.xml', ['cloud-backup', 'device-transfer']],
+  ])('%s keeps every rule of the secure store (%s) and leaves the reminders out', (fichier, coffre, attendues) => {
+    const miennes = sections(notres[fichier]);
+    const siennes = sections(duCoffre(coffre));
+    expect([...miennes.keys()]).toEqual(attendues);
+    expect([...siennes.keys()]).toEqual(attendues);
+    expect(magasin).toBe('expo.modules.notifications.SharedPreferencesNotificationsStore');
+    for (const section of attendues) {
+      expect(miennes.get(section)).toEqual(expect.arrayContaining(siennes.get(section) ?? []));
+      expect(miennes.get(section)).toContain(`<exclude domain="sharedpref" path="${magasin}.xml"/>`);
+    }
+  });
+});
+
+describe('the iOS privacy manifest', () => {
+  const manifeste = () => config.ios?.privacyManifests ?? {};
+
+  it('tracks nobody', () => {
+    expect(manifeste().NSPrivacyTracking).toBe(false);
+    expect(manifeste().NSPrivacyTrackingDomains).toEqual([]);
+  });
+
+  it('declares the account’s e-mail and name, and everything it collects, for the app’s working, linked to the member', () => {
+    const collectees = manifeste().NSPrivacyCollectedDataTypes ?? [];
+    expect(collectees.map((c) => c.NSPrivacyCollectedDataType)).toEqual(
+      expect.arrayContaining(['NSPrivacyCollectedDataTypeEmailAddress', 'NSPrivacyCollectedDataTypeName']),
+    );
+    for (const donnee of collectees)
+      expect(donnee).toMatchObject({
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      });
+  });
+
+  // Apple's required-reason APIs, by category, as they are written in Swift, Objective-C and C++.
+  const API: Record<string, RegExp> = {
+    NSPrivacyAccessedAPICategoryUserDefaults: /\b(?:NS)?UserDefaults\b/,
+    NSPrivacyAccessedAPICategoryFileTimestamp:
+      /\b(?:NSFileModificationDate|NSFileCreationDate|fileModificationDate|contentModificationDateKey|creationDateKey|getattrlist)\b|[^\w.]f?stat\(/,
+    NSPrivacyAccessedAPICategorySystemBootTime: /\b(?:systemUptime|mach_absolute_time)\b/,
+    NSPrivacyAccessedAPICategoryDiskSpace:
+      /\b(?:volumeAvailableCapacity\w*|volumeTotalCapacity\w*|NSFileSystemFreeSize|NSFileSystemSize|systemFreeSize|statfs|statvfs)\b/,
+  };
+
+  /** The native libraries linked into the app: every installed package that ships a pod. */
+  function bibliotheques(): string[] {
+    const paquets = readdirSync(modules).flatMap((p) =>
+      p.startsWith('@') ? readdirSync(join(modules, p)).map((s) => join(p, s)) : [p],
+    );
+    return paquets
+      .map((p) => join(modules, p))
+      .filter((d) =>
+        [d, join(d, 'ios')].some(
+          (x) => existsSync(x) && statSync(x).isDirectory() && readdirSync(x).some((f) => f.endsWith('.podspec')),
+        ),
+      );
+  }
+
+  function fichiers(dossier: string, motif: RegExp): string[] {
+    return readdirSync(dossier).flatMap((nom) => {
+      const chemin = join(dossier, nom);
+      if (/^(?:node_modules|android|tests?|__tests__|example|fixtures?|Tests)$/i.test(nom)) return [];
+      if (statSync(chemin).isDirectory()) return fichiers(chemin, motif);
+      return motif.test(nom) ? [chemin] : [];
+    });
+  }
+
+  const declarees = () => new Set((manifeste().NSPrivacyAccessedAPITypes ?? []).map((a) => a.NSPrivacyAccessedAPIType));
+
+  it('declares each category the libraries’ own manifests declare', () => {
+    const categories = bibliotheques()
+      .flatMap((d) => fichiers(d, /^PrivacyInfo\.xcprivacy$/))
+      .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/g)])
+      .map((m) => m[1]);
+    expect(categories.length).toBeGreaterThan(0);
+    expect([...declarees()]).toEqual(expect.arrayContaining([...new Set(categories)]));
+  });
+
+  it('declares each category the libraries without a manifest of their own use', () => {
+    const sansManifeste = bibliotheques().filter((d) => fichiers(d, /^PrivacyInfo\.xcprivacy$/).length === 0);
+    const utilisees = new Set(
+      sansManifeste
+        .flatMap((d) => fichiers(d, /\.(?:swift|m|mm|h|cpp)$/))
+        .flatMap((f) => {
+          const texte = readFileSync(f, 'utf8');
+          return Object.keys(API).filter((c) => API[c].test(texte));
+        }),
+    );
+    // The update library's settings and the video cache's dates, at least.
+    expect([...utilisees]).toEqual(
+      expect.arrayContaining(['NSPrivacyAccessedAPICategoryUserDefaults', 'NSPrivacyAccessedAPICategoryFileTimestamp']),
+    );
+    expect([...declarees()]).toEqual(expect.arrayContaining([...utilisees]));
+  });
+});
