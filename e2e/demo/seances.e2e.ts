@@ -49,8 +49,15 @@ test('the payments screen: an invalid amount is refused, a payment opens the che
 
   const montant = page.getByPlaceholder(/^Montant \(reste à payer : 25.000 F\)$/);
   const numero = page.getByPlaceholder('Numéro Mobile Money (ex. 0197000000)');
+  // Enter on the amount hands over to the number; Enter there closes the keyboard and pays nothing.
+  await expect(montant).toHaveAttribute('enterkeyhint', 'next');
+  await expect(numero).toHaveAttribute('enterkeyhint', 'done');
   await montant.fill('50');
-  await numero.fill('0197000000');
+  await montant.press('Enter');
+  await expect(numero).toBeFocused();
+  await page.keyboard.type('0197000000');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Payer maintenant' }).click();
   const alerte = page.getByRole('alertdialog');
   await expect(alerte.getByText('Montant invalide')).toBeVisible();

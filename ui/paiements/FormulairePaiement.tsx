@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { Bouton } from '../Bouton';
@@ -31,6 +32,7 @@ export function FormulairePaiement({
   const placeholderMontant = `Montant (reste à payer : ${reste})`;
   const placeholderTelephone = `Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`;
   const aide = `Laissez le montant vide pour payer tout le reste (${reste}).`;
+  const champTelephone = useRef<TextInput>(null);
   return (
     <Carte>
       <Text style={styles.titre} accessibilityRole="header">
@@ -47,13 +49,20 @@ export function FormulairePaiement({
         // Said with the field, before the phone's: the text under both comes too late to a reader
         // (and stays for those who turned the hints off).
         accessibilityHint={aide}
+        // The keyboard stays up as the number field takes over; paying stays the button's.
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => champTelephone.current?.focus()}
       />
       <TextInput
+        ref={champTelephone}
         style={styles.champ}
         value={telephone}
         onChangeText={changerTelephone}
         keyboardType="phone-pad"
         autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="done"
         placeholder={placeholderTelephone}
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel={placeholderTelephone}

@@ -114,6 +114,9 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
         value={numero}
         onChangeText={setNumero}
         keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="done"
         placeholder={`Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`}
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel="Numéro Mobile Money"

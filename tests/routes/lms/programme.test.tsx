@@ -98,7 +98,12 @@ test('must pay: the price line, the card; the trimmed number is sent and the che
   expect(screen.getByRole('button', { name: 'Les salutations au bureau, terminée' })).toBeTruthy();
   const champ = screen.getByLabelText('Numéro Mobile Money');
   expect(champ.props.placeholder).toMatch(/^Numéro Mobile Money \(ex\. \d{10}\)$/);
-  expect(champ.props.keyboardType).toBe('phone-pad');
+  expect(champ.props).toMatchObject({
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+    returnKeyType: 'done',
+  });
   fireEvent.changeText(champ, '  0190123456 ');
   fireEvent.press(screen.getByRole('button', { name: /^Payer 15/ }));
   await waitFor(() => expect(ouvrir).toHaveBeenCalledWith('https://sandbox-checkout.paiement.example/demo'));

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { ouvrirUrl } from '../../../services/plateforme/liens';
 import { alerte } from '../../../ui/alerte';
@@ -79,7 +79,21 @@ test('the totals, the payment card with its placeholders, hint and note, and the
   expect(champMontant.props.accessibilityHint).toMatch(
     parTexte('Laissez le montant vide pour payer tout le reste (25 000 F).'),
   );
-  expect(screen.getByPlaceholderText('Numéro Mobile Money (ex. 0197000000)').props.keyboardType).toBe('phone-pad');
+  const champNumero = screen.getByPlaceholderText('Numéro Mobile Money (ex. 0197000000)');
+  expect(champNumero.props).toMatchObject({
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+    returnKeyType: 'done',
+  });
+  // "next" on the amount hands the keyboard to the number; it never pays by itself.
+  expect(champMontant.props).toMatchObject({ returnKeyType: 'next', submitBehavior: 'submit' });
+  const focus = jest.mocked(TextInput.prototype.focus);
+  focus.mockClear();
+  fireEvent(champMontant, 'submitEditing');
+  expect(focus.mock.contexts.map((c) => (c as TextInput).props.placeholder)).toEqual([
+    'Numéro Mobile Money (ex. 0197000000)',
+  ]);
   expect(screen.getByText(parTexte('Laissez le montant vide pour payer tout le reste (25 000 F).'))).toBeTruthy();
   expect(
     screen.getByText(
