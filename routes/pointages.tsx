@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   chiffre: { ...styleTexte.chiffre, marginTop: espace.xs },
   doux: { ...styleTexte.doux },
   ligne: { flexDirection: 'row', alignItems: 'center', gap: espace.s },
-  module: { ...styleTexte.corps, fontWeight: '600', flex: 1 },
+  // A long word breaks inside the row, as on a phone, rather than push the badge out (web).
+  module: { ...styleTexte.corps, fontWeight: '600', flex: 1, minWidth: 0 },
   petit: { ...styleTexte.petit, marginTop: espace.xs },
 });

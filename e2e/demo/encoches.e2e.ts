@@ -1,37 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { sansAnnonce } from '../outils/annonces';
+import { ECRANS_MEMBRE as ECRANS, ouvrir } from '../outils/ecransMembre';
 import { capturerAvecEncoches, emulerEncoches, TELEPHONES, verifierEncoches } from '../outils/encoches';
 
 // Every screen of the member with a phone's notch and bottom edge: what can be pressed gets the
 // press, clear of the status bar, the bottom band and the floating bar, at rest and at the end.
-
-/** Each screen by its address, and a text that says it is drawn. */
-const ECRANS: readonly (readonly [string, string])[] = [
-  ['/', 'Objectif du jour'],
-  ['/cours', '1 / 3 leçons · 33 %'],
-  ['/jeu', 'CONTINUER'],
-  ['/assistant', "Ton coach IA · s'appuie sur tes cours"],
-  ['/compte', 'Niveau 3 · Explorateur'],
-  ['/seances', 'Salle Ouémé · Romuald Sossa'],
-  ['/seances/301', 'ASSIDUITÉ'],
-  ['/messages', '2 messages non lus'],
-  ['/message/901', 'Changement de salle ce soir'],
-  ['/paiements', 'RESTE À PAYER'],
-  ['/pointages', 'TAUX DE PRÉSENCE'],
-  ['/profil-modifier', 'Modifier mon profil'],
-  ['/formations', 'Formations'],
-  ['/programme/7', '1 / 3 leçons · 33 %'],
-  ['/lecon/502', 'Texte · 12 min'],
-  ['/tests', 'Tentatives épuisées'],
-  ['/niveau/3', '1/2'],
-];
-
-async function ouvrir(page: Page, chemin: string, repere: string): Promise<void> {
-  await page.goto(chemin);
-  await sansAnnonce(page);
-  await expect(page.getByText(repere, { exact: false }).first()).toBeVisible();
-}
 
 for (const [telephone, encoches] of TELEPHONES) {
   test.describe(`with the insets of an ${telephone}`, () => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { passerAnnonce, sansAnnonce } from '../outils/annonces';
 import { capturer } from '../outils/ecrans';
+import { ECRANS_MEMBRE, ouvrir as ouvrirEcran } from '../outils/ecransMembre';
 import { alerteOuverte } from '../outils/galerie';
 import { grossirTexte, TAILLES_TEXTE, texteEntier, texteEntierAgrandi } from '../outils/texte';
 
@@ -245,4 +246,16 @@ test.describe('on a phone 360 wide', () => {
     await page.getByRole('button', { name: 'Reprendre : Se présenter en réunion' }).click();
     await titreEntete(page, /^Anglais professionnel/, { entier: false });
   });
+});
+
+test.describe('every screen on a phone 360 wide', () => {
+  // The narrowest common Android phone, tall enough to see a whole screen at once.
+  test.use({ viewport: { width: 360, height: 1800 } });
+
+  for (const [chemin, repere] of ECRANS_MEMBRE) {
+    test(`${chemin}: every text inside its box at each larger size`, async ({ page }) => {
+      await ouvrirEcran(page, chemin, repere);
+      await texteEntierAgrandi(page);
+    });
+  }
 });

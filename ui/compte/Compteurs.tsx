@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ombreDouce } from '../Carte';
+import { plafond } from '../plafond';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
 
@@ -12,6 +13,9 @@ interface Props {
   taux: number | undefined;
 }
 
+// A quarter of a phone 360 wide holds "présence" up to this size.
+const PLAFOND_LIBELLE = plafond(1.6);
+
 function Tuile({ icone, valeur, label }: { icone: ReactNode; valeur: string; label: string }) {
   return (
     <View style={styles.tuile}>
@@ -19,7 +23,9 @@ function Tuile({ icone, valeur, label }: { icone: ReactNode; valeur: string; lab
       <Text style={styles.valeur} numberOfLines={1} adjustsFontSizeToFit>
         {valeur}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...PLAFOND_LIBELLE}>
+        {label}
+      </Text>
     </View>
   );
 }
