@@ -16,12 +16,14 @@ function estIPv6Locale(hote: string): boolean {
   return h === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(h) || /^fe[89ab][0-9a-f]?:/.test(h);
 }
 
-/** This machine, a private address, or a local name (no dot, or ending in .local). */
+/**
+ * This machine, a private address, or a name of the local network (ending in .local). A
+ * one-word name is not: the resolver's search domain may send it to any public host.
+ */
 export function estHoteLocal(hote: string): boolean {
   const h = hote.toLowerCase();
-  if (h === 'localhost' || h.endsWith('.localhost') || h.endsWith('.local')) return true;
-  if (estIPv4Locale(h) || estIPv6Locale(h)) return true;
-  return /^[a-z0-9-]+$/.test(h) && !/^\d+$/.test(h);
+  if (h === 'localhost' || h.endsWith('.local')) return true;
+  return estIPv4Locale(h) || estIPv6Locale(h);
 }
 
 /** The base address to use (no trailing slash), or why it is refused. */
