@@ -1,3 +1,5 @@
+import { visible } from './texte';
+
 // Which service addresses the check accepts: what the phone builds may reach, HTTPS
 // anywhere and plain HTTP only on this machine or the local network.
 
@@ -32,7 +34,7 @@ export function lireAdresse(texte: string): { adresse: string } | { refus: strin
   try {
     url = new URL(texte);
   } catch {
-    return { refus: `Adresse illisible : ${texte}` };
+    return { refus: `Adresse illisible : ${visible(texte)}` };
   }
   if (url.username !== '' || url.password !== '') {
     return { refus: 'L’adresse ne doit pas contenir d’identifiants : utilisez TEMBORA_EMAIL et TEMBORA_MOT_DE_PASSE.' };

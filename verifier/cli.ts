@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { lireAdresse } from './adresse';
 import { texteDuRapport } from './rapport';
+import { visible } from './texte';
 import { CODE_DE_SORTIE, verifierService } from './verification';
 
 // npm run verifier -- <adresse> [--json FICHIER] [--delai MS]
@@ -32,9 +33,9 @@ function lireArguments(args: string[]): Arguments | string {
       const ms = Number(args[++i]);
       if (!Number.isInteger(ms) || ms <= 0) return '--delai attend un nombre de millisecondes.';
       lus.delaiMs = ms;
-    } else if (a.startsWith('-')) return `Option inconnue : ${a}`;
+    } else if (a.startsWith('-')) return `Option inconnue : ${visible(a)}`;
     else if (lus.adresse === undefined) lus.adresse = a;
-    else return `Argument en trop : ${a}`;
+    else return `Argument en trop : ${visible(a)}`;
   }
   return lus;
 }

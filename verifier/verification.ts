@@ -1,5 +1,5 @@
 import { CONNEXION } from '../services/fiches';
-import { verifier, type Champ, type Constat } from '../services/description';
+import type { Champ, Constat, Releve } from '../services/description';
 import { DELAI_PAR_DEFAUT, DelaiDepasse, echanger, lireEchange, type Echange, type Methode } from '../services/echange';
 import { ErreurApi, NonConnecte } from '../services/erreurs';
 import { LECTURES_FORMATEUR, LECTURES_MEMBRE, type Lecture, type SiEchec, type Suivis } from './parcours';
@@ -55,7 +55,7 @@ export interface Reglages {
 export const CODE_DE_SORTIE: Record<Issue, number> = { propre: 0, degradee: 1, injoignable: 2 };
 
 /** Far above any real record, far below what would strain the machine. */
-export const OCTETS_MAX = 4 * 1024 * 1024;
+export const OCTETS_MAX = 2 * 1024 * 1024;
 
 /** Time-outs in a row after which the service is taken as gone. */
 export const DELAIS_DE_SUITE = 3;
@@ -63,16 +63,30 @@ export const DELAIS_DE_SUITE = 3;
 // What a request header can carry: visible ASCII, nothing that would end the line.
 const JETON_UTILISABLE = /^[\x21-\x7e]+$/;
 
-export function grouper(constats: Constat[]): ConstatGroupe[] {
-  const groupes = new Map<string, ConstatGroupe>();
-  for (const c of constats) {
+/**
+ * Findings grouped as they come, so that a list of a million bad records holds one group
+ * per place and kind, never a million findings.
+ */
+class Groupes implements Releve {
+  private readonly parCle = new Map<string, ConstatGroupe>();
+
+  push(c: Constat): void {
     const chemin = c.chemin.replace(/\[\d+\]/g, '[]');
     const cle = `${chemin}\u0000${c.probleme}`;
-    const deja = groupes.get(cle);
+    const deja = this.parCle.get(cle);
     if (deja) deja.fois += 1;
-    else groupes.set(cle, { ...c, chemin, fois: 1 });
+    else this.parCle.set(cle, { ...c, chemin, fois: 1 });
   }
-  return [...groupes.values()];
+
+  get liste(): ConstatGroupe[] {
+    return [...this.parCle.values()];
+  }
+}
+
+function constatsDe(description: Champ<unknown>, donnee: unknown): ConstatGroupe[] {
+  const groupes = new Groupes();
+  description.verifier(donnee, '', groupes);
+  return groupes.liste;
 }
 
 interface Reponse {
@@ -132,7 +146,7 @@ function ligne(
     octets: echange ? Buffer.byteLength(echange.texte) : undefined,
   };
   if (echec) return { ...mesure, etat: 'echec', message: echec.message, siEchec, constats: [] };
-  const constats = description ? grouper(verifier(description, reponse.donnee)) : [];
+  const constats = description ? constatsDe(description, reponse.donnee) : [];
   return { ...mesure, etat: constats.length === 0 ? 'propre' : 'degradee', constats };
 }
 

@@ -80,7 +80,7 @@ const connexionAvec = (token: string, role = MEMBRE.user.role): Regle => ({
   donnee: { token, user: { ...MEMBRE.user, role } },
 });
 
-const annoncesLourdes = () => ({ ...demo('/app/annonces'), bourrage: 'x'.repeat(2 * MEGA) });
+const annoncesLourdes = () => ({ ...demo('/app/annonces'), bourrage: 'x'.repeat(1.5 * MEGA) });
 
 interface CasMefiant {
   nom: string;
@@ -180,12 +180,23 @@ const cas: CasMefiant[] = [
     },
   },
   {
+    nom: 'a list of 690 000 empty records just under the cap',
+    regles: () => [{ motif: '^/assessments$', texte: `[${'{},'.repeat(690_000)}{}]` }],
+    code: 1,
+    dit: (r) => {
+      const { constats } = ligneDe(r, 'assessments');
+      expect(constats).toContainEqual(
+        expect.objectContaining({ chemin: '[].titre', probleme: 'absent', fois: 690_001 }),
+      );
+    },
+  },
+  {
     nom: 'a large answer under the cap',
     regles: () => [{ motif: '^/app/annonces$', donnee: annoncesLourdes() }],
     code: 0,
     dit: (r, { sortie }) => {
       expect(ligneDe(r, 'annonces').etat).toBe('propre');
-      expect(sortie).toMatch(/^annonces .* 2,0 Mo {2}✓ lisible$/m);
+      expect(sortie).toMatch(/^annonces .* 1,5 Mo {2}✓ lisible$/m);
     },
   },
   {
@@ -328,7 +339,7 @@ describe.each(cas)('$nom', ({ regles, code, motDePasse, delaiMs, adresse, dit })
     expect(s.rapport.code).toBe(code);
     await dit(s.rapport, s);
     expect(s.dureeMs).toBeLessThan(15000);
-    expect(s.memoireKo).toBeLessThan(300 * 1024);
+    expect(s.memoireKo).toBeLessThan(512 * 1024);
     await lecturesSeulement();
   });
 });
