@@ -13,6 +13,8 @@ Compte de test : TEMBORA_EMAIL et TEMBORA_MOT_DE_PASSE, sinon demandés au termi
 Codes de sortie : 0 tout est lisible, 1 des écrans seraient dégradés, 2 service injoignable ou connexion refusée.
 `;
 
+const DELAI_MAX = 2 ** 31 - 1;
+
 interface Arguments {
   adresse?: string;
   json?: string;
@@ -31,7 +33,8 @@ function lireArguments(args: string[]): Arguments | string {
       lus.json = fichier;
     } else if (a === '--delai') {
       const ms = Number(args[++i]);
-      if (!Number.isInteger(ms) || ms <= 0) return '--delai attend un nombre de millisecondes.';
+      // Past the timers' largest delay, Node would end every request at once.
+      if (!Number.isInteger(ms) || ms <= 0 || ms > DELAI_MAX) return '--delai attend un nombre de millisecondes.';
       lus.delaiMs = ms;
     } else if (a.startsWith('-')) return `Option inconnue : ${visible(a)}`;
     else if (lus.adresse === undefined) lus.adresse = a;

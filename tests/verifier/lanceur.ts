@@ -121,7 +121,7 @@ export async function lancer(compte: Compte, options: Lancement = {}): Promise<S
     '--json',
     json,
   ];
-  if (options.delaiMs) args.push('--delai', String(options.delaiMs));
+  if (options.delaiMs !== undefined) args.push('--delai', String(options.delaiMs));
   const debut = performance.now();
   const { code, sortie, erreurs } = await new Promise<Pick<Sortie, 'code' | 'sortie' | 'erreurs'>>(
     (resolve, reject) => {

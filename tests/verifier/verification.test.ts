@@ -251,3 +251,10 @@ it('without an account and no terminal to ask on, says which settings to give', 
   expect(erreurs).toContain('TEMBORA_EMAIL et TEMBORA_MOT_DE_PASSE');
   expect(await journal()).toEqual([]);
 });
+
+it.each([0, 2.5, 2 ** 31])('refuses a time-out of %p ms before anything is sent', async (delaiMs) => {
+  const { code, erreurs } = await lancer(MEMBRE, { delaiMs });
+  expect(code).toBe(2);
+  expect(erreurs).toContain('--delai attend un nombre de millisecondes.');
+  expect(await journal()).toEqual([]);
+});
