@@ -19,7 +19,7 @@ export interface OptionsRequete {
 
 export const DELAI_PAR_DEFAUT = 20000;
 
-export const MESSAGE_TROP_GRANDE = 'réponse trop grande';
+const MESSAGE_TROP_GRANDE = 'réponse trop grande';
 
 /** The time-out ran out: to the app, the same as no network. */
 export class DelaiDepasse extends ErreurApi {

@@ -4,7 +4,7 @@
 export const MASQUE = '(masqué)';
 
 /** The longest text of the service printed; a longer one is cut. */
-export const LONGUEUR_MAX = 200;
+const LONGUEUR_VISIBLE = 200;
 
 const ECHAPPEMENTS: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
@@ -32,7 +32,7 @@ function echappement(c: string): string {
 }
 
 /** The text with every invisible character shown as an escape, cut past `max` characters. */
-export function visible(texte: string, max = LONGUEUR_MAX): string {
+export function visible(texte: string, max = LONGUEUR_VISIBLE): string {
   let sortie = '';
   let longueur = 0;
   for (const c of texte) {

@@ -55,10 +55,10 @@ export interface Reglages {
 export const CODE_DE_SORTIE: Record<Issue, number> = { propre: 0, degradee: 1, injoignable: 2 };
 
 /** Far above any real record, far below what would strain the machine. */
-export const OCTETS_MAX = 2 * 1024 * 1024;
+const OCTETS_MAX = 2 * 1024 * 1024;
 
 /** Time-outs in a row after which the service is taken as gone. */
-export const DELAIS_DE_SUITE = 3;
+const DELAIS_DE_SUITE = 3;
 
 // What a request header can carry: visible ASCII, nothing that would end the line.
 const JETON_UTILISABLE = /^[\x21-\x7e]+$/;
