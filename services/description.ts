@@ -26,9 +26,14 @@ export interface Constat {
   recu: string;
 }
 
+/** Where the check puts what it finds: a list, or whatever takes them one at a time. */
+export interface Releve {
+  push(c: Constat): unknown;
+}
+
 export interface Champ<L> {
   lire(v: unknown): L;
-  verifier(v: unknown, chemin: string, constats: Constat[]): void;
+  verifier(v: unknown, chemin: string, constats: Releve): void;
   attendu: string;
 }
 
@@ -105,11 +110,9 @@ export function parmi<V extends string>(...valeurs: V[]): Champ<string> {
   return {
     ...base,
     verifier(v, chemin, constats) {
-      const avant = constats.length;
-      base.verifier(v, chemin, constats);
-      if (constats.length === avant && !(valeurs as string[]).includes(v as string)) {
+      if (typeof v === 'string' && !(valeurs as string[]).includes(v)) {
         constats.push({ chemin, probleme: 'inconnue', attendu, recu: apercu(v) });
-      }
+      } else base.verifier(v, chemin, constats);
     },
   };
 }

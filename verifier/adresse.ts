@@ -1,3 +1,5 @@
+import { visible } from './texte';
+
 // Which service addresses the check accepts: what the phone builds may reach, HTTPS
 // anywhere and plain HTTP only on this machine or the local network.
 
@@ -16,12 +18,14 @@ function estIPv6Locale(hote: string): boolean {
   return h === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(h) || /^fe[89ab][0-9a-f]?:/.test(h);
 }
 
-/** This machine, a private address, or a local name (no dot, or ending in .local). */
+/**
+ * This machine, a private address, or a name of the local network (ending in .local). A
+ * one-word name is not: the resolver's search domain may send it to any public host.
+ */
 export function estHoteLocal(hote: string): boolean {
   const h = hote.toLowerCase();
-  if (h === 'localhost' || h.endsWith('.localhost') || h.endsWith('.local')) return true;
-  if (estIPv4Locale(h) || estIPv6Locale(h)) return true;
-  return /^[a-z0-9-]+$/.test(h) && !/^\d+$/.test(h);
+  if (h === 'localhost' || h.endsWith('.local')) return true;
+  return estIPv4Locale(h) || estIPv6Locale(h);
 }
 
 /** The base address to use (no trailing slash), or why it is refused. */
@@ -30,7 +34,7 @@ export function lireAdresse(texte: string): { adresse: string } | { refus: strin
   try {
     url = new URL(texte);
   } catch {
-    return { refus: `Adresse illisible : ${texte}` };
+    return { refus: `Adresse illisible : ${visible(texte)}` };
   }
   if (url.username !== '' || url.password !== '') {
     return { refus: 'L’adresse ne doit pas contenir d’identifiants : utilisez TEMBORA_EMAIL et TEMBORA_MOT_DE_PASSE.' };

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { lireAdresse } from './adresse';
 import { texteDuRapport } from './rapport';
+import { visible } from './texte';
 import { CODE_DE_SORTIE, verifierService } from './verification';
 
 // npm run verifier -- <adresse> [--json FICHIER] [--delai MS]
@@ -11,6 +12,8 @@ const USAGE = `Usage : npm run verifier -- <adresse du service, finissant par /a
 Compte de test : TEMBORA_EMAIL et TEMBORA_MOT_DE_PASSE, sinon demandés au terminal.
 Codes de sortie : 0 tout est lisible, 1 des écrans seraient dégradés, 2 service injoignable ou connexion refusée.
 `;
+
+const DELAI_MAX = 2 ** 31 - 1;
 
 interface Arguments {
   adresse?: string;
@@ -30,11 +33,12 @@ function lireArguments(args: string[]): Arguments | string {
       lus.json = fichier;
     } else if (a === '--delai') {
       const ms = Number(args[++i]);
-      if (!Number.isInteger(ms) || ms <= 0) return '--delai attend un nombre de millisecondes.';
+      // Past the timers' largest delay, Node would end every request at once.
+      if (!Number.isInteger(ms) || ms <= 0 || ms > DELAI_MAX) return '--delai attend un nombre de millisecondes.';
       lus.delaiMs = ms;
-    } else if (a.startsWith('-')) return `Option inconnue : ${a}`;
+    } else if (a.startsWith('-')) return `Option inconnue : ${visible(a)}`;
     else if (lus.adresse === undefined) lus.adresse = a;
-    else return `Argument en trop : ${a}`;
+    else return `Argument en trop : ${visible(a)}`;
   }
   return lus;
 }

@@ -27,10 +27,13 @@ const ETATS: Record<Etat, string> = {
   'non atteinte': '– non atteinte',
 };
 
+const decimal = (n: number) => n.toFixed(1).replace('.', ',');
+
 function taille(octets: number | undefined): string {
   if (octets === undefined) return '—';
   if (octets < 1024) return `${octets} o`;
-  return `${(octets / 1024).toFixed(1).replace('.', ',')} ko`;
+  if (octets < 1024 * 1024) return `${decimal(octets / 1024)} ko`;
+  return `${decimal(octets / (1024 * 1024))} Mo`;
 }
 
 function lecture(l: Ligne): string {
@@ -89,7 +92,9 @@ export function texteDuRapport(r: Rapport, code: number): string {
 
   const compte = (e: Etat) => r.lignes.filter((l) => l.etat === e).length;
   sortie.push('');
-  if (r.issue === 'injoignable') {
+  if (r.arret) {
+    sortie.push(`Arrêt : ${r.arret}`);
+  } else if (r.issue === 'injoignable') {
     sortie.push(`Connexion impossible : ${r.message ?? ''}`);
   } else {
     sortie.push(

@@ -1,8 +1,9 @@
 import { CONNEXION } from '../services/fiches';
-import { verifier, type Champ, type Constat } from '../services/description';
-import { DELAI_PAR_DEFAUT, echanger, lireEchange, type Echange, type Methode } from '../services/echange';
+import type { Champ, Constat, Releve } from '../services/description';
+import { DELAI_PAR_DEFAUT, DelaiDepasse, echanger, lireEchange, type Echange, type Methode } from '../services/echange';
 import { ErreurApi, NonConnecte } from '../services/erreurs';
 import { LECTURES_FORMATEUR, LECTURES_MEMBRE, type Lecture, type SiEchec, type Suivis } from './parcours';
+import { MASQUE, masquer, visible } from './texte';
 
 // Reads a service as the app would, with the app's own request rules, and says for each
 // read what the screens would make of the answer. The token lives in this process only.
@@ -39,6 +40,8 @@ export interface Rapport {
   issue: Issue;
   /** The service's own words when the sign-in failed. */
   message?: string;
+  /** Why the reads stopped before the end. */
+  arret?: string;
   lignes: Ligne[];
 }
 
@@ -51,16 +54,39 @@ export interface Reglages {
 
 export const CODE_DE_SORTIE: Record<Issue, number> = { propre: 0, degradee: 1, injoignable: 2 };
 
-export function grouper(constats: Constat[]): ConstatGroupe[] {
-  const groupes = new Map<string, ConstatGroupe>();
-  for (const c of constats) {
+/** Far above any real record, far below what would strain the machine. */
+const OCTETS_MAX = 2 * 1024 * 1024;
+
+/** Time-outs in a row after which the service is taken as gone. */
+const DELAIS_DE_SUITE = 3;
+
+// What a request header can carry: visible ASCII, nothing that would end the line.
+const JETON_UTILISABLE = /^[\x21-\x7e]+$/;
+
+/**
+ * Findings grouped as they come, so that a list of a million bad records holds one group
+ * per place and kind, never a million findings.
+ */
+class Groupes implements Releve {
+  private readonly parCle = new Map<string, ConstatGroupe>();
+
+  push(c: Constat): void {
     const chemin = c.chemin.replace(/\[\d+\]/g, '[]');
     const cle = `${chemin}\u0000${c.probleme}`;
-    const deja = groupes.get(cle);
+    const deja = this.parCle.get(cle);
     if (deja) deja.fois += 1;
-    else groupes.set(cle, { ...c, chemin, fois: 1 });
+    else this.parCle.set(cle, { ...c, chemin, fois: 1 });
   }
-  return [...groupes.values()];
+
+  get liste(): ConstatGroupe[] {
+    return [...this.parCle.values()];
+  }
+}
+
+function constatsDe(description: Champ<unknown>, donnee: unknown): ConstatGroupe[] {
+  const groupes = new Groupes();
+  description.verifier(donnee, '', groupes);
+  return groupes.liste;
 }
 
 interface Reponse {
@@ -83,6 +109,8 @@ async function envoyer(
       methode,
       corps,
       delaiMs: reglages.delaiMs ?? DELAI_PAR_DEFAUT,
+      sansRedirection: true,
+      octetsMax: OCTETS_MAX,
     });
     const dureeMs = Math.round(performance.now() - debut);
     // As in the app: a 401 is the end of the session, whatever the body says.
@@ -112,12 +140,13 @@ function ligne(
     ecran,
     methode,
     chemin,
-    statut: echange?.statut,
+    // A redirect or an answer too large fails with the status it came with.
+    statut: echange?.statut ?? (echec instanceof ErreurApi && echec.statut > 0 ? echec.statut : undefined),
     dureeMs,
     octets: echange ? Buffer.byteLength(echange.texte) : undefined,
   };
   if (echec) return { ...mesure, etat: 'echec', message: echec.message, siEchec, constats: [] };
-  const constats = description ? grouper(verifier(description, reponse.donnee)) : [];
+  const constats = description ? constatsDe(description, reponse.donnee) : [];
   return { ...mesure, etat: constats.length === 0 ? 'propre' : 'degradee', constats };
 }
 
@@ -125,8 +154,34 @@ function lectures(role: string | undefined): Lecture[] {
   return role === 'formateur' ? LECTURES_FORMATEUR : LECTURES_MEMBRE;
 }
 
+const estRedirection = (l: Ligne) => l.etat === 'echec' && l.statut !== undefined && l.statut >= 300 && l.statut <= 399;
+
+/** Every text that did not come from this command, safe to print and to write: shown, cut, its secrets replaced. */
+function nettoyer(r: Rapport, secrets: string[]): Rapport {
+  const sur = (t: string) => visible(masquer(t, secrets));
+  const surOuRien = (t: string | undefined) => (t === undefined ? undefined : sur(t));
+  return {
+    ...r,
+    adresse: sur(r.adresse),
+    email: sur(r.email),
+    role: surOuRien(r.role),
+    message: surOuRien(r.message),
+    lignes: r.lignes.map((l) => ({
+      ...l,
+      chemin: surOuRien(l.chemin),
+      message: surOuRien(l.message),
+      constats: l.constats.map((c) => ({ ...c, recu: sur(c.recu) })),
+    })),
+  };
+}
+
 /** Signs in, reads what the role's screens read, signs out. Never changes anything else. */
 export async function verifierService(reglages: Reglages): Promise<Rapport> {
+  const secrets = [reglages.motDePasse];
+  return nettoyer(await parcourir(reglages, secrets), secrets);
+}
+
+async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport> {
   const rapport: Rapport = {
     adresse: reglages.adresse,
     email: reglages.email,
@@ -141,34 +196,48 @@ export async function verifierService(reglages: Reglages): Promise<Rapport> {
   });
   const connexion = ligne('connexion', 'Connexion', 'POST', '/auth/login', entree, CONNEXION, 'vue d’échec');
   // The token is never shown, not even as the value of a field of the wrong kind.
-  connexion.constats = connexion.constats.map((c) => (c.chemin === 'token' ? { ...c, recu: '(masqué)' } : c));
+  connexion.constats = connexion.constats.map((c) => (c.chemin === 'token' ? { ...c, recu: MASQUE } : c));
   rapport.lignes.push(connexion);
   const lu = CONNEXION.lire(entree.donnee);
-  if (entree.echec || lu.token === '') {
+  const jeton = lu.token;
+  secrets.push(jeton);
+  if (!entree.echec && jeton !== '' && !JETON_UTILISABLE.test(jeton)) {
+    // Sent, it would fail as if the network were down.
+    Object.assign(connexion, { etat: 'echec', message: 'jeton inutilisable', siEchec: 'vue d’échec' });
+  }
+  if (connexion.etat === 'echec' || jeton === '') {
     rapport.issue = 'injoignable';
-    rapport.message = entree.echec?.message ?? 'La connexion n’a pas donné de jeton.';
+    rapport.message = connexion.message ?? 'La connexion n’a pas donné de jeton.';
     return rapport;
   }
-  const jeton = lu.token;
   rapport.role = lu.user.role === '' ? undefined : lu.user.role;
 
   const suivis: Suivis = {};
   let session = true;
+  let delaisDeSuite = 0;
   for (const lecture of lectures(rapport.role)) {
     const chemin = lecture.chemin(suivis);
-    if (!session || chemin === undefined) {
+    if (!session || rapport.arret || chemin === undefined) {
       rapport.lignes.push({
         operation: lecture.operation,
         ecran: lecture.ecran,
         methode: 'GET',
         chemin,
         etat: 'non atteinte',
-        message: session ? lecture.manque : 'session terminée par le service',
+        message: rapport.arret
+          ? 'arrêt : le service ne répond plus'
+          : session
+            ? lecture.manque
+            : 'session terminée par le service',
         constats: [],
       });
       continue;
     }
     const reponse = await envoyer(reglages, chemin, jeton, 'GET');
+    delaisDeSuite = reponse.echec instanceof DelaiDepasse ? delaisDeSuite + 1 : 0;
+    if (delaisDeSuite === DELAIS_DE_SUITE) {
+      rapport.arret = `le service ne répond plus (${DELAIS_DE_SUITE} délais dépassés de suite)`;
+    }
     const l = ligne(lecture.operation, lecture.ecran, 'GET', chemin, reponse, lecture.description, lecture.siEchec);
     if (reponse.echec instanceof NonConnecte) {
       l.siEchec = 'vue d’échec';
@@ -180,11 +249,17 @@ export async function verifierService(reglages: Reglages): Promise<Rapport> {
     rapport.lignes.push(l);
   }
 
+  if (rapport.arret) {
+    rapport.issue = 'injoignable';
+    return rapport;
+  }
+
   if (session) {
     const sortie = await envoyer(reglages, '/auth/logout', jeton, 'POST');
-    // Signing out never fails in the app: whatever came back, nothing is degraded.
+    // Signing out never fails in the app: whatever came back, nothing is degraded, but a
+    // redirect the app would follow elsewhere is said.
     const l = ligne('deconnexion', 'Compte', 'POST', '/auth/logout', sortie, undefined, 'sans effet');
-    rapport.lignes.push({ ...l, etat: l.etat === 'echec' ? 'propre' : l.etat });
+    rapport.lignes.push({ ...l, etat: l.etat === 'echec' && !estRedirection(l) ? 'propre' : l.etat });
   }
 
   if (rapport.lignes.some((l) => l.etat === 'degradee' || l.etat === 'echec')) rapport.issue = 'degradee';

@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { createGzip } from 'node:zlib';
 
 import { reponseDemo } from '../../services/demo';
 import type { Utilisateur } from '../../services/types';
@@ -45,6 +48,12 @@ export interface Regle {
   fois?: number;
   /** Answer only after this many milliseconds. */
   delaiMs?: number;
+  /** Headers added to the answer (a redirect's Location). */
+  entetes?: Record<string, string>;
+  /** A body streamed as `morceau` repeated `fois` times, or until the client leaves. */
+  flot?: { morceau: string; fois?: number };
+  /** The streamed body sent gzip-compressed: small on the wire, large once read. */
+  gzip?: boolean;
 }
 
 export interface Trace {
@@ -84,10 +93,28 @@ export class ServiceFactice {
     });
   }
 
-  private envoyer(res: ServerResponse, statut: number, corps: unknown, type = 'application/json'): void {
+  private envoyer(
+    res: ServerResponse,
+    statut: number,
+    corps: unknown,
+    type = 'application/json',
+    entetes: Record<string, string> = {},
+  ): void {
     const texte = typeof corps === 'string' && type !== 'application/json' ? corps : JSON.stringify(corps);
-    res.writeHead(statut, { 'Content-Type': `${type}; charset=utf-8` });
+    res.writeHead(statut, { 'Content-Type': `${type}; charset=utf-8`, ...entetes });
     res.end(texte);
+  }
+
+  private async verser(res: ServerResponse, statut: number, regle: Regle): Promise<void> {
+    const { morceau, fois = Infinity } = regle.flot ?? { morceau: '' };
+    const encodage: Record<string, string> = regle.gzip ? { 'Content-Encoding': 'gzip' } : {};
+    res.writeHead(statut, { 'Content-Type': 'application/json; charset=utf-8', ...encodage, ...regle.entetes });
+    const morceaux = (function* () {
+      for (let i = 0; i < fois; i += 1) yield morceau;
+    })();
+    const source = Readable.from(morceaux);
+    // The client leaving half-way is the point of an endless body, not a failure.
+    await (regle.gzip ? pipeline(source, createGzip(), res) : pipeline(source, res)).catch(() => undefined);
   }
 
   private async lireCorps(req: IncomingMessage): Promise<unknown> {
@@ -148,10 +175,12 @@ export class ServiceFactice {
       }
       if (regle.delaiMs) await new Promise((r) => setTimeout(r, regle.delaiMs));
       const statut = regle.statut ?? 200;
-      if (regle.texte !== undefined) return this.envoyer(res, statut, regle.texte, 'text/html');
-      if (regle.json !== undefined) return this.envoyer(res, statut, regle.json);
-      if (statut === 401) return this.envoyer(res, 401, { message: 'Unauthenticated.' });
-      return this.envoyer(res, statut, { success: true, data: regle.donnee ?? null });
+      const entetes = regle.entetes ?? {};
+      if (regle.flot) return this.verser(res, statut, regle);
+      if (regle.texte !== undefined) return this.envoyer(res, statut, regle.texte, 'text/html', entetes);
+      if (regle.json !== undefined) return this.envoyer(res, statut, regle.json, 'application/json', entetes);
+      if (statut === 401) return this.envoyer(res, 401, { message: 'Unauthenticated.' }, 'application/json', entetes);
+      return this.envoyer(res, statut, { success: true, data: regle.donnee ?? null }, 'application/json', entetes);
     }
 
     if (chemin === '/auth/login' && methode === 'POST') return this.connexion(res, corps);

@@ -68,6 +68,18 @@ describe('answers and envelopes', () => {
     },
     { nom: 'a message that is not text', reponse: () => json(400, { message: 12 }), message: '12', statut: 400 },
     {
+      nom: 'a message that is a record, with field errors that are not text',
+      reponse: () => json(400, { message: { texte: 'Refusé' }, errors: { email: [{ a: 1 }, ['x']] } }),
+      message: 'Erreur 400',
+      statut: 400,
+    },
+    {
+      nom: 'a message of 100 000 nested lists',
+      reponse: () => texteBrut(500, `{"message":${'['.repeat(100000)}${']'.repeat(100000)}}`),
+      message: 'Erreur 500',
+      statut: 500,
+    },
+    {
       nom: 'an error without message',
       reponse: () => json(503, { success: false }),
       message: 'Erreur 503',

@@ -1,105 +1,18 @@
 /**
  * @jest-environment node
  */
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { reponseDemo } from '../../services/demo';
-import { COMPTES, ServiceFactice, type Compte, type Regle } from '../../e2e/serveur/service';
-import type { Ligne, Rapport } from '../../verifier/verification';
+import { COMPTES, type Regle } from '../../e2e/serveur/service';
+import type { Ligne } from '../../verifier/verification';
+import { banc, demo, lancer, lecturesSeulement, ligneDe, preparer } from './lanceur';
 
-// The command itself, run as people run it (node, the project's TypeScript loader), against
-// the stand-in service on a free port: clean, and with hostile answers.
+// The command against the stand-in: clean, and with answers the screens would read badly.
 
-const service = new ServiceFactice();
-let base = '';
-let dossier = '';
 const [MEMBRE, FORMATEUR] = COMPTES;
+const controle = (action: string, corps?: unknown) => banc.controle(action, corps);
+const journal = () => banc.journal();
 
-beforeAll(async () => {
-  base = `http://127.0.0.1:${await service.demarrer(0)}`;
-  dossier = mkdtempSync(join(tmpdir(), 'verifier-'));
-});
-afterAll(async () => {
-  rmSync(dossier, { recursive: true, force: true });
-  await service.arreter();
-});
-beforeEach(() => controle('reinitialiser'));
-
-// Node's own http: the test environment's fetch is the phone's.
-function appeler(chemin: string, corps?: unknown): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${base}${chemin}`, { method: corps === undefined ? 'GET' : 'POST' }, (res) => {
-      let texte = '';
-      res.setEncoding('utf8');
-      res.on('data', (m: string) => (texte += m));
-      res.on('end', () => resolve(texte));
-    });
-    req.on('error', reject);
-    req.end(corps === undefined ? undefined : JSON.stringify(corps));
-  });
-}
-
-const controle = (action: string, corps: unknown = {}) => appeler(`/__controle/${action}`, corps);
-
-async function journal(): Promise<{ methode: string; chemin: string; autorisation?: string }[]> {
-  return JSON.parse(await appeler('/__controle/journal'));
-}
-
-interface Sortie {
-  code: number | null;
-  sortie: string;
-  erreurs: string;
-  rapport: Rapport & { code: number };
-}
-
-let rang = 0;
-
-/** Runs `npm run verifier` as a person would; the password must show nowhere. */
-async function lancer(
-  compte: Compte,
-  options: { motDePasse?: string; delaiMs?: number; adresse?: string } = {},
-): Promise<Sortie> {
-  const json = join(dossier, `rapport-${(rang += 1)}.json`);
-  const motDePasse = options.motDePasse ?? compte.password;
-  const args = ['scripts/verifier.mjs', options.adresse ?? `${base}/api/v1`, '--json', json];
-  if (options.delaiMs) args.push('--delai', String(options.delaiMs));
-  const { code, sortie, erreurs } = await new Promise<Omit<Sortie, 'rapport'>>((resolve, reject) => {
-    const enfant = spawn(process.execPath, args, {
-      cwd: join(__dirname, '..', '..'),
-      env: { ...process.env, TEMBORA_EMAIL: compte.email, TEMBORA_MOT_DE_PASSE: motDePasse },
-    });
-    let sortie = '';
-    let erreurs = '';
-    enfant.stdout.on('data', (m: Buffer) => (sortie += m.toString()));
-    enfant.stderr.on('data', (m: Buffer) => (erreurs += m.toString()));
-    enfant.on('error', reject);
-    enfant.on('close', (code) => resolve({ code, sortie, erreurs }));
-  });
-  // No report when the command stopped before reading anything.
-  const texteJson = existsSync(json) ? readFileSync(json, 'utf8') : '';
-  if (motDePasse !== '') for (const texte of [sortie, erreurs, texteJson]) expect(texte).not.toContain(motDePasse);
-  return { code, sortie, erreurs, rapport: texteJson === '' ? undefined : JSON.parse(texteJson) } as Sortie;
-}
-
-function ligneDe(r: Rapport, operation: string): Ligne {
-  const l = r.lignes.find((x) => x.operation === operation);
-  if (!l) throw new Error(`pas de ligne ${operation}`);
-  return l;
-}
-
-function demo(chemin: string): Record<string, unknown> {
-  return structuredClone(reponseDemo(chemin)) as Record<string, unknown>;
-}
-
-/** Writes nothing: apart from signing in and out, every request is a read. */
-async function lecturesSeulement(): Promise<void> {
-  const ecritures = (await journal()).filter((t) => t.methode !== 'GET').map((t) => `${t.methode} ${t.chemin}`);
-  expect(ecritures.filter((t) => !/^POST \/auth\/log(in|out)$/.test(t))).toEqual([]);
-}
+preparer();
 
 describe.each([
   ['member', MEMBRE, 26],
@@ -313,6 +226,11 @@ describe.each([
   },
   { nom: 'an address without /api/v1', adresse: 'https://service.tembora.example/', refus: 'se termine par /api/v1' },
   {
+    nom: 'plain http to a one-word host, which a search domain may send anywhere',
+    adresse: 'http://api/api/v1',
+    refus: 'http:// n’est accepté que sur cette machine ou le réseau local',
+  },
+  {
     nom: 'an address holding credentials',
     adresse: 'https://a:b@service.tembora.example/api/v1',
     refus: 'identifiants',
@@ -331,5 +249,12 @@ it('without an account and no terminal to ask on, says which settings to give', 
   const { code, erreurs } = await lancer({ ...MEMBRE, email: '' }, { motDePasse: '' });
   expect(code).toBe(2);
   expect(erreurs).toContain('TEMBORA_EMAIL et TEMBORA_MOT_DE_PASSE');
+  expect(await journal()).toEqual([]);
+});
+
+it.each([0, 2.5, 2 ** 31])('refuses a time-out of %p ms before anything is sent', async (delaiMs) => {
+  const { code, erreurs } = await lancer(MEMBRE, { delaiMs });
+  expect(code).toBe(2);
+  expect(erreurs).toContain('--delai attend un nombre de millisecondes.');
   expect(await journal()).toEqual([]);
 });
