@@ -10,7 +10,6 @@ import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
 import { BarreEtat } from '../ui/barreEtat';
-import { FournisseurClavier } from '../ui/clavier';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
@@ -69,28 +68,26 @@ export default function Racine() {
   if (miseAJour) return <MiseAJourNecessaire config={miseAJour} />;
 
   return (
-    <FournisseurClavier>
-      <FournisseurSession>
-        <BarreEtat />
-        <Garde />
-        <Stack screenOptions={options}>
-          <Stack.Screen name="index" options={pleinEcran} />
-          <Stack.Screen name="login" options={pleinEcran} />
-          <Stack.Screen name="(tabs)" options={pleinEcran} />
-          <Stack.Screen name="message/[id]" options={{ title: 'Message' }} />
-          <Stack.Screen name="paiements" options={{ title: 'Mes paiements' }} />
-          <Stack.Screen name="pointages" options={{ title: 'Mon assiduité' }} />
-          <Stack.Screen name="profil-modifier" options={{ title: 'Modifier mon profil' }} />
-          <Stack.Screen name="programme/[id]" options={{ title: 'Cours en ligne' }} />
-          <Stack.Screen name="formations/index" options={{ title: 'Formations' }} />
-          <Stack.Screen name="formations/[slug]" options={{ title: 'Formation' }} />
-          <Stack.Screen name="lecon/[id]" options={{ title: 'Leçon' }} />
-          <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
-          <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
-          <Stack.Screen name="niveau/[id]" options={pleinEcran} />
-        </Stack>
-        <HoteAlertes />
-      </FournisseurSession>
-    </FournisseurClavier>
+    <FournisseurSession>
+      <BarreEtat />
+      <Garde />
+      <Stack screenOptions={options}>
+        <Stack.Screen name="index" options={pleinEcran} />
+        <Stack.Screen name="login" options={pleinEcran} />
+        <Stack.Screen name="(tabs)" options={pleinEcran} />
+        <Stack.Screen name="message/[id]" options={{ title: 'Message' }} />
+        <Stack.Screen name="paiements" options={{ title: 'Mes paiements' }} />
+        <Stack.Screen name="pointages" options={{ title: 'Mon assiduité' }} />
+        <Stack.Screen name="profil-modifier" options={{ title: 'Modifier mon profil' }} />
+        <Stack.Screen name="programme/[id]" options={{ title: 'Cours en ligne' }} />
+        <Stack.Screen name="formations/index" options={{ title: 'Formations' }} />
+        <Stack.Screen name="formations/[slug]" options={{ title: 'Formation' }} />
+        <Stack.Screen name="lecon/[id]" options={{ title: 'Leçon' }} />
+        <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
+        <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
+        <Stack.Screen name="niveau/[id]" options={pleinEcran} />
+      </Stack>
+      <HoteAlertes />
+    </FournisseurSession>
   );
 }
