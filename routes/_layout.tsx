@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import type { NativeStackNavigationOptions } from 'expo-router/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { BarreEtat } from '../ui/barreEtat';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
+import { BoutonRetour } from '../ui/retourOnglet';
 import { couleurs } from '../ui/theme';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -22,6 +24,18 @@ const entete = {
   headerTintColor: couleurs.texteSurNavy,
   headerTitleStyle: { fontWeight: '700' as const, color: couleurs.texteSurNavy },
 };
+
+// Every back control is spoken "Retour", never after the route under it. iOS's native one takes
+// it as its title, the arrow alone on screen; the web's and Android's native ones cannot be
+// named ("…, back", "Navigate up"), so the app draws its own arrow there.
+const retourIos = { headerBackTitle: 'Retour', headerBackButtonDisplayMode: 'minimal' as const };
+
+function retourDessine({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions {
+  return {
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? <BoutonRetour couleur={couleurs.texteSurNavy} onPress={navigation.goBack} /> : null,
+  };
+}
 
 // The screens without a header draw their own edges (the tabs, the login screen, the game).
 const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleurs.fond } };
@@ -49,10 +63,11 @@ export default function Racine() {
   const [miseAJour, setMiseAJour] = useState<ConfigMiseAJour>();
   // Under a header, a screen ends above the home indicator or the navigation buttons.
   const { bottom } = useSafeAreaInsets();
-  const options = useMemo(
-    () => ({ ...entete, contentStyle: { backgroundColor: couleurs.fond, paddingBottom: bottom } }),
-    [bottom],
-  );
+  const options = useMemo(() => {
+    const communes = { ...entete, contentStyle: { backgroundColor: couleurs.fond, paddingBottom: bottom } };
+    if (Platform.OS === 'ios') return { ...communes, ...retourIos };
+    return (ecran: { navigation: { goBack: () => void } }) => ({ ...communes, ...retourDessine(ecran) });
+  }, [bottom]);
 
   useEffect(() => {
     let ouvert = true;
@@ -74,7 +89,8 @@ export default function Racine() {
       <Stack screenOptions={options}>
         <Stack.Screen name="index" options={pleinEcran} />
         <Stack.Screen name="login" options={pleinEcran} />
-        <Stack.Screen name="(tabs)" options={pleinEcran} />
+        {/* Its title is what the phone says of it where it names the screen under another one. */}
+        <Stack.Screen name="(tabs)" options={{ ...pleinEcran, title: 'Tembora' }} />
         <Stack.Screen name="message/[id]" options={{ title: 'Message' }} />
         <Stack.Screen name="paiements" options={{ title: 'Mes paiements' }} />
         <Stack.Screen name="pointages" options={{ title: 'Mon assiduité' }} />
