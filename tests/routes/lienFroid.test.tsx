@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { oublierJeton } from '../../services/stockage';
+import { nouvelleExecution } from '../outils/annonces';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
@@ -10,11 +11,15 @@ import { rendreApp } from '../outils/rendu';
 // above the tab group, as it would after any other way in.
 
 beforeEach(async () => {
+  nouvelleExecution();
   viderCoffre();
   await oublierJeton();
 });
 
 type App = ReturnType<typeof rendreApp>;
+
+/** The title of the pop-up the stand-in answers publish. */
+const POPUP = 'Les cours en ligne sont arrivés';
 
 /** The root stack's routes, bottom first, and the one on show. */
 function pile(app: App) {
@@ -41,6 +46,8 @@ test.each([
   expect(app.getPathname()).toBe(url);
   // The screen stays as it was drawn: the tabs came under it.
   expect(service.vers(lecture)).toHaveLength(1);
+  // The announcement pop-up is a dialog over the tabs: it waits for them.
+  expect(screen.queryByText(POPUP)).toBeNull();
 
   // iOS's native back (what the header's arrow and the swipe do).
   act(() => router.back());
@@ -48,6 +55,7 @@ test.each([
   await waitFor(() => expect(app.getPathname()).toBe('/'));
   expect(pile(app)).toEqual({ routes: ['(tabs)'], index: 0 });
   expect(screen.getByRole('tab', { name: 'Accueil' })).toBeTruthy();
+  expect(await screen.findByText(POPUP)).toBeTruthy();
 });
 
 test.each([
