@@ -26,22 +26,32 @@ export function Garde() {
   }, [etat, surLogin, router]);
 
   // A link opened at a cold start shows its screen alone: the tab group goes under it, so that
-  // back and the tab bar are there as after any other way in.
-  const premier = segments[0];
+  // back and the tab bar are there as after any other way in. Looked at once the router is
+  // ready and at each change of its state.
   useEffect(() => {
-    if (etat !== 'connecte' || !conteneur.isReady()) return;
-    // The root stack, under the router's own.
-    const pile = conteneur.getRootState()?.routes[0]?.state;
-    const seul = pile?.routes[0]?.name;
-    if (!pile?.key || seul === undefined || SOCLES.has(seul)) return;
-    conteneur.dispatch({
-      ...CommonActions.reset({
-        index: pile.routes.length,
-        routes: [{ name: '(tabs)' }, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
-      }),
-      target: pile.key,
-    });
-  }, [etat, premier, conteneur]);
+    if (etat !== 'connecte') return undefined;
+    const placer = () => {
+      if (!conteneur.isReady()) return;
+      // The root stack, under the router's own.
+      const pile = conteneur.getRootState()?.routes[0]?.state;
+      const seul = pile?.routes[0]?.name;
+      if (!pile?.key || seul === undefined || SOCLES.has(seul)) return;
+      conteneur.dispatch({
+        ...CommonActions.reset({
+          index: pile.routes.length,
+          routes: [{ name: '(tabs)' }, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
+        }),
+        target: pile.key,
+      });
+    };
+    placer();
+    const prete = conteneur.addListener('ready', placer);
+    const changee = conteneur.addListener('state', placer);
+    return () => {
+      prete();
+      changee();
+    };
+  }, [etat, conteneur]);
 
   if (etat !== 'demarrage') return null;
   return (

@@ -1,4 +1,5 @@
 import { router, useNavigationContainerRef, type Href } from 'expo-router';
+import { Platform } from 'react-native';
 import { useCallback } from 'react';
 
 import { quitterLaPile } from './retourOnglet';
@@ -30,9 +31,10 @@ export function routeOnglet(href: Href, noms: readonly string[]): string | undef
 }
 
 /**
- * Opens a route. A tab route asked for from a screen above the tabs goes to the one tab
- * group (a push would stack a second one): the screens above it close, and the tab opened
- * remembers them, so that back brings the member to where they were.
+ * Opens a route. On a phone, a tab route asked for from a screen above the tabs goes to the
+ * one tab group (a push would stack a second one): the screens above it close, and the tab
+ * opened remembers them, so that back brings the member to where they were. The web's way
+ * back is the browser's history, which closing them would rewind past them: it pushes.
  */
 export function useAller(): (href: Href) => void {
   const conteneur = useNavigationContainerRef();
@@ -46,7 +48,7 @@ export function useAller(): (href: Href) => void {
       const nom = onglets ? routeOnglet(href, onglets.routeNames ?? []) : undefined;
       const cible = onglets?.routes.find((r) => r.name === nom);
       const sous = onglets?.routes[onglets.index ?? 0];
-      if (!cible?.key || !sous?.key || dessus.length === 0) {
+      if (Platform.OS === 'web' || !cible?.key || !sous?.key || dessus.length === 0) {
         router.push(href);
         return;
       }

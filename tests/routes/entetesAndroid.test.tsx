@@ -9,19 +9,7 @@ import { rendreApp } from '../outils/rendu';
 
 // Android's native back cannot be named (its description is the platform's "Navigate up"):
 // the header gets the app's own arrow instead, spoken "Retour", and no native one.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const reel = jest.requireActual('react-native/Libraries/Utilities/Platform');
-  const plateforme = reel.default ?? reel;
-  return {
-    __esModule: true,
-    default: {
-      ...plateforme,
-      OS: 'android',
-      Version: 35,
-      select: (o: Record<string, unknown>) => o.android ?? o.native ?? o.default,
-    },
-  };
-});
+jest.mock('react-native/Libraries/Utilities/Platform', () => jest.requireActual('../outils/plateformeAndroid'));
 
 beforeEach(async () => {
   viderCoffre();
