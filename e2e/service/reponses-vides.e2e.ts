@@ -83,7 +83,8 @@ test.beforeEach(async () => {
 
 async function voir(page: Page, textes: string[]): Promise<void> {
   for (const t of textes) await expect(page.getByText(t, { exact: true }).first()).toBeVisible();
-  await expect(page.getByLabel('Chargement')).toHaveCount(0);
+  // The screen on show (a screen opened by its address has the tab group, hidden, under it).
+  await expect(page.getByLabel('Chargement').locator('visible=true')).toHaveCount(0);
 }
 
 for (const cas of CAS) {

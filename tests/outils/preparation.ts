@@ -66,5 +66,6 @@ jest.mock('../../services/plateforme/notifications', () => ({
   annulerRappels: jest.fn(async () => undefined),
   remplacerRappels: jest.fn(async () => undefined),
   ecouterAppuis: jest.fn(() => () => undefined),
+  oublierAppuis: jest.fn(async () => undefined),
   ouvrirReglages: jest.fn(async () => undefined),
 }));
