@@ -35,8 +35,8 @@ interface Contexte {
 }
 
 export default function Assistant() {
-  // Opened from a screen above the tabs, Android's back returns to it.
-  useRetourOnglet();
+  // Opened from a screen above the tabs (a lesson), its arrow and Android's back return to it.
+  const retour = useRetourOnglet();
   const router = useRouter();
   const params = useLocalSearchParams<{ lecon?: string | string[]; titre?: string | string[] }>();
   const leconParam = parametre(params.lecon);
@@ -115,7 +115,7 @@ export default function Assistant() {
     if (erreur === undefined) return <Chargement />;
     return (
       <View style={styles.ecran}>
-        <EnteteAssistant attente={false} />
+        <EnteteAssistant attente={false} retour={retour} />
         <Vide humeur="triste" titre="Osko ne répond pas" texte={erreur} />
       </View>
     );
@@ -123,7 +123,7 @@ export default function Assistant() {
   if (!etat.active) {
     return (
       <View style={styles.ecran}>
-        <EnteteAssistant attente={false} />
+        <EnteteAssistant attente={false} retour={retour} />
         <Vide
           humeur="content"
           titre="Bientôt disponible"
@@ -171,7 +171,7 @@ export default function Assistant() {
 
   return (
     <View style={styles.ecran}>
-      <EnteteAssistant attente={attente} quota={etat.quota} />
+      <EnteteAssistant attente={attente} quota={etat.quota} retour={retour} />
       {/* Open, the keyboard covers the floating bar: the field then stands just above the keyboard. */}
       <EvitementClavier style={styles.corps} recouvert={espaceBarre - 10}>
         <FlatList

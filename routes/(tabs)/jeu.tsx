@@ -29,8 +29,8 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 const chargerNiveaux = async () => lireListe(await niveauxJeu());
 
 export default function Jeu() {
-  // Opened from a screen above the tabs, Android's back returns to it.
-  useRetourOnglet();
+  // Opened from a screen above the tabs (a reminder), its arrow and Android's back return to it.
+  const retour = useRetourOnglet();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const espaceBarre = useEspaceBarre();
@@ -102,7 +102,7 @@ export default function Jeu() {
         }
         ListHeaderComponent={
           <View onLayout={mesurerEntete}>
-            <EnTeteJeu serieJours={donnee.serieJours} xpTotal={donnee.xpTotal} />
+            <EnTeteJeu serieJours={donnee.serieJours} xpTotal={donnee.xpTotal} retour={retour} />
             {groupe ? <PucesGroupes groupes={groupes} affiche={groupe.cle} choisir={setChoisi} /> : null}
             {groupe ? <CarteUnite groupe={groupe} /> : null}
           </View>

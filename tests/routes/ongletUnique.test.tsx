@@ -49,6 +49,28 @@ function ouvrir(url: string) {
   return rendreApp(url);
 }
 
+test("the lesson's assistant draws its way back: its arrow returns to the lesson; from the bar it has none", async () => {
+  const app = ouvrir('/');
+  await screen.findByRole('tab', { name: 'Cours' });
+  fireEvent.press(screen.getByRole('tab', { name: 'Cours' }));
+  act(() => router.push('/lecon/502'));
+  fireEvent.press(await screen.findByRole('button', { name: "✦ Demander à l'assistant" }));
+  await laisser();
+  await waitFor(() => expect(app.getPathname()).toBe('/assistant'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
+  await laisser();
+  await waitFor(() => expect(app.getPathname()).toBe('/lecon/502'));
+  expect(pile(app)).toEqual({ routes: ['(tabs)', 'lecon/[id]'], onglet: 'cours' });
+
+  act(() => router.back());
+  await laisser();
+  fireEvent.press(screen.getByRole('tab', { name: 'Osko' }));
+  await laisser();
+  await waitFor(() => expect(app.getPathname()).toBe('/assistant'));
+  expect(screen.getByText("Ton coach IA · s'appuie sur tes cours")).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+});
+
 test("the lesson's assistant: the one tab group on the assistant tab, and back returns to the lesson", async () => {
   const app = ouvrir('/');
   await screen.findByRole('tab', { name: 'Cours' });
@@ -105,6 +127,28 @@ test('a reminder tapped while a stack screen is shown: the séance in the one ta
   act(() => router.back());
   await laisser();
   expect(app.getPathname()).toBe('/formations');
+});
+
+test("the game's reminder tapped over a stack screen: the hub draws the way back to it", async () => {
+  let ouvrirRappel: (url: string) => void = () => undefined;
+  jest.mocked(ecouterAppuis).mockImplementation((ouvrirUrl) => {
+    ouvrirRappel = ouvrirUrl;
+    return () => undefined;
+  });
+  const app = ouvrir('/');
+  await screen.findByRole('tab', { name: 'Profil' });
+  act(() => router.push('/paiements'));
+  await laisser();
+
+  act(() => ouvrirRappel('/jeu'));
+  await laisser();
+  await waitFor(() => expect(app.getPathname()).toBe('/jeu'));
+  expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'jeu' });
+  expect(await screen.findByText('APPRENDRE EN JOUANT')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+  await laisser();
+  await waitFor(() => expect(app.getPathname()).toBe('/paiements'));
+  expect(pile(app).routes).toEqual(['(tabs)', 'paiements']);
 });
 
 test('from a tab, a tab route is opened as before, inside the one group', async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBarreEtat } from '../barreEtat';
 import { Icone } from '../jeu/Icone';
 import { Osko } from '../jeu/Osko';
+import { BoutonRetour } from '../retourOnglet';
 import { couleurs } from '../theme';
 import { segmentsAllumes, type QuotaLu } from './donnees';
 
@@ -31,13 +32,21 @@ export function JaugeEnergie({ quota }: { quota: QuotaLu }) {
   );
 }
 
+interface Props {
+  attente: boolean;
+  quota?: QuotaLu;
+  /** Opened from a screen above the tabs: the way back to it, drawn before Osko. */
+  retour?: () => void;
+}
+
 /** The navy band: Osko, its online dot, its line and, in the chat, the energy gauge. */
-export function EnteteAssistant({ attente, quota }: { attente: boolean; quota?: QuotaLu }) {
+export function EnteteAssistant({ attente, quota, retour }: Props) {
   const haut = useSafeAreaInsets().top;
   useBarreEtat('light');
   return (
     <View style={[styles.bande, { paddingTop: haut + 14 }]}>
       <View style={styles.ligne}>
+        {retour ? <BoutonRetour couleur={couleurs.texteSurNavy} onPress={retour} /> : null}
         <View style={styles.avatar}>
           <Osko humeur={attente ? 'question' : 'content'} taille={42} />
           <View testID="point-en-ligne" style={styles.point} />

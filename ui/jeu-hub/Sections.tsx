@@ -2,13 +2,24 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { etatChoix } from '../etatChoix';
 import { Icone, Osko } from '../jeu';
+import { BoutonRetour } from '../retourOnglet';
 import { couleurs } from '../theme';
 import { compteReussis, type GroupeNiveaux } from './parcours';
 
-export function EnTeteJeu({ serieJours, xpTotal }: { serieJours: number; xpTotal: number }) {
+interface PropsEntete {
+  serieJours: number;
+  xpTotal: number;
+  /** Opened from a screen above the tabs (a reminder): the way back to it, before the name. */
+  retour?: () => void;
+}
+
+export function EnTeteJeu({ serieJours, xpTotal, retour }: PropsEntete) {
   return (
     <View style={styles.entete}>
-      <Text style={styles.marque}>APPRENDRE EN JOUANT</Text>
+      <View style={styles.gauche}>
+        {retour ? <BoutonRetour couleur={couleurs.texteSurNavy} onPress={retour} /> : null}
+        <Text style={styles.marque}>APPRENDRE EN JOUANT</Text>
+      </View>
       <View style={styles.compteurs}>
         <View
           style={styles.compteur}
@@ -102,6 +113,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
+  gauche: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   marque: { color: couleurs.orClair, fontWeight: '900', fontSize: 13, letterSpacing: 1.5, flexShrink: 1 },
   compteurs: { flexDirection: 'row', gap: 14 },
   compteur: { flexDirection: 'row', alignItems: 'center', gap: 4 },
