@@ -1,0 +1,253 @@
+// What the shipped bundles must do behind the recorded native side: each check adds to
+// `echecs` the way a phone would go wrong, named by build, platform and screen.
+import { appuyerSur, disposer, envoyer, parcourir, textes, trouver } from './arbre.mjs';
+import { chargerBundle, exigerChaqueModule, lancerApp, laisserTourner } from './lancer.mjs';
+import { propsPerdues } from './props.mjs';
+
+// Said on a phone as well: React Navigation asks the old architecture's view registry for the
+// masked view it does not use here.
+const CONNUES = [/getViewManagerConfig\('RNCMaskedView'\)/];
+
+const STYLES = { light: 'light-content', dark: 'dark-content' };
+const MESSAGE_VIDE = 'Indiquez votre e-mail et votre mot de passe.';
+
+/** The checks' bookkeeping for one build on one platform. */
+function suivi(build, plateforme, echecs) {
+  const ou = `${build}/${plateforme}`;
+  return {
+    echouer: (ecran, message) => echecs.push(`${ou} · ${ecran} : ${message}`),
+    ou,
+  };
+}
+
+function erreursNouvelles(session, depuis) {
+  return session.natif.erreurs.slice(depuis).filter((e) => !CONNUES.some((motif) => motif.test(e)));
+}
+
+function appelsDe(session, module, methode, depuis = 0) {
+  return session.natif.appels.slice(depuis).filter((a) => a.module === module && (!methode || a.methode === methode));
+}
+
+/** The status bar's style the app last asked for, as either platform's manager takes it. */
+function styleBarre(session) {
+  return appelsDe(session, 'StatusBarManager', 'setStyle').at(-1)?.args[0];
+}
+
+/**
+ * One screen reached: its texts on show, the status bar's style, no prop dropped, nothing
+ * thrown since `depuis`.
+ */
+function constater(session, s, ecran, { textes: attendus = [], barre, depuis = 0 }) {
+  const vus = textes(session.natif.racine);
+  for (const texte of attendus)
+    if (!vus.some((v) => (typeof texte === 'string' ? v === texte : texte.test(v))))
+      s.echouer(ecran, `« ${texte} » n'est pas à l'écran`);
+  if (barre && styleBarre(session) !== STYLES[barre])
+    s.echouer(ecran, `barre d'état ${styleBarre(session) ?? 'jamais réglée'} au lieu de ${STYLES[barre]}`);
+  for (const { vue, prop } of propsPerdues(session.natif.racine, session.plateforme))
+    s.echouer(ecran, `${vue} ne déclare pas « ${prop} » : le téléphone l'ignore`);
+  for (const erreur of erreursNouvelles(session, depuis)) s.echouer(ecran, erreur);
+  for (const interne of vus.filter((v) => /\(tabs\)|\[\w+\]/.test(v)))
+    s.echouer(ecran, `nom interne de route à l'écran : « ${interne} »`);
+}
+
+async function aller(session, s, ecran, cible) {
+  try {
+    await appuyerSur(session, cible);
+    await disposer(session);
+  } catch (e) {
+    s.echouer(ecran, e.message);
+  }
+}
+
+/** Back from a header screen, as the phone tells the stack once its own back has run. */
+async function revenir(session) {
+  const ecran = [...parcourir(session.natif.racine)].filter((n) => n.vue === 'RNSScreen').at(-1);
+  if (ecran) envoyer(session, ecran, 'topDismissed', { dismissCount: 1 });
+  await laisserTourner(session, 1000);
+  await disposer(session);
+}
+
+/** A text typed into the field that the screen reader names `label`. */
+async function saisir(session, s, label, texte) {
+  const [champ] = trouver(session, label).filter((n) => /TextInput/.test(n.vue));
+  if (!champ) return s.echouer('reconnexion', `pas de champ « ${label} »`);
+  envoyer(session, champ, 'topChange', { text: texte, eventCount: 1, target: champ.tag });
+  return laisserTourner(session, 100);
+}
+
+/** Each header's back control on show: what it says and what it is spoken as. */
+function verifierRetour(session, s, ecran) {
+  const configs = [...parcourir(session.natif.racine)].filter(
+    (n) => n.vue === 'RNSScreenStackHeaderConfig' && !n.props.hidden,
+  );
+  const entete = configs.at(-1);
+  if (!entete) return s.echouer(ecran, "pas d'en-tête");
+  const titres = [...parcourir(session.natif.racine, { caches: true })]
+    .filter((n) => n.vue === 'RNSScreenStackHeaderConfig')
+    .map((n) => n.props.title);
+  const perso = [...parcourir(entete)].some((n) => n.props.accessibilityLabel === 'Retour');
+  if (session.plateforme === 'android') {
+    // The native header's own back is described "Navigate up", in English.
+    if (!perso && !entete.props.hideBackButton)
+      s.echouer(ecran, 'le retour natif est dit « Navigate up », pas « Retour »');
+    return undefined;
+  }
+  const { backTitle, backButtonDisplayMode } = entete.props;
+  // Without a title of its own, iOS shows (and VoiceOver says) the previous screen's.
+  const montre = backButtonDisplayMode === 'minimal' ? undefined : backTitle || titres.at(-2);
+  if (montre !== undefined && (/\(|\)|\[/.test(montre) || montre === '')) s.echouer(ecran, `retour iOS « ${montre} »`);
+  if (!perso && montre === undefined && backButtonDisplayMode !== 'minimal') s.echouer(ecran, 'retour iOS sans titre');
+  return montre;
+}
+
+/** Every module of the bundle initialises, in a run of its own. */
+export function verifierModules(bundle, plateforme, config, echecs) {
+  const session = chargerBundle({ bundle, plateforme, config });
+  const avant = erreursNouvelles(session, 0);
+  const echoues = exigerChaqueModule(session);
+  for (const e of [...avant, ...echoues]) echecs.push(`${bundle.split('/').at(-4)}/${plateforme} · modules : ${e}`);
+  return session.ids.length;
+}
+
+/** The service build: the login screen, and "Entrer" pressed with empty fields. */
+export async function parcoursService(bundle, plateforme, config, echecs) {
+  const s = suivi('service', plateforme, echecs);
+  const session = chargerBundle({ bundle, plateforme, config });
+  await lancerApp(session);
+  await disposer(session);
+  await laisserTourner(session, 2000);
+  await disposer(session);
+  constater(session, s, 'connexion', { textes: ['Se connecter', 'Adresse e-mail', 'Mot de passe'], barre: 'light' });
+  const depuis = session.natif.appels.length;
+  await aller(session, s, 'connexion', 'Entrer');
+  constater(session, s, 'connexion vide', { textes: [MESSAGE_VIDE] });
+  const [message] = trouver(session, MESSAGE_VIDE);
+  if (plateforme === 'ios') {
+    const dits = appelsDe(session, 'AccessibilityManager', undefined, depuis).filter((a) =>
+      a.methode.startsWith('announce'),
+    );
+    if (!dits.some((a) => a.args[0] === MESSAGE_VIDE))
+      s.echouer('connexion vide', "VoiceOver n'est pas prévenu du message");
+  } else if (message && !cheminVers(session, message).some((n) => n.props.accessibilityLiveRegion === 'assertive'))
+    s.echouer('connexion vide', "le message n'est dans aucune région dite à TalkBack");
+  return session;
+}
+
+function cheminVers(session, cible) {
+  const chemin = [];
+  const chercher = (n) => {
+    chemin.push(n);
+    if (n === cible || n.enfants.some(chercher)) return true;
+    chemin.pop();
+    return false;
+  };
+  chercher(session.natif.racine);
+  return chemin;
+}
+
+// The member's reminders on, kept on the phone as the app stores them.
+const COFFRE_DEMO = { 'tembora.pref.rappels.seances': '1', 'tembora.pref.rappels.jeu': '19' };
+
+/** The demonstration build: signed in, the tabs, a few stack screens, reminders, sign-out. */
+export async function parcoursDemo(bundle, plateforme, config, echecs) {
+  const s = suivi('démonstration', plateforme, echecs);
+  const session = chargerBundle({ bundle, plateforme, config, coffre: COFFRE_DEMO });
+  // As iOS refuses a reminder whose moment has just passed: the first one fails.
+  session.natif.refuserRappels.add(1);
+  await lancerApp(session);
+  await disposer(session);
+  await laisserTourner(session, 3000);
+  await disposer(session);
+  constater(session, s, 'accueil', { textes: ['Salut, Afi Houngbo !', 'Objectif du jour'], barre: 'light' });
+  if (trouver(session, 'Plus tard').length > 0) await aller(session, s, 'annonce', 'Plus tard');
+  verifierRappels(session, s);
+
+  const ecrans = [
+    ['Cours', { textes: ['Mes cours', 'Anglais professionnel en ligne'], barre: 'dark' }],
+    ['Jouer', { textes: [/^Niveau|Parcours|Jouer$/], barre: 'light' }],
+    ['Osko', { textes: ["Ton coach IA · s'appuie sur tes cours"], barre: 'light' }],
+    ['Profil', { textes: ['Se déconnecter', 'Mes paiements'], barre: 'dark' }],
+  ];
+  for (const [onglet, attendus] of ecrans) {
+    const depuis = session.natif.erreurs.length;
+    await aller(session, s, onglet, onglet);
+    constater(session, s, onglet, { ...attendus, depuis });
+  }
+
+  const retours = [];
+  for (const [lien, attendus] of [
+    ['Mes paiements', { textes: ['RESTE À PAYER', 'Payer maintenant'], barre: 'light' }],
+    ['Mon assiduité', { textes: [/présence|Présent/i], barre: 'light' }],
+  ]) {
+    const depuis = session.natif.erreurs.length;
+    await aller(session, s, lien, lien);
+    constater(session, s, lien, { ...attendus, depuis });
+    const retour = verifierRetour(session, s, lien);
+    if (plateforme === 'ios') retours.push([lien, retour]);
+    await revenir(session);
+    constater(session, s, `retour de ${lien}`, { textes: ['Se déconnecter'], barre: 'dark' });
+  }
+
+  const coffre = await verifierAppui(session, s);
+  return { session, retours, coffre };
+}
+
+/** Each reminder scheduled on its own, titled with its start time; one refused skips alone. */
+function verifierRappels(session, s) {
+  const demandes = appelsDe(session, 'ExpoNotificationScheduler', 'scheduleNotificationAsync');
+  if (demandes.length === 0) return s.echouer('rappels', 'aucun rappel programmé au démarrage');
+  if (demandes.length < 2) s.echouer('rappels', 'un rappel refusé a arrêté les suivants');
+  if (session.natif.rappelsProgrammes.size !== demandes.length - 1)
+    s.echouer('rappels', `${session.natif.rappelsProgrammes.size} rappels tenus sur ${demandes.length} demandés`);
+  for (const { args } of demandes) {
+    const titre = args[1]?.title;
+    if (!/^.+ à \d{2}:\d{2}$/.test(titre ?? '')) s.echouer('rappels', `titre « ${titre} » sans l'heure de début`);
+  }
+  return undefined;
+}
+
+/**
+ * A tap on a reminder while the app runs opens its screen once; after a sign-out and a new
+ * sign-in, the old tap is not followed again. The secure store at sign-out forgets the token.
+ */
+async function verifierAppui(session, s) {
+  const emetteur = session.natif.expo.ExpoNotificationsEmitter;
+  const url = '/jeu';
+  const reponse = {
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: {
+      date: 0,
+      request: { identifier: 'natif', content: { title: 'Jeu à 19:00', body: '', data: { url } }, trigger: null },
+    },
+  };
+  // The phone keeps the last response until the app clears it.
+  session.natif.reponse.derniere = reponse;
+  emetteur.emit('onDidReceiveNotificationResponse', session.moteur.donnee(reponse));
+  await laisserTourner(session, 1000);
+  await disposer(session);
+  const surJeu = () => textes(session.natif.racine).includes('APPRENDRE EN JOUANT');
+  if (!surJeu()) s.echouer('rappel touché', "l'appui n'ouvre pas le jeu");
+
+  await aller(session, s, 'Profil', 'Profil');
+  const depuis = session.natif.appels.length;
+  await aller(session, s, 'déconnexion', 'Se déconnecter');
+  await laisserTourner(session, 2000);
+  await disposer(session);
+  constater(session, s, 'déconnexion', { textes: ['Se connecter'], barre: 'light' });
+  const coffre = appelsDe(session, 'ExpoSecureStore', undefined, depuis);
+  if (!coffre.some((a) => a.methode === 'deleteValueWithKeyAsync' && a.args[0] === 'tembora.jeton'))
+    s.echouer('déconnexion', "le jeton n'est pas effacé du coffre");
+  if (session.natif.coffre.has('tembora.jeton')) s.echouer('déconnexion', 'le coffre garde le jeton');
+  if (appelsDe(session, 'ExpoNotificationScheduler', 'cancelAllScheduledNotificationsAsync', depuis).length === 0)
+    s.echouer('déconnexion', 'les rappels du compte restent programmés');
+
+  await saisir(session, s, 'Adresse e-mail', 'afi@example.com');
+  await saisir(session, s, 'Mot de passe', 'demo');
+  await aller(session, s, 'reconnexion', 'Entrer');
+  await laisserTourner(session, 2000);
+  await disposer(session);
+  constater(session, s, 'reconnexion', { textes: ['Salut, Afi Houngbo !'] });
+  if (surJeu()) s.echouer('reconnexion', "l'ancien appui sur le rappel rouvre le jeu");
+  return coffre.map((a) => `${a.methode}(${a.args.filter((x) => typeof x === 'string').join(', ')})`);
+}
