@@ -299,6 +299,12 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
     },
     BlobModule: {
       getConstants: () => donnee({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+      addNetworkingHandler: () => undefined,
+      addWebSocketHandler: () => undefined,
+      removeWebSocketHandler: () => undefined,
+      sendOverSocket: () => undefined,
+      createFromParts: () => undefined,
+      release: () => undefined,
       ...ecouteursNatifs(),
     },
     Networking: {
@@ -306,6 +312,38 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
       abortRequest: () => undefined,
       clearCookies: (f) => f(true),
       ...ecouteursNatifs(),
+    },
+    WebSocketModule: { connect: () => undefined, send: () => undefined, close: () => undefined, ...ecouteursNatifs() },
+    FileReaderModule: { readAsDataURL: () => promesse(''), readAsText: () => promesse('') },
+    ToastAndroid: {
+      getConstants: () => donnee({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+      show: () => undefined,
+      showWithGravity: () => undefined,
+      showWithGravityAndOffset: () => undefined,
+    },
+    SettingsManager: {
+      getConstants: () => donnee({ settings: {} }),
+      setValues: () => undefined,
+      deleteValues: () => undefined,
+    },
+    // Worklets install their own JSI object; the UI runtime it drives does not exist here.
+    WorkletsModule: {
+      start: () => undefined,
+      installTurboModule: () => {
+        fixer(
+          '__workletsModuleProxy',
+          new Proxy(
+            {},
+            {
+              get: (_c, methode) => () => {
+                noterAppel('Worklets', methode, []);
+                return {};
+              },
+            },
+          ),
+        );
+        return true;
+      },
     },
     NativePerformanceCxx: {
       now: () => horloge.maintenant,
@@ -358,7 +396,9 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
     delete turbo.IntentAndroid;
     delete turbo.AccessibilityInfo;
     delete turbo.DialogManagerAndroid;
+    delete turbo.ToastAndroid;
   } else {
+    delete turbo.SettingsManager;
     delete turbo.LinkingManager;
     delete turbo.AccessibilityManager;
     delete turbo.AlertManager;
@@ -503,6 +543,23 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
     },
     ExpoSystemUI: { setBackgroundColorAsync: () => promesse(undefined), getBackgroundColorAsync: () => promesse(null) },
     ExpoFetchModule: {},
+    ExpoVideo: {
+      isPictureInPictureSupported: () => false,
+      getCurrentVideoCacheSize: () => 0,
+      setVideoCacheSizeAsync: () => promesse(undefined),
+      clearVideoCacheAsync: () => promesse(undefined),
+    },
+    ExpoAudio: {
+      setAudioModeAsync: () => promesse(undefined),
+      setIsAudioActiveAsync: () => promesse(undefined),
+      getRecordingPermissionsAsync: () => promesse(donnee(permissions())),
+      requestRecordingPermissionsAsync: () => promesse(donnee(permissions())),
+      preload: () => undefined,
+      preloadAsync: () => promesse(undefined),
+      getPreloadedSources: () => donnee([]),
+      clearPreloadedSource: () => undefined,
+      clearAllPreloadedSources: () => undefined,
+    },
     // @expo/ui comes with expo-router and is linked into the app.
     ExpoUI: { isDynamicColorAvailable: false, getMaterialColors: () => donnee({}) },
     // Linked on iOS only (expo-router's stack asks it whether Liquid Glass is there: iOS 18, no).
@@ -526,8 +583,19 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
           : donnee(valeur);
     modulesExpoFaits[nom] = module;
   }
-  modulesExpoFaits.ExpoFetchModule.NativeRequest = expo.NativeRequest;
-  modulesExpoFaits.ExpoFetchModule.NativeResponse = expo.NativeResponse;
+  // The modules' native classes: the app's screens make their objects (players, requests).
+  const objetNatif = moteur.executer('(Base) => class extends Base {}', 'natif:classe');
+  const classes = {
+    ExpoFetchModule: { NativeRequest: expo.NativeRequest, NativeResponse: expo.NativeResponse },
+    ExpoVideo: { VideoPlayer: objetNatif(expo.SharedObject), VideoThumbnail: objetNatif(expo.SharedRef) },
+    ExpoAudio: {
+      AudioPlayer: objetNatif(expo.SharedObject),
+      AudioPlaylist: objetNatif(expo.SharedObject),
+      AudioRecorder: objetNatif(expo.SharedObject),
+      AudioStream: objetNatif(expo.SharedObject),
+    },
+  };
+  for (const [nom, membres] of Object.entries(classes)) Object.assign(modulesExpoFaits[nom], membres);
   expo.modules = new Proxy(modulesExpoFaits, {
     get: (cible, nom) => {
       if (typeof nom === 'string') modulesDemandes.add(`expo.${nom}`);

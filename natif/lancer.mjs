@@ -96,7 +96,17 @@ export async function lancerApp(session) {
 /** Requires every module of the bundle by its id; gives back those that throw. */
 export function exigerChaqueModule(session) {
   const echecs = [];
-  const exiger = session.moteur.global.__r;
+  const { global } = session.moteur;
+  // The runtime's lazy globals first, as the app's use sets them up: a polyfill's own module
+  // required before its global would read that global half-made.
+  for (const nom of Object.getOwnPropertyNames(global))
+    if (Object.getOwnPropertyDescriptor(global, nom)?.get && nom !== '__d')
+      try {
+        void global[nom];
+      } catch (e) {
+        echecs.push(`global ${nom} : ${e?.message}\n${session.lire(e?.stack)}`);
+      }
+  const exiger = global.__r;
   for (const id of session.ids) {
     try {
       exiger(id);

@@ -101,12 +101,20 @@ function verifierRetour(session, s, ecran) {
   return montre;
 }
 
+// React Native's own modules that reach a native module only the old architecture or a debug
+// build registers (the app never requires them): on a phone they throw the same.
+const ABSENTS_DU_TELEPHONE = [
+  /getEnforcing\(\.\.\.\): '(UIManager|SegmentFetcher|DevMenu)' could not be found/,
+  /requires a non-null argument[^]*PushNotificationIOS\.js/,
+];
+
 /** Every module of the bundle initialises, in a run of its own. */
-export function verifierModules(bundle, plateforme, config, echecs) {
+export function verifierModules(build, bundle, plateforme, config, echecs) {
   const session = chargerBundle({ bundle, plateforme, config });
-  const avant = erreursNouvelles(session, 0);
   const echoues = exigerChaqueModule(session);
-  for (const e of [...avant, ...echoues]) echecs.push(`${bundle.split('/').at(-4)}/${plateforme} · modules : ${e}`);
+  // Metro's require hands a module's throw to React Native's error handler, which reports it.
+  for (const e of [...echoues, ...erreursNouvelles(session, 0)])
+    if (!ABSENTS_DU_TELEPHONE.some((motif) => motif.test(e))) echecs.push(`${build}/${plateforme} · modules : ${e}`);
   return session.ids.length;
 }
 

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { parcoursDemo, parcoursService, verifierModules } from '../natif/parcours.mjs';
 
 const builds = [
-  { nom: 'service', env: { TEMBORA_DEMO: '0', TEMBORA_API_URL: '' }, parcours: parcoursService },
-  { nom: 'demo', env: { TEMBORA_DEMO: '1', TEMBORA_API_URL: '' }, parcours: parcoursDemo },
+  { nom: 'service', dossier: 'service', env: { TEMBORA_DEMO: '0', TEMBORA_API_URL: '' }, parcours: parcoursService },
+  { nom: 'démonstration', dossier: 'demo', env: { TEMBORA_DEMO: '1', TEMBORA_API_URL: '' }, parcours: parcoursDemo },
 ];
 const PLATEFORMES = ['android', 'ios'];
 
@@ -23,8 +23,8 @@ function lancer(args, env) {
 
 const echecs = [];
 const debut = Date.now();
-for (const { nom, env, parcours } of builds) {
-  const dossier = join('dist', 'natif', nom);
+for (const { nom, env, parcours, ...build } of builds) {
+  const dossier = join('dist', 'natif', build.dossier);
   if (!process.argv.includes('--sans-export')) {
     const plateformes = PLATEFORMES.flatMap((p) => ['-p', p]);
     lancer(['expo', 'export', ...plateformes, '--no-bytecode', '--source-maps', '--output-dir', dossier], env);
@@ -37,7 +37,7 @@ for (const { nom, env, parcours } of builds) {
       scripts,
       readdirSync(scripts).find((f) => f.endsWith('.js')),
     );
-    const modules = verifierModules(bundle, plateforme, config, echecs);
+    const modules = verifierModules(nom, bundle, plateforme, config, echecs);
     const resultat = await parcours(bundle, plateforme, config, echecs);
     process.stdout.write(`${nom}/${plateforme} : ${modules} modules initialisés\n`);
     for (const [ecran, retour] of resultat.retours ?? [])
