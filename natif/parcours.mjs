@@ -16,7 +16,8 @@ function suivi(build, plateforme, echecs) {
   const ou = `${build}/${plateforme}`;
   return {
     echouer: (ecran, message) => echecs.push(`${ou} · ${ecran} : ${message}`),
-    ou,
+    /** The status bar's style on each screen reached. */
+    barres: [],
   };
 }
 
@@ -26,6 +27,13 @@ function erreursNouvelles(session, depuis) {
 
 function appelsDe(session, module, methode, depuis = 0) {
   return session.natif.appels.slice(depuis).filter((a) => a.module === module && (!methode || a.methode === methode));
+}
+
+/** What the screen reader was handed to say, on either platform. */
+function annonces(session) {
+  return session.natif.appels
+    .filter((a) => /^Accessibility(Info|Manager)$/.test(a.module) && a.methode.startsWith('announce'))
+    .map((a) => a.args[0]);
 }
 
 /** The status bar's style the app last asked for, as either platform's manager takes it. */
@@ -39,6 +47,7 @@ function styleBarre(session) {
  */
 function constater(session, s, ecran, { textes: attendus = [], barre, depuis = 0 }) {
   const vus = textes(session.natif.racine);
+  s.barres.push(`${ecran} ${styleBarre(session) ?? '—'}`);
   for (const texte of attendus)
     if (!vus.some((v) => (typeof texte === 'string' ? v === texte : texte.test(v))))
       s.echouer(ecran, `« ${texte} » n'est pas à l'écran`);
@@ -139,7 +148,7 @@ export async function parcoursService(bundle, plateforme, config, echecs) {
       s.echouer('connexion vide', "VoiceOver n'est pas prévenu du message");
   } else if (message && !cheminVers(session, message).some((n) => n.props.accessibilityLiveRegion === 'assertive'))
     s.echouer('connexion vide', "le message n'est dans aucune région dite à TalkBack");
-  return session;
+  return { barres: s.barres, annonces: annonces(session) };
 }
 
 function cheminVers(session, cible) {
@@ -198,7 +207,19 @@ export async function parcoursDemo(bundle, plateforme, config, echecs) {
   }
 
   const coffre = await verifierAppui(session, s);
-  return { session, retours, coffre };
+  return { retours, coffre, barres: s.barres, annonces: annonces(session) };
+}
+
+/** The screens of the root stack (those of the stacks and tabs inside not counted). */
+function ecransDeLaRacine(session) {
+  const pile = [...parcourir(session.natif.racine, { caches: true })].find((n) => n.vue === 'RNSScreenStack');
+  let nombre = 0;
+  const compter = (n) => {
+    if (n.vue === 'RNSScreen') nombre++;
+    else if (n.vue !== 'RNSScreenStack' && n.vue !== 'RNSScreenContainer') n.enfants.forEach(compter);
+  };
+  pile?.enfants.forEach(compter);
+  return nombre;
 }
 
 /** Each reminder scheduled on its own, titled with its start time; one refused skips alone. */
@@ -215,27 +236,37 @@ function verifierRappels(session, s) {
   return undefined;
 }
 
-/**
- * A tap on a reminder while the app runs opens its screen once; after a sign-out and a new
- * sign-in, the old tap is not followed again. The secure store at sign-out forgets the token.
- */
-async function verifierAppui(session, s) {
-  const emetteur = session.natif.expo.ExpoNotificationsEmitter;
-  const url = '/jeu';
+/** A tap on a reminder that leads to the game, sent as the phone does while the app runs. */
+async function toucherRappel(session, identifiant) {
   const reponse = {
     actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
     notification: {
       date: 0,
-      request: { identifier: 'natif', content: { title: 'Jeu à 19:00', body: '', data: { url } }, trigger: null },
+      request: {
+        identifier: identifiant,
+        content: { title: 'Jeu à 19:00', body: '', data: { url: '/jeu' } },
+        trigger: null,
+      },
     },
   };
   // The phone keeps the last response until the app clears it.
   session.natif.reponse.derniere = reponse;
-  emetteur.emit('onDidReceiveNotificationResponse', session.moteur.donnee(reponse));
+  session.natif.expo.ExpoNotificationsEmitter.emit('onDidReceiveNotificationResponse', session.moteur.donnee(reponse));
   await laisserTourner(session, 1000);
   await disposer(session);
-  const surJeu = () => textes(session.natif.racine).includes('APPRENDRE EN JOUANT');
-  if (!surJeu()) s.echouer('rappel touché', "l'appui n'ouvre pas le jeu");
+}
+
+const surJeu = (session) => textes(session.natif.racine).includes('APPRENDRE EN JOUANT');
+
+/**
+ * A tap on a reminder while the app runs opens its screen once: after a sign-out and a new
+ * sign-in the old tap is not followed again; the secure store at sign-out forgets the token.
+ * Tapped while a stack screen is on show, the tab opens in the one tab group.
+ */
+async function verifierAppui(session, s) {
+  await aller(session, s, 'Profil', 'Profil');
+  await toucherRappel(session, 'rappel-1');
+  if (!surJeu(session)) s.echouer('rappel touché', "l'appui n'ouvre pas le jeu");
 
   await aller(session, s, 'Profil', 'Profil');
   const depuis = session.natif.appels.length;
@@ -256,6 +287,17 @@ async function verifierAppui(session, s) {
   await laisserTourner(session, 2000);
   await disposer(session);
   constater(session, s, 'reconnexion', { textes: ['Salut, Afi Houngbo !'] });
-  if (surJeu()) s.echouer('reconnexion', "l'ancien appui sur le rappel rouvre le jeu");
+  if (surJeu(session)) s.echouer('reconnexion', "l'ancien appui sur le rappel rouvre le jeu");
+
+  await aller(session, s, 'Profil', 'Profil');
+  await aller(session, s, 'Mes paiements', 'Mes paiements');
+  const avant = ecransDeLaRacine(session);
+  await toucherRappel(session, 'rappel-2');
+  if (!surJeu(session)) s.echouer('rappel touché sur Mes paiements', "l'appui n'ouvre pas le jeu");
+  if (ecransDeLaRacine(session) > avant)
+    s.echouer(
+      'rappel touché sur Mes paiements',
+      `un second groupe d'onglets sur la pile (${ecransDeLaRacine(session)} écrans)`,
+    );
   return coffre.map((a) => `${a.methode}(${a.args.filter((x) => typeof x === 'string').join(', ')})`);
 }

@@ -22,6 +22,8 @@ function lancer(args, env) {
 }
 
 const echecs = [];
+// A promise of the app rejected with no one to hear it: a phone says nothing either.
+process.on('unhandledRejection', (raison) => echecs.push(`promesse rejetée sans suite : ${raison?.stack ?? raison}`));
 const debut = Date.now();
 for (const { nom, env, parcours, ...build } of builds) {
   const dossier = join('dist', 'natif', build.dossier);
@@ -42,6 +44,9 @@ for (const { nom, env, parcours, ...build } of builds) {
     process.stdout.write(`${nom}/${plateforme} : ${modules} modules initialisés\n`);
     for (const [ecran, retour] of resultat.retours ?? [])
       process.stdout.write(`  retour de « ${ecran} » : ${retour === undefined ? 'flèche seule' : `« ${retour} »`}\n`);
+    process.stdout.write(`  barre d'état : ${resultat.barres.join(' · ')}\n`);
+    if (resultat.annonces.length > 0)
+      process.stdout.write(`  dit au lecteur d'écran : ${resultat.annonces.join(' · ')}\n`);
     if (resultat.coffre) process.stdout.write(`  coffre à la déconnexion : ${resultat.coffre.join(' · ')}\n`);
   }
 }
