@@ -502,6 +502,11 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
         return promesse(undefined);
       },
     },
+    ExpoNotificationPresenter: {
+      getPresentedNotificationsAsync: () => promesse(donnee([])),
+      dismissNotificationAsync: () => promesse(undefined),
+      dismissAllNotificationsAsync: () => promesse(undefined),
+    },
     ExpoNotificationChannelManager: {
       setNotificationChannelAsync: (id, canal) => promesse(donnee({ id, ...canal })),
       getNotificationChannelAsync: () => promesse(null),

@@ -229,8 +229,11 @@ function verifierRappels(session, s) {
   if (demandes.length < 2) s.echouer('rappels', 'un rappel refusé a arrêté les suivants');
   if (session.natif.rappelsProgrammes.size !== demandes.length - 1)
     s.echouer('rappels', `${session.natif.rappelsProgrammes.size} rappels tenus sur ${demandes.length} demandés`);
-  for (const { args } of demandes) {
-    const titre = args[1]?.title;
+  // A séance's reminder may come late (no exact alarms): its title gives the start time.
+  const seances = demandes.filter((d) => String(d.args[1]?.data?.url).startsWith('/seances'));
+  if (seances.length === 0) s.echouer('rappels', 'aucun rappel de séance programmé');
+  for (const { args } of seances) {
+    const titre = args[1].title;
     if (!/^.+ à \d{2}:\d{2}$/.test(titre ?? '')) s.echouer('rappels', `titre « ${titre} » sans l'heure de début`);
   }
   return undefined;

@@ -33,14 +33,16 @@ const LUS_EN_JS = new Set([
   'rejectResponderTermination',
 ]);
 
-// Passed by React Native's scroll view and text field, and by react-native-screens 4.26, on
-// every platform, whatever the app sets.
+// Passed by React Native's scroll view and text field, by react-native-screens 4.26 and by
+// expo-router, whatever the app sets.
 const DES_BIBLIOTHEQUES = new Set([
   'RCTScrollView.alwaysBounceVertical',
   'RCTScrollView.alwaysBounceHorizontal',
   'AndroidHorizontalScrollView.alwaysBounceVertical',
   'AndroidHorizontalScrollView.alwaysBounceHorizontal',
   'RCTScrollView.sendMomentumEvents',
+  // expo-router's header title, drawn in JavaScript where the app puts its own back arrow.
+  'RCTText.aria-level',
   'RCTSinglelineTextInputView.underlineColorAndroid',
   'RCTMultilineTextInputView.underlineColorAndroid',
   'RNSScreen.hasLargeHeader',
