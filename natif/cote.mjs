@@ -141,6 +141,15 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
   const taches = { inactivite: new Map(), suivante: 1 };
   const animations = [];
 
+  // Every view measures the whole screen: the run has no layout engine.
+  const geometrie = {
+    measure: (_n, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height, 0, 0),
+    measureInWindow: (_n, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height),
+    measureLayout: (_n, _r, _echec, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height),
+    getBoundingClientRect: () => donnee([0, 0, ECRAN.width, ECRAN.height]),
+    compareDocumentPosition: () => 0,
+  };
+
   const turbo = {
     PlatformConstants: { getConstants: () => donnee(constantes.PlatformConstants) },
     DeviceInfo: {
@@ -368,16 +377,12 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
       getTagName: (noeud) => String(noeud?.vue ?? 'RN:View'),
       getTextContent: () => '',
       getChildNodes: () => donnee([]),
-      compareDocumentPosition: () => 0,
-      getBoundingClientRect: () => donnee([0, 0, ECRAN.width, ECRAN.height]),
+      ...geometrie,
       getInnerSize: () => donnee([ECRAN.width, ECRAN.height]),
       getScrollPosition: () => donnee([0, 0]),
       getScrollSize: () => donnee([ECRAN.width, ECRAN.height]),
       getBorderWidth: () => donnee([0, 0, 0, 0]),
       getOffset: () => donnee([null, 0, 0]),
-      measure: (_n, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height, 0, 0),
-      measureInWindow: (_n, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height),
-      measureLayout: (_n, _r, _echec, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height),
       setNativeProps: () => undefined,
       hasPointerCapture: () => false,
       setPointerCapture: () => undefined,
@@ -646,17 +651,13 @@ export function installerCoteNatif({ moteur, plateforme, horloge, config, coffre
     registerEventHandler: (gestionnaire) => {
       fabric.gestionnaire = gestionnaire;
     },
-    measure: (_n, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height, 0, 0),
-    measureInWindow: (_n, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height),
-    measureLayout: (_n, _r, _echec, rappel) => rappel(0, 0, ECRAN.width, ECRAN.height),
+    ...geometrie,
     configureNextLayoutAnimation: (_r, fin) => horloge.programmer(() => fin?.(), 300, []),
     sendAccessibilityEvent: (noeud, type) => noterAppel('Fabric', 'sendAccessibilityEvent', [noeud.tag, type]),
     findShadowNodeByTag_DEPRECATED: (tag) => noeuds.get(tag) ?? null,
     setNativeProps: (noeud, props) => noterAppel('Fabric', 'setNativeProps', [noeud.tag, props]),
     dispatchCommand: (noeud, commande, args) => noterAppel('Fabric', 'dispatchCommand', [noeud.vue, commande, args]),
     findNodeAtPoint: (_n, _x, _y, rappel) => rappel(null),
-    compareDocumentPosition: () => 0,
-    getBoundingClientRect: () => donnee([0, 0, ECRAN.width, ECRAN.height]),
     setIsJSResponder: () => undefined,
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,
