@@ -193,17 +193,31 @@ export async function parcoursDemo(bundle, plateforme, config, echecs) {
   }
 
   const retours = [];
-  for (const [lien, attendus] of [
-    ['Mes paiements', { textes: ['RESTE À PAYER', 'Payer maintenant'], barre: 'light' }],
-    ['Mon assiduité', { textes: [/présence|Présent/i], barre: 'light' }],
+  for (const [ecran, onglet, lien, attendus, dessous] of [
+    [
+      'Mes paiements',
+      'Profil',
+      'Mes paiements',
+      { textes: ['RESTE À PAYER', 'Payer maintenant'], barre: 'light' },
+      'Se déconnecter',
+    ],
+    ['Mon assiduité', 'Profil', 'Mon assiduité', { textes: [/présence|Présent/i], barre: 'light' }, 'Se déconnecter'],
+    [
+      'Leçon',
+      'Cours',
+      'Les salutations au bureau, terminée',
+      { textes: ['Passer le test'], barre: 'light' },
+      'Mes cours',
+    ],
   ]) {
     const depuis = session.natif.erreurs.length;
-    await aller(session, s, lien, lien);
-    constater(session, s, lien, { ...attendus, depuis });
-    const retour = verifierRetour(session, s, lien);
-    if (plateforme === 'ios') retours.push([lien, retour]);
+    await aller(session, s, onglet, onglet);
+    await aller(session, s, ecran, lien);
+    constater(session, s, ecran, { ...attendus, depuis });
+    const retour = verifierRetour(session, s, ecran);
+    if (plateforme === 'ios') retours.push([ecran, retour]);
     await revenir(session);
-    constater(session, s, `retour de ${lien}`, { textes: ['Se déconnecter'], barre: 'dark' });
+    constater(session, s, `retour de ${ecran}`, { textes: [dessous], barre: 'dark' });
   }
 
   const coffre = await verifierAppui(session, s);
