@@ -96,18 +96,19 @@ function verifierRetour(session, s, ecran) {
     .filter((n) => n.vue === 'RNSScreenStackHeaderConfig')
     .map((n) => n.props.title);
   const perso = [...parcourir(entete)].some((n) => n.props.accessibilityLabel === 'Retour');
+  if (perso) return 'flèche de l’app, dite « Retour »';
   if (session.plateforme === 'android') {
     // The native header's own back is described "Navigate up", in English.
-    if (!perso && !entete.props.hideBackButton)
-      s.echouer(ecran, 'le retour natif est dit « Navigate up », pas « Retour »');
+    s.echouer(ecran, 'le retour natif est dit « Navigate up », pas « Retour »');
     return undefined;
   }
   const { backTitle, backButtonDisplayMode } = entete.props;
-  // Without a title of its own, iOS shows (and VoiceOver says) the previous screen's.
-  const montre = backButtonDisplayMode === 'minimal' ? undefined : backTitle || titres.at(-2);
-  if (montre !== undefined && (/\(|\)|\[/.test(montre) || montre === '')) s.echouer(ecran, `retour iOS « ${montre} »`);
-  if (!perso && montre === undefined && backButtonDisplayMode !== 'minimal') s.echouer(ecran, 'retour iOS sans titre');
-  return montre;
+  // Without a title of its own, iOS takes the previous screen's: shown beside the arrow (unless
+  // minimal) and said by VoiceOver either way.
+  const titre = backTitle || titres.at(-2) || '';
+  const montre = backButtonDisplayMode === 'minimal' ? 'flèche seule' : `« ${titre} »`;
+  if (titre !== 'Retour') s.echouer(ecran, `retour iOS dit « ${titre} », montré ${montre}`);
+  return `${montre}, dit « ${titre} »`;
 }
 
 // React Native's own modules that reach a native module only the old architecture or a debug
@@ -215,7 +216,7 @@ export async function parcoursDemo(bundle, plateforme, config, echecs) {
     await aller(session, s, ecran, lien);
     constater(session, s, ecran, { ...attendus, depuis });
     const retour = verifierRetour(session, s, ecran);
-    if (plateforme === 'ios') retours.push([ecran, retour]);
+    retours.push([ecran, retour]);
     await revenir(session);
     constater(session, s, `retour de ${ecran}`, { textes: [dessous], barre: 'dark' });
   }

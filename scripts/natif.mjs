@@ -43,7 +43,7 @@ for (const { nom, env, parcours, ...build } of builds) {
     const resultat = await parcours(bundle, plateforme, config, echecs);
     process.stdout.write(`${nom}/${plateforme} : ${modules} modules initialisés\n`);
     for (const [ecran, retour] of resultat.retours ?? [])
-      process.stdout.write(`  retour de « ${ecran} » : ${retour === undefined ? 'flèche seule' : `« ${retour} »`}\n`);
+      process.stdout.write(`  retour de « ${ecran} » : ${retour ?? 'retour natif, dit « Navigate up »'}\n`);
     process.stdout.write(`  barre d'état : ${resultat.barres.join(' · ')}\n`);
     if (resultat.annonces.length > 0)
       process.stdout.write(`  dit au lecteur d'écran : ${resultat.annonces.join(' · ')}\n`);
