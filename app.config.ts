@@ -41,6 +41,13 @@ const config: ExpoConfig = {
     supportsTablet: false,
     // Only HTTPS, which the platform provides: no export declaration to make.
     infoPlist: {
+      // French is the app's only language, so what iOS draws itself inside it (the back title's
+      // fallback, the copy menu, the share sheet, the player's controls, the prompts' buttons)
+      // is French too.
+      CFBundleDevelopmentRegion: 'fr',
+      CFBundleLocalizations: ['fr'],
+      // The navy splash shows until the JavaScript runs: a light clock on it from the first frame.
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       ITSAppUsesNonExemptEncryption: false,
       // HTTPS only; plain HTTP stays open to the local network, where a development build
       // reaches its bundler.
@@ -102,6 +109,8 @@ const config: ExpoConfig = {
       { image: './assets/icone/ecran-accueil.png', imageWidth: 170, resizeMode: 'contain', backgroundColor: NAVY },
     ],
     'expo-system-ui',
+    // The Xcode project takes the app's language from the plist above.
+    './plugins/langueIos',
     // Before the notification library's plugin: a plugin's changes run after those of the
     // plugins listed below it, so this one removes what that one adds.
     './plugins/rappelsLocaux',

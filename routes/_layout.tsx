@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import type { NativeStackNavigationOptions } from 'expo-router/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,10 +11,10 @@ import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
 import { BarreEtat } from '../ui/barreEtat';
-import { FournisseurClavier } from '../ui/clavier';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
+import { BoutonRetour } from '../ui/retourOnglet';
 import { couleurs } from '../ui/theme';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -23,6 +24,18 @@ const entete = {
   headerTintColor: couleurs.texteSurNavy,
   headerTitleStyle: { fontWeight: '700' as const, color: couleurs.texteSurNavy },
 };
+
+// Every back control is spoken "Retour", never after the route under it. iOS's native one takes
+// it as its title, the arrow alone on screen; the web's and Android's native ones cannot be
+// named ("…, back", "Navigate up"), so the app draws its own arrow there.
+const retourIos = { headerBackTitle: 'Retour', headerBackButtonDisplayMode: 'minimal' as const };
+
+function retourDessine({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions {
+  return {
+    headerLeft: ({ canGoBack }) =>
+      canGoBack ? <BoutonRetour couleur={couleurs.texteSurNavy} onPress={navigation.goBack} /> : null,
+  };
+}
 
 // The screens without a header draw their own edges (the tabs, the login screen, the game).
 const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleurs.fond } };
@@ -50,10 +63,11 @@ export default function Racine() {
   const [miseAJour, setMiseAJour] = useState<ConfigMiseAJour>();
   // Under a header, a screen ends above the home indicator or the navigation buttons.
   const { bottom } = useSafeAreaInsets();
-  const options = useMemo(
-    () => ({ ...entete, contentStyle: { backgroundColor: couleurs.fond, paddingBottom: bottom } }),
-    [bottom],
-  );
+  const options = useMemo(() => {
+    const communes = { ...entete, contentStyle: { backgroundColor: couleurs.fond, paddingBottom: bottom } };
+    if (Platform.OS === 'ios') return { ...communes, ...retourIos };
+    return (ecran: { navigation: { goBack: () => void } }) => ({ ...communes, ...retourDessine(ecran) });
+  }, [bottom]);
 
   useEffect(() => {
     let ouvert = true;
@@ -69,28 +83,27 @@ export default function Racine() {
   if (miseAJour) return <MiseAJourNecessaire config={miseAJour} />;
 
   return (
-    <FournisseurClavier>
-      <FournisseurSession>
-        <BarreEtat />
-        <Garde />
-        <Stack screenOptions={options}>
-          <Stack.Screen name="index" options={pleinEcran} />
-          <Stack.Screen name="login" options={pleinEcran} />
-          <Stack.Screen name="(tabs)" options={pleinEcran} />
-          <Stack.Screen name="message/[id]" options={{ title: 'Message' }} />
-          <Stack.Screen name="paiements" options={{ title: 'Mes paiements' }} />
-          <Stack.Screen name="pointages" options={{ title: 'Mon assiduité' }} />
-          <Stack.Screen name="profil-modifier" options={{ title: 'Modifier mon profil' }} />
-          <Stack.Screen name="programme/[id]" options={{ title: 'Cours en ligne' }} />
-          <Stack.Screen name="formations/index" options={{ title: 'Formations' }} />
-          <Stack.Screen name="formations/[slug]" options={{ title: 'Formation' }} />
-          <Stack.Screen name="lecon/[id]" options={{ title: 'Leçon' }} />
-          <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
-          <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
-          <Stack.Screen name="niveau/[id]" options={pleinEcran} />
-        </Stack>
-        <HoteAlertes />
-      </FournisseurSession>
-    </FournisseurClavier>
+    <FournisseurSession>
+      <BarreEtat />
+      <Garde />
+      <Stack screenOptions={options}>
+        <Stack.Screen name="index" options={pleinEcran} />
+        <Stack.Screen name="login" options={pleinEcran} />
+        {/* Its title is what the phone says of it where it names the screen under another one. */}
+        <Stack.Screen name="(tabs)" options={{ ...pleinEcran, title: 'Tembora' }} />
+        <Stack.Screen name="message/[id]" options={{ title: 'Message' }} />
+        <Stack.Screen name="paiements" options={{ title: 'Mes paiements' }} />
+        <Stack.Screen name="pointages" options={{ title: 'Mon assiduité' }} />
+        <Stack.Screen name="profil-modifier" options={{ title: 'Modifier mon profil' }} />
+        <Stack.Screen name="programme/[id]" options={{ title: 'Cours en ligne' }} />
+        <Stack.Screen name="formations/index" options={{ title: 'Formations' }} />
+        <Stack.Screen name="formations/[slug]" options={{ title: 'Formation' }} />
+        <Stack.Screen name="lecon/[id]" options={{ title: 'Leçon' }} />
+        <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
+        <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
+        <Stack.Screen name="niveau/[id]" options={pleinEcran} />
+      </Stack>
+      <HoteAlertes />
+    </FournisseurSession>
   );
 }

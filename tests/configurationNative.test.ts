@@ -205,6 +205,17 @@ describe('iOS', () => {
   it('loads nothing over plain HTTP outside the local network', () => {
     expect(plist().NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
   });
+
+  it('speaks French: what iOS draws inside the app follows its one declared language', () => {
+    expect(plist().CFBundleDevelopmentRegion).toBe('fr');
+    expect(plist().CFBundleLocalizations).toEqual(['fr']);
+  });
+
+  it('starts with a light clock on the navy splash, the screens then setting it themselves', () => {
+    expect(plist().UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    // The app-wide style the status-bar library sets at each screen needs this off.
+    expect(plist().UIViewControllerBasedStatusBarAppearance).toBe(false);
+  });
 });
 
 describe('build numbers', () => {

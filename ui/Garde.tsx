@@ -1,9 +1,13 @@
-import { useRouter, useSegments } from 'expo-router';
+import { useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
+import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../services/session';
 import { Chargement } from './Chargement';
+
+// The routes a root stack may start with: the rest open above the tab group.
+const SOCLES: ReadonlySet<string> = new Set(['(tabs)', 'index', 'login']);
 
 /** Keeps a signed-out user on "/login" and a signed-in one off it. */
 export function Garde() {
@@ -11,6 +15,7 @@ export function Garde() {
   const segments = useSegments();
   const router = useRouter();
   const surLogin = segments[0] === 'login';
+  const conteneur = useNavigationContainerRef();
 
   useEffect(() => {
     if (etat === 'deconnecte' && !surLogin) {
@@ -19,6 +24,34 @@ export function Garde() {
       router.replace('/login');
     } else if (etat === 'connecte' && surLogin) router.replace('/');
   }, [etat, surLogin, router]);
+
+  // A link opened at a cold start shows its screen alone: the tab group goes under it, so that
+  // back and the tab bar are there as after any other way in. Looked at once the router is
+  // ready and at each change of its state.
+  useEffect(() => {
+    if (etat !== 'connecte') return undefined;
+    const placer = () => {
+      if (!conteneur.isReady()) return;
+      // The root stack, under the router's own.
+      const pile = conteneur.getRootState()?.routes[0]?.state;
+      const seul = pile?.routes[0]?.name;
+      if (!pile?.key || seul === undefined || SOCLES.has(seul)) return;
+      conteneur.dispatch({
+        ...CommonActions.reset({
+          index: pile.routes.length,
+          routes: [{ name: '(tabs)' }, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
+        }),
+        target: pile.key,
+      });
+    };
+    placer();
+    const prete = conteneur.addListener('ready', placer);
+    const changee = conteneur.addListener('state', placer);
+    return () => {
+      prete();
+      changee();
+    };
+  }, [etat, conteneur]);
 
   if (etat !== 'demarrage') return null;
   return (

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Keyboard,
   LayoutAnimation,
@@ -44,10 +54,34 @@ interface Recouvrement {
 
 const AUCUN: Recouvrement = { couvert: 0, haut: 0, clavier: 0 };
 
-/** What the keyboard covers of the view in `vue`. */
+/**
+ * Whether the screen holding the view is the one on show. Tabs and the stack screens under the
+ * top one stay mounted: only the focused one follows the keyboard. A view outside any screen
+ * (a test's) is taken as shown.
+ */
+function useEcranAffiche(): boolean {
+  const navigation = useContext(NavigationContext);
+  const abonner = useCallback(
+    (changer: () => void) => {
+      if (!navigation) return () => undefined;
+      const focus = navigation.addListener('focus', changer);
+      const blur = navigation.addListener('blur', changer);
+      return () => {
+        focus();
+        blur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(abonner, () => navigation?.isFocused() ?? true);
+}
+
+/** What the keyboard covers of the view in `vue`, while its screen is on show. */
 function useRecouvrement(vue: RefObject<Mesurable | null>): Recouvrement {
+  const affiche = useEcranAffiche();
   const [recouvrement, setRecouvrement] = useState(AUCUN);
   useEffect(() => {
+    if (!affiche) return undefined;
     const montre = Keyboard.addListener(MONTRE, (e) => {
       vue.current?.measureInWindow((_x, y, _largeur, hauteur) => {
         const couvert = Math.max(0, Math.round(y + hauteur - e.endCoordinates.screenY));
@@ -68,14 +102,11 @@ function useRecouvrement(vue: RefObject<Mesurable | null>): Recouvrement {
     return () => {
       montre.remove();
       cache.remove();
+      // Left with the keyboard open: its room goes with it.
+      setRecouvrement(AUCUN);
     };
-  }, [vue]);
+  }, [vue, affiche]);
   return recouvrement;
-}
-
-/** Kept for the callers at the root: the keyboard needs no provider any more. */
-export function FournisseurClavier({ children }: { children: ReactNode }) {
-  return children;
 }
 
 type PropsDefilement = ScrollViewProps & { ref?: Ref<ScrollView> };

@@ -1,14 +1,9 @@
-import type { ReactNode } from 'react';
 import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import type { PropsEvitement } from './clavier';
 
 // The browser lifts the page for the keyboard itself: plain views, and none of the native
 // library in the web bundle.
-
-export function FournisseurClavier({ children }: { children: ReactNode }) {
-  return children;
-}
 
 export function DefilementClavier(props: ScrollViewProps) {
   return <ScrollView {...props} />;

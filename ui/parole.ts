@@ -21,6 +21,13 @@ const ANDROID: Record<TonParole, PropsParole> = {
   statut: { role: 'status', accessibilityLiveRegion: 'polite' },
 };
 
+// A failure cuts what VoiceOver is reading (iOS 17 and later; earlier ones ignore the
+// priority); news waits its turn, so that it does not cut the reading of the pressed button.
+const IOS: Record<TonParole, { queue?: boolean; priority?: 'high' }> = {
+  alerte: { priority: 'high' },
+  statut: { queue: true },
+};
+
 /**
  * A message that appears without the member moving (a failure under a form, a verdict, an
  * answer): said by the screen reader on every platform. `message` is what is said, none while
@@ -32,9 +39,8 @@ export function useParole(message: string | undefined, ton: TonParole = 'statut'
   const occurrence = cle ?? message;
   useEffect(() => {
     if (Platform.OS !== 'ios' || !message) return;
-    // Queued: a message that follows a press does not cut the reading of the pressed button.
-    AccessibilityInfo.announceForAccessibilityWithOptions(message, { queue: true });
-  }, [message, occurrence]);
+    AccessibilityInfo.announceForAccessibilityWithOptions(message, IOS[ton]);
+  }, [message, occurrence, ton]);
   if (!message) return AUCUNE;
   return (Platform.OS === 'android' ? ANDROID : ROLES)[ton];
 }

@@ -1,13 +1,28 @@
 import { useNavigation, useRoute } from 'expo-router';
-import { CommonActions, HeaderBackButton } from 'expo-router/react-navigation';
-import { createContext, useContext, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { CommonActions, HeaderBackButton, StackActions } from 'expo-router/react-navigation';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { useRetourAndroid } from './retour';
 
-/** The tab a screen was opened from. */
+/** A screen above the tabs, to open again. */
+export interface EcranPile {
+  name: string;
+  params?: object;
+}
+
+/** The tab a screen was opened from, and the screens that stood above it then, if any. */
 export interface Origine {
   key: string;
   name: string;
+  pile?: readonly EcranPile[];
 }
 
 interface RouteOnglet {
@@ -27,6 +42,7 @@ export class SuiviOrigines {
   private readonly abonnes = new Set<() => void>();
   private derniere: RouteOnglet | undefined;
   private racine: string | undefined;
+  private attendu: string | undefined;
 
   constructor(private readonly ouvrables: ReadonlySet<string>) {}
 
@@ -42,10 +58,23 @@ export class SuiviOrigines {
     this.racine = key;
   };
 
+  /** Called just before the screens above the tabs close for the tab `key`: its origin is theirs. */
+  depuisPile = (key: string, origine: Origine): void => {
+    this.attendu = key;
+    this.changer({ ...this.origines, [key]: origine });
+  };
+
+  /** The way back of the tab `key` was taken. */
+  revenu = (key: string): void => this.oublier(key);
+
   /** The route of the tab navigator just focused. */
   entrer = (route: RouteOnglet): void => {
     const avant = this.derniere;
     this.derniere = { key: route.key, name: route.name };
+    if (this.attendu === route.key) {
+      this.attendu = undefined;
+      return;
+    }
     // Focus also comes back to the tab on show when a screen above the tabs closes.
     if (avant === undefined || avant.key === route.key) return;
     const duBar = this.racine === route.key;
@@ -70,8 +99,22 @@ export class SuiviOrigines {
 
 const Origines = createContext<SuiviOrigines | undefined>(undefined);
 
+// The one tab group's memory, for the screens above it that open one of its tabs.
+let actif: SuiviOrigines | undefined;
+
 export function FournisseurOrigines({ suivi, children }: { suivi: SuiviOrigines; children: ReactNode }) {
+  useEffect(() => {
+    actif = suivi;
+    return () => {
+      if (actif === suivi) actif = undefined;
+    };
+  }, [suivi]);
   return <Origines.Provider value={suivi}>{children}</Origines.Provider>;
+}
+
+/** The screens above the tabs close for the tab `key`, which remembers them as its origin. */
+export function quitterLaPile(key: string, origine: Origine): void {
+  actif?.depuisPile(key, origine);
 }
 
 const rien = () => () => undefined;
@@ -84,13 +127,20 @@ export function useRetourOnglet(): (() => void) | undefined {
   const { key } = useRoute();
   const navigation = useNavigation();
   const suivi = useContext(Origines);
-  const nom = useSyncExternalStore(suivi?.abonner ?? rien, () => suivi?.origine(key)?.name);
+  const origine = useSyncExternalStore(suivi?.abonner ?? rien, () => suivi?.origine(key));
   // The tab keeps the parameters it had: the list or the séance the member left is shown again.
-  const retour = useMemo(
-    () =>
-      nom === undefined ? undefined : () => navigation.dispatch(CommonActions.navigate({ name: nom, merge: true })),
-    [nom, navigation],
-  );
+  // The screens that stood above the tabs open again over it, as they were left.
+  const retour = useMemo(() => {
+    if (origine === undefined) return undefined;
+    const { name, pile } = origine;
+    return () => {
+      navigation.dispatch(CommonActions.navigate({ name, merge: true }));
+      if (!pile) return;
+      suivi?.revenu(key);
+      const racine = navigation.getParent();
+      for (const ecran of pile) racine?.dispatch(StackActions.push(ecran.name, ecran.params));
+    };
+  }, [origine, navigation, suivi, key]);
   useRetourAndroid(retour);
   return retour;
 }

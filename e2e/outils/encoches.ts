@@ -31,7 +31,10 @@ async function fautes(page: Page, { top, bottom }: Encoches, fin: boolean): Prom
     ({ top, bottom, fin }) => {
       const hauteur = window.innerHeight;
       const largeur = window.innerWidth;
-      const barre = document.querySelector('[data-testid="barre-flottante"]');
+      // The bar on show: a screen opened by its address has the tab group, hidden, under it.
+      const barre = Array.from(document.querySelectorAll('[data-testid="barre-flottante"]')).find(
+        (b) => b.getBoundingClientRect().height > 0,
+      );
       const nom = (e: Element) =>
         (e.getAttribute('aria-label') ?? e.textContent ?? e.getAttribute('placeholder') ?? e.tagName)
           .trim()

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import Tabs, { type BottomTabBarProps, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
@@ -80,6 +81,7 @@ function BarreOnglets({
 
 export default function Onglets() {
   const { etat, utilisateur } = useSession();
+  const enVue = useIsFocused();
   const elements = estFormateur(utilisateur) ? ELEMENTS_FORMATEUR : ELEMENTS_MEMBRE;
   const [suivi] = useState(() => new SuiviOrigines(OUVRABLES));
   const barre = useCallback(
@@ -117,8 +119,9 @@ export default function Onglets() {
         <Tabs.Screen name="apprenants" options={{ title: 'Apprenants', ...avecEntete }} />
       </Tabs>
       {/* The tabs are drawn under the opening veil before the session is known: the pop-up
-          waits for a signed-in user, so that nobody asks the service without a session. */}
-      {etat === 'connecte' ? <PopupAnnonce /> : null}
+          waits for a signed-in user, so that nobody asks the service without a session. It is
+          a dialog over the tabs: under a screen opened by a link it waits for the tabs to show. */}
+      {etat === 'connecte' && enVue ? <PopupAnnonce /> : null}
       {etat === 'connecte' ? (
         <RappelsAuDemarrage formateur={estFormateur(utilisateur)} compte={utilisateur?.id} />
       ) : null}

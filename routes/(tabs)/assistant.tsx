@@ -25,6 +25,7 @@ import { plafond } from '../../ui/plafond';
 import { couleurs, rayon } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
+import { useRetourOnglet } from '../../ui/retourOnglet';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -34,6 +35,8 @@ interface Contexte {
 }
 
 export default function Assistant() {
+  // Opened from a screen above the tabs, Android's back returns to it.
+  useRetourOnglet();
   const router = useRouter();
   const params = useLocalSearchParams<{ lecon?: string | string[]; titre?: string | string[] }>();
   const leconParam = parametre(params.lecon);

@@ -20,6 +20,7 @@ import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
+import { useRetourOnglet } from '../../ui/retourOnglet';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -61,6 +62,8 @@ function lirePalier(p: Lu<typeof PROGRESSION_JEU>['palier']): Palier | undefined
 }
 
 export default function Compte() {
+  // Opened from a screen above the tabs, Android's back returns to it.
+  useRetourOnglet();
   const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
   const espaceBarre = useEspaceBarre();

@@ -23,6 +23,7 @@ import { useEspaceBarre } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { useRetourOnglet } from '../../ui/retourOnglet';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -36,6 +37,8 @@ interface Listes {
 const LECONS_FRISE = 6;
 
 export default function OngletCours() {
+  // Opened from a screen above the tabs, Android's back returns to it.
+  useRetourOnglet();
   const router = useRouter();
   const haut = useSafeAreaInsets().top;
   const espaceBarre = useEspaceBarre();

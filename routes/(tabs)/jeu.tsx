@@ -22,12 +22,15 @@ import { useEspaceBarre } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { useRetourOnglet } from '../../ui/retourOnglet';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 const chargerNiveaux = async () => lireListe(await niveauxJeu());
 
 export default function Jeu() {
+  // Opened from a screen above the tabs, Android's back returns to it.
+  useRetourOnglet();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const espaceBarre = useEspaceBarre();

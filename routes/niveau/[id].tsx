@@ -23,11 +23,10 @@ export default function Partie() {
   }, [id]);
   const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });
 
-  const quitter = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/jeu');
-  }, [router]);
-  // Back leaves as "✕" does, also from a level opened straight from an address.
+  // To the game hub it was opened from, in the one tab group under it; a level opened
+  // straight from an address leaves for the hub too.
+  const quitter = useCallback(() => router.dismissTo('/jeu'), [router]);
+  // Back leaves as "✕" does.
   useRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 

@@ -1,5 +1,6 @@
 import type { NotificationPermissionsStatus, NotificationResponse } from 'expo-notifications';
 import { cancelAllScheduledNotificationsAsync } from 'expo-notifications/build/cancelAllScheduledNotificationsAsync';
+import { dismissAllNotificationsAsync } from 'expo-notifications/build/dismissAllNotificationsAsync';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
@@ -91,35 +92,64 @@ export async function remplacerRappels(rappels: readonly RappelPlanifie[]): Prom
   if (rappels.length === 0) return;
   try {
     await creerCanal();
-    for (const r of rappels) {
+  } catch {
+    // Without its channel Android files a reminder under its default one: still delivered.
+  }
+  for (const r of rappels) {
+    try {
       await scheduleNotificationAsync({
         identifier: r.id,
         content: { title: r.titre, body: r.corps, data: { url: r.url } },
         trigger: { type: SchedulableTriggerInputTypes.DATE, date: r.moment, channelId: CANAL_RAPPELS },
       });
+    } catch {
+      // One the phone refuses (on iOS, a moment passed since the plan) is skipped; the rest stay.
     }
-  } catch {
-    // A reminder the phone refuses leaves those before it in place; the next plan tries again.
   }
 }
 
-function urlDe(reponse: NotificationResponse | null): string | undefined {
-  const url = reponse?.notification.request.content.data?.url;
+function urlDe(reponse: NotificationResponse): string | undefined {
+  const url = reponse.notification.request.content.data?.url;
   return typeof url === 'string' ? url : undefined;
+}
+
+// The library keeps the last tap until told to forget it, and hands it to every listener that
+// asks, while the same tap may also reach a listener: each one leads somewhere once in a run.
+const traites = new Set<string>();
+
+function cleDe(reponse: NotificationResponse): string {
+  const { notification, actionIdentifier } = reponse;
+  return `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+}
+
+function traiter(reponse: NotificationResponse | null, ouvrir: (url: string) => void): void {
+  if (!reponse) return;
+  clearLastNotificationResponse();
+  const cle = cleDe(reponse);
+  if (traites.has(cle)) return;
+  traites.add(cle);
+  const url = urlDe(reponse);
+  if (url) ouvrir(url);
 }
 
 /** Taps on a reminder, the one that opened the app included; gives back the way to stop. */
 export function ecouterAppuis(ouvrir: (url: string) => void): () => void {
-  const abonnement = addNotificationResponseReceivedListener((r) => {
-    const url = urlDe(r);
-    if (url) ouvrir(url);
-  });
-  const premiere = urlDe(getLastNotificationResponse());
-  if (premiere) {
-    clearLastNotificationResponse();
-    ouvrir(premiere);
-  }
+  const abonnement = addNotificationResponseReceivedListener((r) => traiter(r, ouvrir));
+  traiter(getLastNotificationResponse(), ouvrir);
   return () => abonnement.remove();
+}
+
+/**
+ * The end of a session: the reminders it showed leave the notification centre, and a tap on
+ * one not yet followed is dropped, so the next session never opens what it did not schedule.
+ */
+export async function oublierAppuis(): Promise<void> {
+  try {
+    clearLastNotificationResponse();
+    await dismissAllNotificationsAsync();
+  } catch {
+    // Nothing shown can be reached: nothing left to take away.
+  }
 }
 
 /** The app's own page in the phone's settings, where notifications are allowed again. */

@@ -23,4 +23,6 @@ export function ecouterAppuis(_ouvrir: (url: string) => void): () => void {
   return () => undefined;
 }
 
+export async function oublierAppuis(): Promise<void> {}
+
 export async function ouvrirReglages(): Promise<void> {}

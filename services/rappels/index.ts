@@ -1,6 +1,12 @@
 import { liste, record } from '../lecture';
 import { mesSeances, progression, seancesFormateur } from '../operations';
-import { annulerRappels, demanderPermission, permissionAccordee, remplacerRappels } from '../plateforme/notifications';
+import {
+  annulerRappels,
+  demanderPermission,
+  oublierAppuis,
+  permissionAccordee,
+  remplacerRappels,
+} from '../plateforme/notifications';
 import { ecrirePreference, lirePreference } from '../stockage';
 import { etatJeuDe, HEURES_JEU, planifierRappels, type Choix, type EtatJeu, type Rappel } from './plan';
 
@@ -165,12 +171,13 @@ export async function oublierRappels(): Promise<void> {
   niveauFiniLe = undefined;
   demarrageFait = false;
   publier([]);
+  const appuis = oublierAppuis();
   const fin = enFile(annulerRappels);
   await ecrireChoix(ETEINTS, undefined);
   await ecrirePreference(CLE_COMPTE, '');
   // Read again from the store next time, like at a fresh start.
   choix = undefined;
-  await fin;
+  await Promise.all([fin, appuis]);
 }
 
 /** A sign-in: the choices of another account on this phone are dropped. */

@@ -71,7 +71,8 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
   return {
     id: `seance-${id ?? `${texte(s.date)}-${texte(s.heure_debut)}`}`,
     moment,
-    titre: `${module} dans 1 h`,
+    // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
+    titre: `${module} à ${debut.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`,
     corps: `${horaire} · ${lieu(s)}`,
     url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,

@@ -1,6 +1,11 @@
 // Seams replaced for every test: the secure store lives in memory, and the native-only
 // players never load.
 jest.mock('../../services/plateforme/coffre', () => jest.requireActual('./coffreMemoire'));
+// Every run is a later one of the same install; the first after an install has tests of its own.
+jest.mock('../../services/plateforme/installation', () => ({
+  premiereOuverture: () => false,
+  marquerInstallation: () => undefined,
+}));
 
 jest.mock('../../services/plateforme/miseAJour', () => ({
   idMiseAJour: jest.fn(() => null),
@@ -61,5 +66,6 @@ jest.mock('../../services/plateforme/notifications', () => ({
   annulerRappels: jest.fn(async () => undefined),
   remplacerRappels: jest.fn(async () => undefined),
   ecouterAppuis: jest.fn(() => () => undefined),
+  oublierAppuis: jest.fn(async () => undefined),
   ouvrirReglages: jest.fn(async () => undefined),
 }));

@@ -6,6 +6,7 @@ import {
   annulerRappels,
   demanderPermission,
   ecouterAppuis,
+  oublierAppuis,
   ouvrirReglages,
   permissionAccordee,
   remplacerRappels,
@@ -53,6 +54,7 @@ beforeEach(async () => {
   contenu.set('tembora.jeton', 'jeton');
   jest.mocked(annulerRappels).mockClear();
   jest.mocked(remplacerRappels).mockClear();
+  jest.mocked(oublierAppuis).mockClear();
 });
 
 async function ouvrirCompte(surcharges: Record<string, Surcharge> = {}, utilisateur?: object) {
@@ -99,7 +101,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
   expect(derniersRappels()).toHaveLength(1);
   expect(rappel).toMatchObject({
     id: 'seance-412',
-    titre: 'Anglais des affaires B1 dans 1 h',
+    titre: 'Anglais des affaires B1 à 10:00',
     corps: '10:00–12:00 · Salle Ouémé',
     url: '/seances/412',
   });
@@ -168,6 +170,8 @@ test('signing out cancels every reminder and turns both switches off', async () 
   fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
   await waitFor(() => expect(app.getPathname()).toBe('/login'));
   expect(annulerRappels).toHaveBeenCalled();
+  // What it showed leaves the notification centre, and a tap on it is never followed.
+  expect(oublierAppuis).toHaveBeenCalled();
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('0');
 });
 
@@ -181,6 +185,8 @@ test('a 401 anywhere cancels every reminder and turns both switches off', async 
   });
   await waitFor(() => expect(app.getPathname()).toBe('/login'));
   expect(annulerRappels).toHaveBeenCalled();
+  // What it showed leaves the notification centre, and a tap on it is never followed.
+  expect(oublierAppuis).toHaveBeenCalled();
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('0');
 });
 
@@ -202,6 +208,7 @@ test.each([
   await waitFor(() => expect(contenu.get('tembora.jeton')).toBe('nouveau'));
   expect(contenu.get('tembora.pref.rappels.seances')).toBe(attendu);
   expect(jest.mocked(annulerRappels).mock.calls.length > 0).toBe(attendu === '0');
+  expect(jest.mocked(oublierAppuis).mock.calls.length > 0).toBe(attendu === '0');
 });
 
 test('start-up with both switches off sends exactly the requests it sent before', async () => {

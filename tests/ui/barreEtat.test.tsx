@@ -16,7 +16,7 @@ import {
   UTILISATEUR_FORMATEUR,
   type Surcharge,
 } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { rendreApp, surLEcran } from '../outils/rendu';
 
 beforeEach(async () => {
   viderCoffre();
@@ -34,7 +34,7 @@ function styles(): (string | undefined)[] {
 async function ecranPose() {
   await waitFor(() => {
     if (screen.queryByText('Ouverture de Tembora…')) throw new Error('session en cours');
-    if (screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0) throw new Error('chargement en cours');
+    if (surLEcran(screen.UNSAFE_queryAllByType(ActivityIndicator)).length > 0) throw new Error('chargement en cours');
   });
 }
 

@@ -5,18 +5,7 @@ import { DefilementClavier, ECART_CLAVIER, EvitementClavier } from '../../ui/cla
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 
 // Android 15 and later draw edge to edge: nothing resizes the window, the views make the room.
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const reel = jest.requireActual('react-native/Libraries/Utilities/Platform');
-  const plateforme = reel.default ?? reel;
-  return {
-    __esModule: true,
-    default: {
-      ...plateforme,
-      OS: 'android',
-      select: (o: Record<string, unknown>) => o.android ?? o.native ?? o.default,
-    },
-  };
-});
+jest.mock('react-native/Libraries/Utilities/Platform', () => jest.requireActual('../outils/plateformeAndroid'));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -38,17 +38,18 @@ describe('the seam', () => {
     });
   }
 
-  test.each<[typeof Platform.OS, TonParole, object, boolean]>([
-    ['ios', 'alerte', { role: 'alert' }, true],
-    ['ios', 'statut', { role: 'status' }, true],
-    ['android', 'alerte', { role: 'alert', accessibilityLiveRegion: 'assertive' }, false],
-    ['android', 'statut', { role: 'status', accessibilityLiveRegion: 'polite' }, false],
-    ['web', 'alerte', { role: 'alert' }, false],
-    ['web', 'statut', { role: 'status' }, false],
-  ])('%s, %s: the props %p; said through the announcement call: %p', (os, ton, props, appel) => {
+  // iOS: a failure at the high priority, which cuts the reading; news queued behind it.
+  test.each<[typeof Platform.OS, TonParole, object, object | undefined]>([
+    ['ios', 'alerte', { role: 'alert' }, { priority: 'high' }],
+    ['ios', 'statut', { role: 'status' }, { queue: true }],
+    ['android', 'alerte', { role: 'alert', accessibilityLiveRegion: 'assertive' }, undefined],
+    ['android', 'statut', { role: 'status', accessibilityLiveRegion: 'polite' }, undefined],
+    ['web', 'alerte', { role: 'alert' }, undefined],
+    ['web', 'statut', { role: 'status' }, undefined],
+  ])('%s, %s: the props %p; said through the announcement call with %p', (os, ton, props, options) => {
     const { result } = rendre(os, 'Connexion impossible.', ton);
     expect(result.current).toEqual(props);
-    expect(dits()).toEqual(appel ? [['Connexion impossible.', { queue: true }]] : []);
+    expect(dits()).toEqual(options ? [['Connexion impossible.', options]] : []);
   });
 
   test.each(['ios', 'android', 'web'] as const)('%s: no message, no props and nothing said', (os) => {

@@ -88,3 +88,18 @@ test('focus coming back to the tab on show changes nothing and tells no one', ()
   expect(avis).toHaveBeenCalledTimes(1);
   expect(suivi.origine(route('messages').key)?.name).toBe('index');
 });
+
+test.each(['seances', 'index'])(
+  'screens above the tabs closed for %s: the tab keeps them as its origin until its way back is taken',
+  (cible) => {
+    const suivi = new SuiviOrigines(OUVRABLES);
+    suivi.entrer(route('index'));
+    const pile = [{ name: 'formations/index' }, { name: 'formations/[slug]', params: { slug: 'excel' } }];
+    suivi.depuisPile(route(cible).key, { ...route('index'), pile });
+    // The focus the closing brings (another tab, or the same one again) keeps that origin.
+    suivi.entrer(route(cible));
+    expect(suivi.origine(route(cible).key)).toEqual({ ...route('index'), pile });
+    suivi.revenu(route(cible).key);
+    expect(suivi.origine(route(cible).key)).toBeUndefined();
+  },
+);

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAller } from '../aller';
 import { Pastille } from '../jeu/Pastille';
 import { couleurs, espace, rayon } from '../theme';
 import { chargerAnnonces } from './chargerAnnonces';
@@ -79,6 +80,7 @@ export function BanniereAnnonces({ marge = espace.m }: PropsBanniereAnnonces) {
 
 function CarteBanniere({ annonce, largeur }: { annonce: AnnonceLue; largeur: number }) {
   const lien = annonce.bouton_lien;
+  const aller = useAller();
   const contenu = (
     <>
       <Text
@@ -119,7 +121,7 @@ function CarteBanniere({ annonce, largeur }: { annonce: AnnonceLue; largeur: num
   if (!lien) return <View style={[styles.carte, { width: largeur }]}>{contenu}</View>;
   return (
     <Pressable
-      onPress={() => void ouvrirLien(lien)}
+      onPress={() => void ouvrirLien(lien, aller)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.carte, { width: largeur }, pressed && styles.presse]}
     >

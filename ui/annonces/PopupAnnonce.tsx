@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useAller } from '../aller';
 import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
 import { Pastille } from '../jeu/Pastille';
@@ -30,6 +31,7 @@ export function PopupAnnonce() {
   const [annonce, setAnnonce] = useState<AnnonceLue>();
   const [ouverte, setOuverte] = useState(false);
   const [jamais, setJamais] = useState(false);
+  const aller = useAller();
   const fermee = useRef(false);
 
   useEffect(() => {
@@ -53,7 +55,7 @@ export function PopupAnnonce() {
     setOuverte(false);
     // The mark is written before the link is followed, so a new screen cannot race it.
     await marquerVu(annonce, jamais);
-    if (lien) await ouvrirLien(lien);
+    if (lien) await ouvrirLien(lien, aller);
   };
 
   const action = annonce.bouton_label && annonce.bouton_lien ? annonce.bouton_lien : undefined;

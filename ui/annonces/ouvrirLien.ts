@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 
 import { estAdresseOuvrable } from '../../services/adresses';
 import { ouvrirUrl } from '../../services/plateforme/liens';
@@ -7,13 +7,16 @@ import { ouvrirUrl } from '../../services/plateforme/liens';
 // browser, and white space has no place in a route.
 const ROUTE_INTERNE = /^\/(?![/\\])[^\s\\]*$/;
 
-/** Follows an announcement's link: an app route or an https address; anything else is ignored. */
-export async function ouvrirLien(lien: string | undefined): Promise<void> {
+/**
+ * Follows an announcement's link: an app route, opened with `aller` (the app's way to a route,
+ * `useAller`), or an https address; anything else is ignored.
+ */
+export async function ouvrirLien(lien: string | undefined, aller: (href: Href) => void): Promise<void> {
   if (!lien) return;
   if (lien.startsWith('/')) {
     if (!ROUTE_INTERNE.test(lien)) return;
     try {
-      router.push(lien as Href);
+      aller(lien as Href);
     } catch {
       // A route the router refuses is ignored: the announcement is already closed.
     }

@@ -18,6 +18,7 @@ import { useChargement } from '../useChargement';
 import { LecteurVideo } from './LecteurVideo';
 import { ligneGenre, lireLecon, type Lecon } from './lireLecon';
 import { texteDuContenu } from './texteDuContenu';
+import { useAller } from '../aller';
 
 function versLecon(id: number) {
   router.replace(`/lecon/${id}` as Href);
@@ -32,6 +33,7 @@ export function LeconEcran({ id }: { id: number }) {
   }, [id]);
   const { donnee, repondu, erreur, modifier } = useChargement<unknown>(charger);
   const { occupe, lancer } = useAction();
+  const aller = useAller();
 
   const l = useMemo(() => (donnee === undefined ? undefined : lireLecon(donnee)), [donnee]);
   const contenu = useMemo(() => texteDuContenu(l?.contenu), [l?.contenu]);
@@ -63,7 +65,7 @@ export function LeconEcran({ id }: { id: number }) {
 
   const fichierUrl = l.fichierUrl;
   const assistant = () =>
-    router.push({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } } as Href);
+    aller({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } } as Href);
 
   return (
     <>

@@ -30,6 +30,7 @@ export function FormulairePaiement({
 }: Props) {
   const placeholderMontant = `Montant (reste à payer : ${reste})`;
   const placeholderTelephone = `Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`;
+  const aide = `Laissez le montant vide pour payer tout le reste (${reste}).`;
   return (
     <Carte>
       <Text style={styles.titre} accessibilityRole="header">
@@ -43,6 +44,9 @@ export function FormulairePaiement({
         placeholder={placeholderMontant}
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel={placeholderMontant}
+        // Said with the field, before the phone's: the text under both comes too late to a reader
+        // (and stays for those who turned the hints off).
+        accessibilityHint={aide}
       />
       <TextInput
         style={styles.champ}
@@ -54,7 +58,7 @@ export function FormulairePaiement({
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel={placeholderTelephone}
       />
-      <Text style={styles.aide}>{`Laissez le montant vide pour payer tout le reste (${reste}).`}</Text>
+      <Text style={styles.aide}>{aide}</Text>
       <Bouton
         titre={occupe ? 'Ouverture…' : 'Payer maintenant'}
         desactive={occupe}

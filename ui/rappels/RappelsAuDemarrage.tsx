@@ -1,13 +1,13 @@
-import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { ecouterAppuis } from '../../services/plateforme/notifications';
 import { replanifierAuDemarrage } from '../../services/rappels';
+import { useAller } from '../aller';
 import { routeDuRappel } from './appui';
 
 /** Mounted with a signed-in user: the start-up's plan once the home is drawn, and the taps. */
 export function RappelsAuDemarrage({ formateur, compte }: { formateur: boolean; compte: number | undefined }) {
-  const router = useRouter();
+  const aller = useAller();
 
   // Once the start-up has left the thread idle: the home is drawn and its requests are sent.
   useEffect(() => {
@@ -24,9 +24,9 @@ export function RappelsAuDemarrage({ formateur, compte }: { formateur: boolean; 
     () =>
       ecouterAppuis((url) => {
         const route = routeDuRappel(url);
-        if (route) router.push(route);
+        if (route) aller(route);
       }),
-    [router],
+    [aller],
   );
 
   return null;

@@ -7,7 +7,7 @@ import { alerte } from '../../../ui/alerte';
 import { images } from '../../../ui/jeu/images';
 import { lireProgramme } from '../../../ui/programme/lireProgramme';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
+import { rendreApp, surLEcran } from '../../outils/rendu';
 import { alertesDe, avecMembre } from './outils';
 
 jest.mock('../../../ui/alerte', () => ({ alerte: jest.fn() }));
@@ -59,7 +59,11 @@ function ouvrirProgramme(donnee: unknown, autres: Record<string, Surcharge> = {}
   return service;
 }
 
-const humeur = () => Image.resolveAssetSource(screen.UNSAFE_getByType(Image).props.source);
+// The mascot of the programme on show (the tab group under it has pictures of its own).
+const humeur = () => {
+  const [image] = surLEcran(screen.UNSAFE_getAllByType(Image));
+  return Image.resolveAssetSource(image.props.source);
+};
 
 test('a bought programme: progress line and bar, no payment card, the timeline of every lesson', async () => {
   ouvrirProgramme(programme({}, lecons(8, 3)));

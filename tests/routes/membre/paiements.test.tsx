@@ -73,8 +73,11 @@ test('the totals, the payment card with its placeholders, hint and note, and the
   expect(screen.getByText('RESTE À PAYER')).toBeTruthy();
   expect(couleurDe(parTexte('25 000 F'))).toBe(couleurs.alerte);
   expect(screen.getByText('Payer par Mobile Money')).toBeTruthy();
-  expect(screen.getByPlaceholderText(parTexte('Montant (reste à payer : 25 000 F)')).props.keyboardType).toBe(
-    'number-pad',
+  const champMontant = screen.getByPlaceholderText(parTexte('Montant (reste à payer : 25 000 F)'));
+  expect(champMontant.props.keyboardType).toBe('number-pad');
+  // A reader hears the help on the amount field itself, before the phone field.
+  expect(champMontant.props.accessibilityHint).toMatch(
+    parTexte('Laissez le montant vide pour payer tout le reste (25 000 F).'),
   );
   expect(screen.getByPlaceholderText('Numéro Mobile Money (ex. 0197000000)').props.keyboardType).toBe('phone-pad');
   expect(screen.getByText(parTexte('Laissez le montant vide pour payer tout le reste (25 000 F).'))).toBeTruthy();

@@ -1,10 +1,13 @@
+import { DeviceEventEmitter } from 'react-native';
+
 // The seam itself, over the notification library and its native modules as jest-expo mocks
 // them (iOS): what reaches the phone is what those mocks receive.
 jest.unmock('../../../services/plateforme/notifications');
 
-const { annulerRappels, demanderPermission, ecouterAppuis, permissionAccordee, remplacerRappels } = jest.requireActual<
-  typeof import('../../../services/plateforme/notifications')
->('../../../services/plateforme/notifications');
+const { annulerRappels, demanderPermission, ecouterAppuis, oublierAppuis, permissionAccordee, remplacerRappels } =
+  jest.requireActual<typeof import('../../../services/plateforme/notifications')>(
+    '../../../services/plateforme/notifications',
+  );
 
 // The native modules under jest-expo's wrappers: one object each, whoever asks for it.
 const natif = (nom: string) =>
@@ -12,6 +15,7 @@ const natif = (nom: string) =>
 const planificateur = natif('ExpoNotificationScheduler');
 const permissions = natif('ExpoNotificationPermissionsModule');
 const emetteur = natif('ExpoNotificationsEmitter');
+const presentateur = natif('ExpoNotificationPresenter');
 
 const ACCORDEE = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 const REFUSEE = { status: 'denied', granted: false, canAskAgain: false, expires: 'never' };
@@ -48,6 +52,25 @@ test('an empty plan only cancels; a cancellation that fails is not an error', as
   await expect(annulerRappels()).resolves.toBeUndefined();
 });
 
+test('a reminder the phone refuses is skipped: those after it are still scheduled', async () => {
+  const planifies: string[] = [];
+  planificateur.scheduleNotificationAsync.mockImplementation(async (id: string) => {
+    // iOS throws for a time-interval trigger whose moment has passed.
+    if (id === 'seance-301') throw new Error('Trigger time interval must be greater than 0');
+    planifies.push(id);
+  });
+  const moment = new Date(2026, 11, 25, 15, 30);
+  await expect(
+    remplacerRappels([
+      rappel('seance-301', moment, '/seances/301'),
+      rappel('seance-302', moment, '/seances/302'),
+      rappel('jeu-2026-12-25', moment, '/jeu'),
+    ]),
+  ).resolves.toBeUndefined();
+  expect(planificateur.scheduleNotificationAsync).toHaveBeenCalledTimes(3);
+  expect(planifies).toEqual(['seance-302', 'jeu-2026-12-25']);
+});
+
 test.each([
   ['granted when asked', A_DEMANDER, ACCORDEE, true, 1],
   ['refused when asked', A_DEMANDER, { ...REFUSEE, canAskAgain: true }, false, 1],
@@ -71,21 +94,57 @@ test('the permission read at a visit; a library that fails reads as refused', as
   await expect(permissionAccordee()).resolves.toBe(false);
 });
 
-test('the tap that opened the app leads to its route, once', () => {
-  emetteur.getLastNotificationResponse.mockReturnValue({
-    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-    notification: {
-      date: 0,
-      request: {
-        identifier: 'seance-301',
-        content: { title: 't', body: 'c', data: { url: '/seances/301' } },
-        trigger: null,
-      },
-    },
-  });
+/** A tap on a reminder as the library hands it over, delivered at `date`. */
+const appui = (id: string, url: string, date = 1_766_700_000_000) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: { date, request: { identifier: id, content: { title: 't', body: 'c', data: { url } }, trigger: null } },
+});
+
+/** What the library's native side sends a running app at a tap. */
+function taper(reponse: ReturnType<typeof appui>) {
+  DeviceEventEmitter.emit('onDidReceiveNotificationResponse', reponse);
+}
+
+test('the tap that opened the app leads to its route, once, even for a listener mounted later', () => {
+  emetteur.getLastNotificationResponse.mockReturnValue(appui('seance-301', '/seances/301'));
   const ouvrir = jest.fn();
   const arreter = ecouterAppuis(ouvrir);
   expect(ouvrir).toHaveBeenCalledWith('/seances/301');
   expect(emetteur.clearLastNotificationResponse).toHaveBeenCalled();
   arreter();
+  // The tab group mounted again (a 401, another sign-in): the library still holds the tap.
+  const ensuite = jest.fn();
+  ecouterAppuis(ensuite)();
+  expect(ensuite).not.toHaveBeenCalled();
+  expect(ouvrir).toHaveBeenCalledTimes(1);
+});
+
+test('a tap while the app runs: followed once, forgotten by the library, never followed again', () => {
+  emetteur.getLastNotificationResponse.mockReturnValue(null);
+  const ouvrir = jest.fn();
+  const arreter = ecouterAppuis(ouvrir);
+  const reponse = appui('jeu-2026-12-26', '/jeu');
+  taper(reponse);
+  expect(ouvrir).toHaveBeenCalledWith('/jeu');
+  expect(emetteur.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  // The same tap read back as the last one (a second listener, a later mount): nothing more.
+  emetteur.getLastNotificationResponse.mockReturnValue(reponse);
+  const second = jest.fn();
+  const arreterSecond = ecouterAppuis(second);
+  expect(second).not.toHaveBeenCalled();
+  // A new tap with both listening: one tap, one way.
+  taper(appui('jeu-2026-12-27', '/jeu', 1_766_790_000_000));
+  expect(ouvrir.mock.calls.length + second.mock.calls.length).toBe(2);
+  arreter();
+  arreterSecond();
+  taper(appui('seance-302', '/seances/302'));
+  expect(ouvrir.mock.calls.length + second.mock.calls.length).toBe(2);
+});
+
+test("a session's end takes its reminders out of the notification centre and drops a tap not yet followed", async () => {
+  await oublierAppuis();
+  expect(emetteur.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  expect(presentateur.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+  presentateur.dismissAllNotificationsAsync.mockRejectedValueOnce(new Error('indisponible'));
+  await expect(oublierAppuis()).resolves.toBeUndefined();
 });

@@ -51,22 +51,27 @@ describe('séances', () => {
     [
       'in a room',
       seance(),
-      { titre: 'Anglais des affaires B1 dans 1 h', corps: '16:30–18:00 · Salle Ouémé', url: '/seances/301' },
+      { titre: 'Anglais des affaires B1 à 16:30', corps: '16:30–18:00 · Salle Ouémé', url: '/seances/301' },
     ],
     [
       'online, whatever its room',
       seance({ modalite: 'en_ligne', module: 'Prise de parole', id: 7 }),
-      { titre: 'Prise de parole dans 1 h', corps: '16:30–18:00 · En ligne', url: '/seances/7' },
+      { titre: 'Prise de parole à 16:30', corps: '16:30–18:00 · En ligne', url: '/seances/7' },
     ],
     [
       'without module, room or end',
       seance({ module: null, salle: null, heure_fin: null }),
-      { titre: 'Séance dans 1 h', corps: '16:30 · Présentiel', url: '/seances/301' },
+      { titre: 'Séance à 16:30', corps: '16:30 · Présentiel', url: '/seances/301' },
+    ],
+    [
+      'starting at 9:00, the hour written without its zero',
+      seance({ date: '2026-12-26', heure_debut: '9:00' }),
+      { titre: 'Anglais des affaires B1 à 09:00', corps: '9:00–18:00 · Salle Ouémé', url: '/seances/301' },
     ],
     [
       'without an id',
       seance({ id: null }),
-      { titre: 'Anglais des affaires B1 dans 1 h', corps: '16:30–18:00 · Salle Ouémé', url: '/seances' },
+      { titre: 'Anglais des affaires B1 à 16:30', corps: '16:30–18:00 · Salle Ouémé', url: '/seances' },
     ],
   ])('the texts of a séance %s and where a tap leads', (_nom, s, attendu) => {
     expect(plan([s])).toEqual([expect.objectContaining(attendu)]);

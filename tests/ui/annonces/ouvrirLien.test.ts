@@ -1,23 +1,14 @@
-import { router } from 'expo-router';
-
 import { ouvrirUrl } from '../../../services/plateforme/liens';
 import { ouvrirLien } from '../../../ui/annonces/ouvrirLien';
 
 const ouvrir = jest.mocked(ouvrirUrl);
-let pousser: jest.SpyInstance;
-
-beforeEach(() => {
-  pousser = jest.spyOn(router, 'push').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  pousser.mockRestore();
-});
+// The app's way to a route (useAller), as the screens hand it over.
+const pousser = jest.fn();
 
 test.each(['/cours', '/jeu', '/', '/seances/12', '/formations/anglais-professionnel?source=annonce', '/lecon/3#notes'])(
   'the app route %p opens in the app',
   async (lien) => {
-    await ouvrirLien(lien);
+    await ouvrirLien(lien, pousser);
     expect(pousser).toHaveBeenCalledWith(lien);
     expect(ouvrir).not.toHaveBeenCalled();
   },
@@ -26,7 +17,7 @@ test.each(['/cours', '/jeu', '/', '/seances/12', '/formations/anglais-profession
 test.each(['https://tembora.example/rentree', 'https://wa.me/22990000000?text=Bonjour'])(
   'the address %p goes to the phone',
   async (lien) => {
-    await ouvrirLien(lien);
+    await ouvrirLien(lien, pousser);
     expect(ouvrir).toHaveBeenCalledWith(lien);
     expect(pousser).not.toHaveBeenCalled();
   },
@@ -48,19 +39,19 @@ test.each([
   'ftp://tembora.example/fichier',
   'mailto:accueil@tembora.example',
 ])('the link %p does nothing', async (lien) => {
-  await ouvrirLien(lien);
+  await ouvrirLien(lien, pousser);
   expect(pousser).not.toHaveBeenCalled();
   expect(ouvrir).not.toHaveBeenCalled();
 });
 
 test('a route the router refuses is ignored', async () => {
-  pousser.mockImplementation(() => {
+  pousser.mockImplementationOnce(() => {
     throw new Error('refusé');
   });
-  await expect(ouvrirLien('/inconnue')).resolves.toBeUndefined();
+  await expect(ouvrirLien('/inconnue', pousser)).resolves.toBeUndefined();
 });
 
 test('an address the phone cannot open is ignored', async () => {
   ouvrir.mockRejectedValueOnce(new Error('aucune application'));
-  await expect(ouvrirLien('https://tembora.example')).resolves.toBeUndefined();
+  await expect(ouvrirLien('https://tembora.example', pousser)).resolves.toBeUndefined();
 });
