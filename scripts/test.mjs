@@ -1,5 +1,6 @@
 // The whole check, in order, stopping at the first failure: types, lint, unit tests, the
-// native bundles, then the app in a real browser.
+// native bundles (compiled, then run behind a recorded native side), then the app in a real
+// browser.
 import { spawnSync } from 'node:child_process';
 
 const etapes = [
@@ -9,6 +10,7 @@ const etapes = [
   ['Jest', 'npx', ['jest', '--ci']],
   ['Bundle Android', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist/android']],
   ['Bundle iOS', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist/ios']],
+  ['Bundles lancés (natif/)', 'node', ['scripts/natif.mjs']],
   ['Builds web', 'node', ['e2e/construire.mjs']],
   ['Navigateur (démonstration)', 'npx', ['playwright', 'test', '-c', 'e2e', '--project=demo']],
   ['Navigateur (service)', 'npx', ['playwright', 'test', '-c', 'e2e', '--project=service', '--workers=1']],
