@@ -43,6 +43,10 @@ const DES_BIBLIOTHEQUES = new Set([
   'RCTScrollView.sendMomentumEvents',
   // expo-router's header title, drawn in JavaScript where the app puts its own back arrow.
   'RCTText.aria-level',
+  // React Native's text field hands the ref it was given on to its view under this name.
+  'AndroidTextInput.forwardedRef',
+  'RCTSinglelineTextInputView.forwardedRef',
+  'RCTMultilineTextInputView.forwardedRef',
   'RCTSinglelineTextInputView.underlineColorAndroid',
   'RCTMultilineTextInputView.underlineColorAndroid',
   'RNSScreen.hasLargeHeader',
