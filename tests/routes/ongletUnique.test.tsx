@@ -41,6 +41,16 @@ async function laisser() {
   });
 }
 
+/** Taps on a reminder, as the notification seam hands them to the app. */
+function capterAppuis(): (url: string) => void {
+  let ouvrirRappel: (url: string) => void = () => undefined;
+  jest.mocked(ecouterAppuis).mockImplementation((ouvrirUrl) => {
+    ouvrirRappel = ouvrirUrl;
+    return () => undefined;
+  });
+  return (url) => ouvrirRappel(url);
+}
+
 function ouvrir(url: string) {
   installerService({
     '/app/annonces': { donnee: { bannieres: [], popups: [] } },
@@ -102,11 +112,7 @@ test("the lesson's assistant: the one tab group on the assistant tab, and back r
 });
 
 test('a reminder tapped while a stack screen is shown: the séance in the one tab group, its arrow back to the screen', async () => {
-  let ouvrirRappel: (url: string) => void = () => undefined;
-  jest.mocked(ecouterAppuis).mockImplementation((ouvrirUrl) => {
-    ouvrirRappel = ouvrirUrl;
-    return () => undefined;
-  });
+  const taper = capterAppuis();
   const app = ouvrir('/');
   await screen.findByRole('tab', { name: 'Profil' });
   act(() => router.push('/formations'));
@@ -114,7 +120,7 @@ test('a reminder tapped while a stack screen is shown: the séance in the one ta
   await laisser();
   expect(pile(app).routes).toEqual(['(tabs)', 'formations/index', 'formations/[slug]']);
 
-  act(() => ouvrirRappel('/seances/301'));
+  act(() => taper('/seances/301'));
   await laisser();
   await waitFor(() => expect(app.getPathname()).toBe('/seances/301'));
   expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'seances/[id]' });
@@ -130,17 +136,13 @@ test('a reminder tapped while a stack screen is shown: the séance in the one ta
 });
 
 test("the game's reminder tapped over a stack screen: the hub draws the way back to it", async () => {
-  let ouvrirRappel: (url: string) => void = () => undefined;
-  jest.mocked(ecouterAppuis).mockImplementation((ouvrirUrl) => {
-    ouvrirRappel = ouvrirUrl;
-    return () => undefined;
-  });
+  const taper = capterAppuis();
   const app = ouvrir('/');
   await screen.findByRole('tab', { name: 'Profil' });
   act(() => router.push('/paiements'));
   await laisser();
 
-  act(() => ouvrirRappel('/jeu'));
+  act(() => taper('/jeu'));
   await laisser();
   await waitFor(() => expect(app.getPathname()).toBe('/jeu'));
   expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'jeu' });
