@@ -35,9 +35,14 @@ export function debutSeance(jour: unknown, heure: unknown): Date | undefined {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), h.heures, h.minutes);
 }
 
+export interface Heures {
+  heure_debut: string;
+  heure_fin: string;
+}
+
 /** "17:30–19:30": the hours that are present, as sent, joined by an en dash. */
-export function horaire(debut: string, fin: string): string {
-  return [debut, fin].filter((t) => t !== '').join('–');
+export function horaire({ heure_debut, heure_fin }: Heures): string {
+  return [heure_debut, heure_fin].filter((t) => t !== '').join('–');
 }
 
 export interface Lieu {

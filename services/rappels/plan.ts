@@ -58,7 +58,7 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
     moment,
     // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
     titre: `${module} à ${debut.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`,
-    corps: `${horaire(texte(s.heure_debut), texte(s.heure_fin))} · ${lieu}`,
+    corps: `${horaire({ heure_debut: texte(s.heure_debut), heure_fin: texte(s.heure_fin) })} · ${lieu}`,
     url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,
   };

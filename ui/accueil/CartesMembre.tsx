@@ -142,7 +142,7 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
 }
 
 function ligneHoraire(seance: SeanceLue): string {
-  const heures = horaire(seance.debut, seance.fin);
+  const heures = horaire({ heure_debut: seance.debut, heure_fin: seance.fin });
   return seance.salle ? `${heures} · ${seance.salle}` : heures;
 }
 

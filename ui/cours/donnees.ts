@@ -41,7 +41,7 @@ export function lireCours(reponse: unknown): Cours[] {
 /** "08:00–10:00", then the room, or "en ligne" for an online séance without one. */
 function detailSeance(s: Lu<typeof SEANCE>): string {
   const lieu = lieuSalleDabord(s, 'en ligne');
-  const heures = horaire(s.heure_debut, s.heure_fin);
+  const heures = horaire(s);
   return lieu === '' ? heures : `${heures} · ${lieu}`;
 }
 

@@ -22,9 +22,7 @@ export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouv
     >
       <Carte>
         <View style={styles.ligne}>
-          <Text style={styles.quand}>
-            {joindre(dateCourte(seance.date), horaire(seance.heure_debut, seance.heure_fin))}
-          </Text>
+          <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaire(seance))}</Text>
           {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
         </View>
         <Text style={styles.module}>{seance.module}</Text>

@@ -33,9 +33,7 @@ export function EnteteDetail({ seance, avecInscrits }: { seance: Lu<typeof SEANC
         {seance.module}
       </Text>
       <View style={styles.quand}>
-        <Text style={styles.date}>
-          {joindre(dateLongue(seance.date), horaire(seance.heure_debut, seance.heure_fin))}
-        </Text>
+        <Text style={styles.date}>{joindre(dateLongue(seance.date), horaire(seance))}</Text>
         {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
 
