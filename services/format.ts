@@ -24,6 +24,11 @@ export function comparerVersions(a: string, b: string): number {
   return 0;
 }
 
+/** The French plural: the word as is for 0 and 1, `forme` (the word and an "s") above. */
+export function pluriel(nombre: number, mot: string, forme = `${mot}s`): string {
+  return nombre > 1 ? forme : mot;
+}
+
 export function urlRecu(id: number): string {
   return `${apiUrl}/moi/recus/${id}`;
 }

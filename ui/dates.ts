@@ -2,20 +2,9 @@
 // (YYYY-MM-DD) are shown as that same day wherever the phone is: they become a local Date
 // built from their parts, never a UTC instant. Instants are shown in the phone's local time.
 
-const LOCALE = 'fr-FR';
+import { jourCalendrier } from '../services/seance';
 
-/** A calendar day of the service as a local Date at noon; none when it is not a real day. */
-export function jourCalendrier(valeur: unknown): Date | undefined {
-  if (typeof valeur !== 'string') return undefined;
-  const parties = /^(\d{4})-(\d{2})-(\d{2})/.exec(valeur);
-  if (!parties) return undefined;
-  const [annee, mois, jour] = [Number(parties[1]), Number(parties[2]), Number(parties[3])];
-  // Noon keeps the day whatever the summer-time change of that night.
-  const d = new Date(annee, mois - 1, jour, 12);
-  // 2026-02-31 would roll over into March: such a day does not exist.
-  if (d.getFullYear() !== annee || d.getMonth() !== mois - 1 || d.getDate() !== jour) return undefined;
-  return d;
-}
+const LOCALE = 'fr-FR';
 
 /** An instant of the service (ISO 8601 with its offset); none when it does not read. */
 export function lireInstant(valeur: unknown): Date | undefined {
@@ -80,9 +69,4 @@ export function dateHeureLocale(instant: unknown): string {
     second: '2-digit',
     hourCycle: 'h23',
   });
-}
-
-/** The French plural: the word as is for 0 and 1, `forme` (the word and an "s") above. */
-export function pluriel(nombre: number, mot: string, forme = `${mot}s`): string {
-  return nombre > 1 ? forme : mot;
 }

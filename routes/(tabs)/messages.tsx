@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { BOITE } from '../../services/fiches';
+import { pluriel } from '../../services/format';
 import { mesMessages } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
-import { pluriel } from '../../ui/dates';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
 import { useRetourEntete } from '../../ui/retourOnglet';

@@ -1,4 +1,6 @@
+import { pluriel } from '../format';
 import { listeDe, nombreOuRien, nomModule, record, texte, texteOuRien, type Brut } from '../lecture';
+import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 
 // The reminders as one pure function of what the app knows: the séances to come, the game,
 // the time now and the member's choices. Séance dates and times are the centre's local
@@ -41,39 +43,22 @@ export interface EntreePlan {
   choix: Choix;
 }
 
-/** "2026-12-25" and "16:30" as that moment on the phone's clock; none when either is malformed. */
-export function debutLocal(date: unknown, heure: unknown): Date | undefined {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texte(date));
-  const h = /^(\d{1,2}):(\d{2})/.exec(texte(heure));
-  if (!d || !h) return undefined;
-  const [annee, mois, jour, heures, minutes] = [d[1], d[2], d[3], h[1], h[2]].map(Number);
-  if (mois < 1 || mois > 12 || jour < 1 || jour > 31 || heures > 23 || minutes > 59) return undefined;
-  const moment = new Date(annee, mois - 1, jour, heures, minutes);
-  // 2026-02-31 rolls over into March: not a date.
-  return moment.getDate() === jour ? moment : undefined;
-}
-
-function lieu(s: Brut): string {
-  if (texte(s.modalite) === 'en_ligne') return 'En ligne';
-  return texteOuRien(s.salle) ?? 'Présentiel';
-}
-
 function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
   if (texte(s.statut) === 'annulee') return undefined;
-  const debut = debutLocal(s.date, s.heure_debut);
+  const debut = debutSeance(s.date, s.heure_debut);
   if (!debut) return undefined;
   const moment = new Date(debut.getTime() - AVANCE_MS);
   const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * AVANCE_MS;
   if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
   const module = nomModule(s.module);
   const id = nombreOuRien(s.id);
-  const horaire = [texte(s.heure_debut), texte(s.heure_fin)].filter((t) => t !== '').join('–');
+  const lieu = lieuEnLigneDabord({ modalite: texte(s.modalite), salle: texteOuRien(s.salle) });
   return {
     id: `seance-${id ?? `${texte(s.date)}-${texte(s.heure_debut)}`}`,
     moment,
     // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
     titre: `${module} à ${debut.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`,
-    corps: `${horaire} · ${lieu(s)}`,
+    corps: `${horaire({ heure_debut: texte(s.heure_debut), heure_fin: texte(s.heure_fin) })} · ${lieu}`,
     url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,
   };
@@ -93,7 +78,7 @@ function rappelsSeances(seances: readonly unknown[], maintenant: Date): Rappel[]
 function textesJeu(serie: number): { titre: string; corps: string } {
   if (serie > 0) {
     return {
-      titre: `Ta série de ${serie} jour${serie > 1 ? 's' : ''} t'attend`,
+      titre: `Ta série de ${serie} ${pluriel(serie, 'jour')} t'attend`,
       corps: "Joue un niveau aujourd'hui pour la garder.",
     };
   }

@@ -1,4 +1,4 @@
-import { comparerVersions, formaterFcfa, urlRecu } from '../../services/format';
+import { comparerVersions, formaterFcfa, pluriel, urlRecu } from '../../services/format';
 
 // Phones group thousands with U+202F or U+00A0; compare with ordinary spaces.
 const espaces = (t: string) => t.replace(/[\u202F\u00A0]/g, ' ');
@@ -32,4 +32,15 @@ test.each([
 
 test('urlRecu is the base address and the receipt path', () => {
   expect(urlRecu(802)).toMatch(/\/api\/v1\/moi\/recus\/802$/);
+});
+
+test.each([
+  [0, 'message', undefined, 'message'],
+  [1, 'message', undefined, 'message'],
+  [2, 'message', undefined, 'messages'],
+  [11, 'séance', undefined, 'séances'],
+  [1, 'travail', 'travaux', 'travail'],
+  [3, 'travail', 'travaux', 'travaux'],
+])('pluriel(%p, %p, %p) gives %p', (n, mot, forme, attendu) => {
+  expect(pluriel(n, mot, forme)).toBe(attendu);
 });

@@ -4,11 +4,10 @@ import {
   dateLongue,
   dateNumerique,
   instantNumerique,
-  jourCalendrier,
   jourMoisLocal,
   moisCourt,
-  pluriel,
 } from '../../ui/dates';
+import { jourCalendrier } from '../../services/seance';
 
 test('the tests read dates in Benin time (UTC+1, no summer time)', () => {
   expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Africa/Porto-Novo');
@@ -62,13 +61,4 @@ test('a calendar day keeps its day whatever the zone: it is never read as a UTC 
   expect([d?.getFullYear(), d?.getMonth(), d?.getDate()]).toEqual([2026, 10, 9]);
   // A day followed by a time still names that day.
   expect(dateCourte('2026-11-09T00:00:00Z')).toBe('lun. 9 nov.');
-});
-
-test.each([
-  [0, 'message'],
-  [1, 'message'],
-  [2, 'messages'],
-  [11, 'messages'],
-])('pluriel(%p) gives %p', (n, attendu) => {
-  expect(pluriel(n, 'message')).toBe(attendu);
 });

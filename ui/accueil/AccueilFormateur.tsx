@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formaterFcfa } from '../../services/format';
+import { formaterFcfa, pluriel } from '../../services/format';
+import { lieuSalleDabord } from '../../services/seance';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { BanniereAnnonces } from '../annonces';
 import { useBarreEtat } from '../barreEtat';
@@ -21,10 +22,8 @@ import {
   anneau,
   jourSemaine,
   lienDiscussion,
-  lireJour,
   minutesAvant,
   ordrePodium,
-  pluriel,
   plusAssidus,
   prenom,
 } from './calculs';
@@ -91,7 +90,7 @@ function PageFormateur({ donnees }: { donnees: DonneesFormateur }) {
 }
 
 export function inscrits(n: number): string {
-  return `${n} inscrit${pluriel(n)}`;
+  return `${n} ${pluriel(n, 'inscrit')}`;
 }
 
 function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
@@ -126,8 +125,7 @@ function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
 function ProchaineSeance({ seance }: { seance: SeanceLue }) {
   // Worked out at each drawing; no clock redraws it.
   const { nombre, unite } = anneau(minutesAvant(seance.date, seance.debut, new Date()));
-  const jour = lireJour(seance.date);
-  const quand = [jour ? jourSemaine(jour) : '', seance.debut].filter((p) => p !== '').join(' · ');
+  const quand = [jourSemaine(seance.date), seance.debut].filter((p) => p !== '').join(' · ');
   const lieu = seance.salle ? ` · ${seance.salle}` : '';
   return (
     <>
@@ -183,7 +181,7 @@ function Tuiles({ accueil }: { accueil: FormateurLu }) {
       <View style={styles.tuile}>
         <Text style={styles.surtitre}>{"AUJOURD'HUI"}</Text>
         <Text style={styles.chiffre}>{accueil.nombreAujourdhui}</Text>
-        <Text style={styles.doux}>{`séance${pluriel(accueil.nombreAujourdhui)}`}</Text>
+        <Text style={styles.doux}>{pluriel(accueil.nombreAujourdhui, 'séance')}</Text>
       </View>
       <View style={styles.tuile}>
         <Text style={styles.surtitre}>SEMAINE</Text>
@@ -277,7 +275,7 @@ function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux: number
                 {a.nom}
               </Text>
               <Text style={styles.doux}>
-                {`${a.presences} présence${pluriel(a.presences)} sur ${a.pointees} · ${a.taux}%`}
+                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.pointees} · ${a.taux}%`}
               </Text>
             </View>
             {lien ? (
@@ -297,11 +295,6 @@ function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux: number
   );
 }
 
-export function lieu(seance: SeanceLue): string {
-  if (seance.salle) return seance.salle;
-  return seance.modalite === 'en_ligne' ? 'En ligne' : '';
-}
-
 function CarteSeanceDuJour({ seance }: { seance: SeanceLue }) {
   const onPress = allerSeance(seance.id);
   return (
@@ -318,7 +311,7 @@ function CarteSeanceDuJour({ seance }: { seance: SeanceLue }) {
         <Text style={styles.nom} numberOfLines={1}>
           {seance.module}
         </Text>
-        <Text style={styles.doux}>{`${lieu(seance)} · ${inscrits(seance.inscrits)}`}</Text>
+        <Text style={styles.doux}>{`${lieuSalleDabord(seance)} · ${inscrits(seance.inscrits)}`}</Text>
       </View>
       <Text style={styles.chevron}>›</Text>
     </Pressable>

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formaterFcfa } from '../../services/format';
+import { horaire, jourCalendrier } from '../../services/seance';
 import { ombreDouce } from '../Carte';
 import { Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { moisCourt } from '../dates';
-import { lireJour } from './calculs';
 import { cacheAuxLecteurs } from './teintes';
 import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
 
@@ -141,8 +141,8 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
   );
 }
 
-export function horaire(seance: SeanceLue): string {
-  const heures = `${seance.debut}–${seance.fin}`;
+function ligneHoraire(seance: SeanceLue): string {
+  const heures = horaire({ heure_debut: seance.debut, heure_fin: seance.fin });
   return seance.salle ? `${heures} · ${seance.salle}` : heures;
 }
 
@@ -150,13 +150,13 @@ export function horaire(seance: SeanceLue): string {
 const PLAFOND_DATE = plafond(1.7);
 
 export function CarteSeance({ seance }: { seance: SeanceLue }) {
-  const jour = lireJour(seance.date);
+  const jour = jourCalendrier(seance.date);
   const { id } = seance;
   return (
     <CarteAccueil onPress={id !== undefined ? () => aller(`/seances/${id}`) : undefined} style={styles.rangee}>
       <View style={styles.tuileDate}>
         <Text style={styles.jour} {...PLAFOND_DATE}>
-          {jour ? jour.jour : '–'}
+          {jour ? jour.getDate() : '–'}
         </Text>
         <Text style={styles.mois} {...PLAFOND_DATE}>
           {moisCourt(seance.date)}
@@ -167,7 +167,7 @@ export function CarteSeance({ seance }: { seance: SeanceLue }) {
         <Text style={styles.titre} numberOfLines={1}>
           {seance.module}
         </Text>
-        <Text style={styles.doux}>{horaire(seance)}</Text>
+        <Text style={styles.doux}>{ligneHoraire(seance)}</Text>
       </View>
     </CarteAccueil>
   );

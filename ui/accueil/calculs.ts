@@ -1,12 +1,9 @@
 // What the two homes show that is worked out rather than read: small pure functions, so
 // that every rule is tested without drawing a screen.
 
+import { pluriel } from '../../services/format';
+import { debutSeance, jourCalendrier } from '../../services/seance';
 import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from './lire';
-
-/** "s" when the count calls for the plural (French: more than one). */
-export function pluriel(n: number): string {
-  return n > 1 ? 's' : '';
-}
 
 /** Remaining steps of the day's objective; 0 without a game progression. */
 export function resteObjectif(prog: ProgressionLue | undefined): number {
@@ -17,7 +14,7 @@ export function phraseObjectif(prog: ProgressionLue | undefined): string {
   if (!prog) return 'Prêt pour une nouvelle activité ?';
   const n = resteObjectif(prog);
   if (n === 0) return 'Objectif du jour atteint. Bravo, à demain !';
-  return `Encore ${n} activité${pluriel(n)} et ton objectif du jour est atteint !`;
+  return `Encore ${n} ${pluriel(n, 'activité')} et ton objectif du jour est atteint !`;
 }
 
 export function humeurMembre(prog: ProgressionLue | undefined): 'joie' | 'content' {
@@ -50,44 +47,16 @@ export function defisDuJour(niveaux: readonly NiveauLu[]): NiveauLu[] {
   return niveaux.filter((n) => n.deverrouille !== false && !n.reussi).slice(0, 4);
 }
 
-export interface JourCalendrier {
-  annee: number;
-  mois: number;
-  jour: number;
+/** Monday the 9th → "lun. 9"; the empty text for a day that does not read. */
+export function jourSemaine(date: string): string {
+  const jour = jourCalendrier(date);
+  return jour ? jour.toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric' }) : '';
 }
 
-/** A service date "YYYY-MM-DD" as that same calendar day; none when it does not read as one. */
-export function lireJour(date: string): JourCalendrier | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  if (!m) return undefined;
-  const [annee, mois, jour] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (mois < 1 || mois > 12 || jour < 1 || jour > 31) return undefined;
-  return { annee, mois, jour };
-}
-
-// Built at local midnight, so the formatted day is the service's day whatever the zone.
-function dateLocale(j: JourCalendrier, heures = 0, minutes = 0): Date {
-  return new Date(j.annee, j.mois - 1, j.jour, heures, minutes, 0, 0);
-}
-
-/** Monday the 9th → "lun. 9". */
-export function jourSemaine(j: JourCalendrier): string {
-  return dateLocale(j).toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric' });
-}
-
-function partieHeure(p: string | undefined): number {
-  const n = parseInt(p ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** Whole minutes from `maintenant` to the séance's start in local time; none without date or time. */
+/** Whole minutes from `maintenant` to the séance's start in local time; none without a day and an hour. */
 export function minutesAvant(date: string, heureDebut: string, maintenant: Date): number | undefined {
-  if (date === '' || heureDebut === '') return undefined;
-  const j = lireJour(date);
-  if (!j) return undefined;
-  const [h, m] = heureDebut.split(':');
-  const debut = dateLocale(j, partieHeure(h), partieHeure(m));
-  return Math.round((debut.getTime() - maintenant.getTime()) / 60000);
+  const debut = debutSeance(date, heureDebut);
+  return debut ? Math.round((debut.getTime() - maintenant.getTime()) / 60000) : undefined;
 }
 
 /** What the countdown ring shows for a minute count. */

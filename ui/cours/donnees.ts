@@ -2,7 +2,8 @@ import type { Lu } from '../../services/description';
 import { LISTE_COURS, LISTE_SEANCES, PROGRAMME_LECONS, type SEANCE } from '../../services/fiches';
 import { liste, record } from '../../services/lecture';
 import type { LeconResume } from '../../services/types';
-import { jourCalendrier, moisCourt } from '../dates';
+import { horaire, jourCalendrier, lieuSalleDabord } from '../../services/seance';
+import { moisCourt } from '../dates';
 
 /** One course of the member, read totally from its `ProgressionCours` record. */
 export interface Cours {
@@ -39,10 +40,9 @@ export function lireCours(reponse: unknown): Cours[] {
 
 /** "08:00–10:00", then the room, or "en ligne" for an online séance without one. */
 function detailSeance(s: Lu<typeof SEANCE>): string {
-  const heures = `${s.heure_debut}–${s.heure_fin}`;
-  if (s.salle !== undefined) return `${heures} · ${s.salle}`;
-  if (s.modalite === 'en_ligne') return `${heures} · en ligne`;
-  return heures;
+  const lieu = lieuSalleDabord(s, 'en ligne');
+  const heures = horaire(s);
+  return lieu === '' ? heures : `${heures} · ${lieu}`;
 }
 
 export function lireSeances(reponse: unknown): SeanceAVenir[] {

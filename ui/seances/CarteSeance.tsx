@@ -7,7 +7,8 @@ import { dateCourte } from '../dates';
 import { Etiquette } from '../Etiquette';
 import { couleurStatut, libelleStatut } from '../statut';
 import { espace, texte as styleTexte } from '../theme';
-import { horaireSeance, joindre, lieuSeance, nomFormateur } from './affichage';
+import { horaire, lieuEnLigneDabord } from '../../services/seance';
+import { joindre, nomFormateur } from './affichage';
 
 /** One séance of the list; pressing it opens its detail (when the séance has an id). */
 export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouvrir?: () => void }) {
@@ -21,11 +22,11 @@ export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouv
     >
       <Carte>
         <View style={styles.ligne}>
-          <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaireSeance(seance))}</Text>
+          <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaire(seance))}</Text>
           {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
         </View>
         <Text style={styles.module}>{seance.module}</Text>
-        <Text style={styles.lieu}>{joindre(lieuSeance(seance), nomFormateur(seance))}</Text>
+        <Text style={styles.lieu}>{joindre(lieuEnLigneDabord(seance), nomFormateur(seance))}</Text>
       </Carte>
     </Pressable>
   );

@@ -7,7 +7,8 @@ import { dateLongue } from '../dates';
 import { Etiquette } from '../Etiquette';
 import { couleurStatut, libelleStatut } from '../statut';
 import { couleurs, espace, texte as styleTexte } from '../theme';
-import { horaireSeance, joindre, lieuSeance, nomFormateur, pourcentage } from './affichage';
+import { horaire, lieuEnLigneDabord } from '../../services/seance';
+import { joindre, nomFormateur, pourcentage } from './affichage';
 
 function Rubrique({ titre, valeur, lien = false }: { titre: string; valeur: string; lien?: boolean }) {
   return (
@@ -32,12 +33,12 @@ export function EnteteDetail({ seance, avecInscrits }: { seance: Lu<typeof SEANC
         {seance.module}
       </Text>
       <View style={styles.quand}>
-        <Text style={styles.date}>{joindre(dateLongue(seance.date), horaireSeance(seance))}</Text>
+        <Text style={styles.date}>{joindre(dateLongue(seance.date), horaire(seance))}</Text>
         {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
 
       <Carte>
-        <Rubrique titre="LIEU" valeur={lieuSeance(seance)} />
+        <Rubrique titre="LIEU" valeur={lieuEnLigneDabord(seance)} />
         {formateur ? <Rubrique titre="FORMATEUR" valeur={formateur} /> : null}
         {visio ? <Rubrique titre="LIEN DE LA SÉANCE" valeur={visio} lien /> : null}
       </Carte>

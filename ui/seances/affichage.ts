@@ -3,17 +3,6 @@ import type { SEANCE } from '../../services/fiches';
 
 type Seance = Lu<typeof SEANCE>;
 
-/** "En ligne" for an online séance whatever its room, else the room, else "Présentiel". */
-export function lieuSeance(seance: Pick<Seance, 'modalite' | 'salle'>): string {
-  if (seance.modalite === 'en_ligne') return 'En ligne';
-  return seance.salle ?? 'Présentiel';
-}
-
-/** "17:30–19:30". */
-export function horaireSeance(seance: Pick<Seance, 'heure_debut' | 'heure_fin'>): string {
-  return [seance.heure_debut, seance.heure_fin].filter((t) => t !== '').join('–');
-}
-
 export function nomFormateur(seance: Pick<Seance, 'formateur'>): string | undefined {
   return seance.formateur?.nom_complet;
 }

@@ -1,11 +1,4 @@
-import {
-  debutLocal,
-  etatJeuDe,
-  MAX_SEANCES,
-  planifierRappels,
-  type Choix,
-  type EtatJeu,
-} from '../../../services/rappels/plan';
+import { etatJeuDe, MAX_SEANCES, planifierRappels, type Choix, type EtatJeu } from '../../../services/rappels/plan';
 
 // Thursday 25 December 2026, 14:00 on the phone's clock.
 const MAINTENANT = new Date(2026, 11, 25, 14, 0);
@@ -38,6 +31,7 @@ describe('séances', () => {
     ['in 30 min: its moment has passed', seance({ heure_debut: '14:30' }), []],
     ['cancelled', seance({ statut: 'annulee' }), []],
     ['without a start time', seance({ heure_debut: null }), []],
+    ['at an hour written without its zero', seance({ heure_debut: '9:00', date: '2026-12-26' }), []],
     ['without a date', seance({ date: null }), []],
     ['with a date that does not exist', seance({ date: '2026-02-31' }), []],
     ['in 13 days', seance({ date: '2027-01-07' }), ['7/1 15:30']],
@@ -64,9 +58,9 @@ describe('séances', () => {
       { titre: 'Séance à 16:30', corps: '16:30 · Présentiel', url: '/seances/301' },
     ],
     [
-      'starting at 9:00, the hour written without its zero',
-      seance({ date: '2026-12-26', heure_debut: '9:00' }),
-      { titre: 'Anglais des affaires B1 à 09:00', corps: '9:00–18:00 · Salle Ouémé', url: '/seances/301' },
+      'starting at 09:00 the next day',
+      seance({ date: '2026-12-26', heure_debut: '09:00' }),
+      { titre: 'Anglais des affaires B1 à 09:00', corps: '09:00–18:00 · Salle Ouémé', url: '/seances/301' },
     ],
     [
       'without an id',
@@ -167,14 +161,4 @@ describe('the game', () => {
   ])('the game state from its progress: %s', (_nom, progression, fini, attendu) => {
     expect(etatJeuDe(progression, fini)).toEqual(attendu);
   });
-});
-
-it.each([
-  ['2026-12-25', '16:30', new Date(2026, 11, 25, 16, 30)],
-  ['2026-12-25', '7:05', new Date(2026, 11, 25, 7, 5)],
-  ['2026-12-25', '24:00', undefined],
-  ['25/12/2026', '16:30', undefined],
-  ['2026-13-01', '16:30', undefined],
-])('a séance %s at %s starts at that moment of the phone', (date, h, attendu) => {
-  expect(debutLocal(date, h)).toEqual(attendu);
 });

@@ -8,7 +8,6 @@ import {
   lienDiscussion,
   ligneNiveau,
   ligneXp,
-  lireJour,
   minutesAvant,
   ordrePodium,
   phraseObjectif,
@@ -112,19 +111,12 @@ describe('calendar days', () => {
     ['2026-07-09', 'JUIL', 'jeu. 9'],
     ['2026-08-31', 'AOÛT', 'lun. 31'],
   ])('%s → %s, %s', (date, mois, semaine) => {
-    const j = lireJour(date);
-    expect(j).toBeDefined();
-    if (!j) return;
     expect(moisCourt(date)).toBe(mois);
-    expect(jourSemaine(j)).toBe(semaine);
-  });
-
-  test('the day is the service day, with no zone shift', () => {
-    expect(lireJour('2026-11-01')).toEqual({ annee: 2026, mois: 11, jour: 1 });
+    expect(jourSemaine(date)).toBe(semaine);
   });
 
   test.each(['', 'demain', '2026-13-01', '2026-11-00', '11/08/2026'])('%p does not read as a day', (date) => {
-    expect(lireJour(date)).toBeUndefined();
+    expect(jourSemaine(date)).toBe('');
   });
 });
 
@@ -140,7 +132,7 @@ describe('minutes until the next séance and the ring', () => {
     ['started 30 minutes ago', '2026-11-08', '09:30', -30, '•', 'en cours'],
     ['started 239 minutes ago', '2026-11-08', '06:01', -239, '•', 'en cours'],
     ['started 240 minutes ago', '2026-11-08', '06:00', -240, '•', 'bientôt'],
-    ['minutes that do not read', '2026-11-08', '11:xx', 60, '60', 'min'],
+    ['minutes that do not read', '2026-11-08', '11:xx', undefined, '•', 'bientôt'],
     ['no start time', '2026-11-08', '', undefined, '•', 'bientôt'],
     ['no date', '', '10:45', undefined, '•', 'bientôt'],
   ])('%s', (_cas, date, heure, minutes, nombre, unite) => {
