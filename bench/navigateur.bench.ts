@@ -12,7 +12,11 @@ import e2e from '../e2e/playwright.config';
 import { serveurStatique } from '../e2e/outils/statique';
 import { COMPTES, ServiceFactice, type Regle, type Trace } from '../e2e/serveur/service';
 import { boiteMessages, listeNiveaux } from '../services/demo/donnees';
-import type { MessageResume, NiveauResume } from '../services/types';
+import type { Envoye } from '../services/description';
+import type { MESSAGE_RESUME, NIVEAU_RESUME } from '../services/fiches';
+
+type MessageResume = Envoye<typeof MESSAGE_RESUME>;
+type NiveauResume = Envoye<typeof NIVEAU_RESUME>;
 
 const RACINE = join(__dirname, '..');
 const DIST = join(RACINE, 'dist', 'bench');
@@ -511,7 +515,7 @@ test('bench', async ({ browser }) => {
         petit: 20,
         grand: 2000,
         donnee: boite,
-        texte: (boiteMessages.messages[0] as MessageResume).sujet,
+        texte: String(boiteMessages.messages[0].sujet),
       },
       {
         nom: 'jeu',
@@ -521,7 +525,7 @@ test('bench', async ({ browser }) => {
         petit: 7,
         grand: 300,
         donnee: niveaux,
-        texte: (listeNiveaux.niveaux[0] as NiveauResume).titre,
+        texte: String(listeNiveaux.niveaux[0].titre),
       },
     ];
     const croissance: Record<string, unknown> = {};

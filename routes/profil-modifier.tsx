@@ -5,7 +5,7 @@ import { ErreurApi, messageErreur } from '../services/erreurs';
 import { PROFIL } from '../services/fiches';
 import { recordOuRien } from '../services/lecture';
 import { majProfil, monProfil } from '../services/operations';
-import type { CorpsProfil } from '../services/types';
+import type { CorpsProfil } from '../services/operations';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';

@@ -31,13 +31,18 @@ export interface Releve {
   push(c: Constat): unknown;
 }
 
-export interface Champ<L> {
+/** `L`: what the screens read; `E`: what the service sends, for the canned answers (types only). */
+export interface Champ<L, E = unknown> {
   lire(v: unknown): L;
   verifier(v: unknown, chemin: string, constats: Releve): void;
   attendu: string;
+  /** Never set: only carries `E`. */
+  readonly envoye?: E;
 }
 
 export type Lu<C> = C extends Champ<infer L> ? L : never;
+/** The record as the service sends it: absent or null where the check allows it, more fields welcome. */
+export type Envoye<C> = C extends Champ<unknown, infer E> ? E : never;
 
 function apercu(v: unknown): string {
   let t: string;
@@ -56,7 +61,7 @@ function genreDe(v: unknown): string {
 }
 
 /** A field of a given kind: `accepte` says whether a present value reads as sent. */
-function simple<L>(attendu: string, lire: (v: unknown) => L, accepte: (v: unknown) => boolean): Champ<L> {
+function simple<L, E>(attendu: string, lire: (v: unknown) => L, accepte: (v: unknown) => v is E): Champ<L, E> {
   return {
     lire,
     attendu,
@@ -68,16 +73,16 @@ function simple<L>(attendu: string, lire: (v: unknown) => L, accepte: (v: unknow
   };
 }
 
-function estTexte(v: unknown): boolean {
+function estTexte(v: unknown): v is string | number {
   // A number is shown as written: the readers accept it for a text.
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 }
 
-function estNombre(v: unknown): boolean {
+function estNombre(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
-function estEntier(v: unknown): boolean {
+function estEntier(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }
 
@@ -86,13 +91,13 @@ export const texteOuRien = simple('texte', lireTexteOuRien, estTexte);
 export const nombre = simple('nombre', (v) => lireNombre(v), estNombre);
 export const nombreOuRien = simple('nombre', lireNombreOuRien, estNombre);
 export const booleen = simple('booléen', lireBooleen, (v) => typeof v === 'boolean');
-/** An identifier: only a whole number leads anywhere. */
-export const identifiant = simple('entier', (v) => (estEntier(v) ? (v as number) : undefined), estEntier);
+/** An identifier or a place in a list: only a whole number leads anywhere. */
+export const identifiant = simple('entier', (v) => (estEntier(v) ? v : undefined), estEntier);
 /** Kept as sent: the screen tests it itself (only `false` locks a level, only null means no attempt). */
 export const brut: Champ<unknown> = { lire: (v) => v, verifier: () => undefined, attendu: 'valeur' };
 
 /** A séance's module: a text or a record with `nom`; the reader falls back on "Séance". */
-export const module: Champ<string> = {
+export const module: Champ<string, string | { nom: string | number }> = {
   lire: nomModule,
   attendu: 'texte ou fiche',
   verifier(v, chemin, constats) {
@@ -104,9 +109,9 @@ export const module: Champ<string> = {
 };
 
 /** A text from a known set: another value is drawn with the screen's fallback. */
-export function parmi<V extends string>(...valeurs: V[]): Champ<string> {
+export function parmi<V extends string>(...valeurs: V[]): Champ<string, V> {
   const attendu = valeurs.map((v) => `"${v}"`).join(' | ');
-  const base = simple(attendu, lireTexte, (v) => typeof v === 'string');
+  const base = simple(attendu, lireTexte, (v): v is V => typeof v === 'string');
   return {
     ...base,
     verifier(v, chemin, constats) {
@@ -118,7 +123,7 @@ export function parmi<V extends string>(...valeurs: V[]): Champ<string> {
 }
 
 /** Absent or null is expected; a value of the wrong kind still is not. */
-export function facultatif<L>(champ: Champ<L>): Champ<L> {
+export function facultatif<L, E>(champ: Champ<L, E>): Champ<L, E | null | undefined> {
   return {
     ...champ,
     verifier(v, chemin, constats) {
@@ -128,7 +133,7 @@ export function facultatif<L>(champ: Champ<L>): Champ<L> {
 }
 
 /** A list; anything else reads as the empty list. */
-export function liste<L>(element: Champ<L>): Champ<L[]> {
+export function liste<L, E>(element: Champ<L, E>): Champ<L[], readonly E[]> {
   const attendu = `liste de ${element.attendu}`;
   return {
     lire: (v) => lireListe(v).map((e) => element.lire(e)),
@@ -143,7 +148,11 @@ export function liste<L>(element: Champ<L>): Champ<L[]> {
 }
 
 type Champs = Record<string, Champ<unknown>>;
-export type Fiche<C extends Champs> = Champ<{ [K in keyof C]: Lu<C[K]> }> & { champs: C };
+type Facultatifs<C extends Champs> = { [K in keyof C]: undefined extends Envoye<C[K]> ? K : never }[keyof C];
+type FicheEnvoyee<C extends Champs> = { [K in Exclude<keyof C, Facultatifs<C>>]: Envoye<C[K]> } & {
+  [K in Facultatifs<C>]?: Envoye<C[K]>;
+} & { readonly [autre: string]: unknown };
+export type Fiche<C extends Champs> = Champ<{ [K in keyof C]: Lu<C[K]> }, FicheEnvoyee<C>> & { champs: C };
 
 function lireChamps<C extends Champs>(champs: C, r: Record<string, unknown>): { [K in keyof C]: Lu<C[K]> } {
   const lu: Record<string, unknown> = {};
@@ -170,7 +179,9 @@ export function fiche<C extends Champs>(champs: C): Fiche<C> {
 }
 
 /** A record that may be null (no next séance, no tier): none when it is not a record. */
-export function ficheOuRien<C extends Champs>(f: Fiche<C>): Champ<{ [K in keyof C]: Lu<C[K]> } | undefined> {
+export function ficheOuRien<C extends Champs>(
+  f: Fiche<C>,
+): Champ<{ [K in keyof C]: Lu<C[K]> } | undefined, FicheEnvoyee<C> | null | undefined> {
   return {
     lire: (v) => {
       const r = recordOuRien(v);

@@ -143,7 +143,7 @@ export async function echanger(
 }
 
 /** The answer's result (the envelope's `data`, else the whole body), or the service's refusal. */
-export function lireEchange<T = unknown>({ statut, texte }: Echange): T | undefined {
+export function lireEchange({ statut, texte }: Echange): unknown {
   const succes = statut >= 200 && statut <= 299;
   let corps: unknown;
   try {
@@ -155,8 +155,8 @@ export function lireEchange<T = unknown>({ statut, texte }: Echange): T | undefi
   if (corps === undefined && !succes) throw new ErreurApi(`Erreur ${statut}`, statut);
 
   if (succes && !(estRecord(corps) && corps.success === false)) {
-    if (estRecord(corps) && corps.data !== undefined && corps.data !== null) return corps.data as T;
-    return corps as T | undefined;
+    if (estRecord(corps) && corps.data !== undefined && corps.data !== null) return corps.data;
+    return corps;
   }
   throw new ErreurApi(messageDuCorps(corps, statut), statut);
 }

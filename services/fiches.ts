@@ -21,6 +21,8 @@ import {
 // ── Sign-in and configuration ──────────────────────────────────────────────────────────
 
 export const UTILISATEUR = fiche({
+  // Keys the reminders to the account: none when it is not a whole number.
+  id: identifiant,
   email: texte,
   role: parmi('apprenant', 'formateur'),
   prenom: facultatif(texte),
@@ -206,6 +208,13 @@ export const PREINSCRIPTION = fiche({
 
 export const CATALOGUE = fiche({ formations: liste(FORMATION), preinscriptions_en_attente: liste(PREINSCRIPTION) });
 
+/** Only "lms" with a readable programme leads to the programme; else the message is shown. */
+export const REPONSE_PREINSCRIPTION = fiche({
+  message: facultatif(texte),
+  redirection: facultatif(texte),
+  programme_id: facultatif(nombreOuRien),
+});
+
 export const FORMATION_DETAIL = etendre(FORMATION, {
   description: texteOuRien,
   niveau: texteOuRien,
@@ -300,11 +309,8 @@ export const RESULTAT = fiche({
   score_total: nombre,
 });
 
-export const TENTATIVE = fiche({
-  attempt_id: identifiant,
-  questions: facultatif(liste(QUESTION_TEST)),
-  resultat: facultatif(texte),
-});
+/** A test started or resumed: questions that are a list say it is under way, any result that it is over. */
+export const TENTATIVE = fiche({ attempt_id: nombreOuRien, questions: brut, resultat: brut });
 
 // ── Game and assistant ─────────────────────────────────────────────────────────────────
 
@@ -364,6 +370,25 @@ export const NIVEAU = fiche({
       choix: liste(texte),
     }),
   ),
+});
+
+export const VERDICT = fiche({
+  correct: booleen,
+  // The place of the right option: none unless a whole number.
+  bonne_reponse: identifiant,
+  explication: facultatif(texteOuRien),
+});
+
+export const FIN_NIVEAU = fiche({
+  etoiles: facultatif(nombreOuRien),
+  bonnes: nombre,
+  total: nombre,
+  // Left out by the service: then no "0 XP" note either.
+  xp_gagne: facultatif(nombreOuRien),
+  palier_monte: booleen,
+  palier: ficheOuRien(PALIER),
+  badges_nouveaux: facultatif(liste(BADGE)),
+  stats: STATS,
 });
 
 export const QUOTA = fiche({ limite: nombre, restant: nombre });

@@ -4,9 +4,9 @@ import { echanger, lireEchange, type OptionsRequete } from './echange';
 import { NonConnecte } from './erreurs';
 import { chargerJeton, oublierJeton, signalerDeconnexion } from './stockage';
 
-/** The one way to the service: every answer becomes a result, an ErreurApi or a NonConnecte. */
-export async function requete<T = unknown>(chemin: string, options: OptionsRequete = {}): Promise<T | undefined> {
-  if (estDemo) return reponseDemo(chemin) as T;
+/** The one way to the service: every answer becomes a result (unread), an ErreurApi or a NonConnecte. */
+export async function requete(chemin: string, options: OptionsRequete = {}): Promise<unknown> {
+  if (estDemo) return reponseDemo(chemin);
 
   const jeton = await chargerJeton();
   const echange = await echanger(apiUrl + chemin, jeton, options);
@@ -15,5 +15,5 @@ export async function requete<T = unknown>(chemin: string, options: OptionsReque
     signalerDeconnexion();
     throw new NonConnecte();
   }
-  return lireEchange<T>(echange);
+  return lireEchange(echange);
 }

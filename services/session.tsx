@@ -2,11 +2,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { estDemo } from './config';
 import { utilisateurDemo } from './demo/utilisateur';
+import { ficheOuRien, type Lu } from './description';
+import { UTILISATEUR } from './fiches';
 import { recordOuRien } from './lecture';
 import * as ops from './operations';
 import { oublierRappels, rappelsDuCompte } from './rappels';
 import { chargerJeton, dernierEmail, quandDeconnecte } from './stockage';
-import type { Utilisateur } from './types';
 
 export type EtatSession = 'demarrage' | 'connecte' | 'deconnecte';
 
@@ -20,9 +21,10 @@ export interface ValeurSession {
 
 const Contexte = createContext<ValeurSession | null>(null);
 
-function lireUtilisateur(v: unknown): Utilisateur | undefined {
-  return recordOuRien(v) as Utilisateur | undefined;
-}
+export type Utilisateur = Lu<typeof UTILISATEUR>;
+
+// An answer whose user is not a record leaves the session without one.
+const UTILISATEUR_OU_RIEN = ficheOuRien(UTILISATEUR);
 
 export function estFormateur(utilisateur: Utilisateur | undefined): boolean {
   return utilisateur?.role === 'formateur';
@@ -30,7 +32,9 @@ export function estFormateur(utilisateur: Utilisateur | undefined): boolean {
 
 export function FournisseurSession({ children }: { children?: ReactNode }) {
   const [etat, setEtat] = useState<EtatSession>(estDemo ? 'connecte' : 'demarrage');
-  const [utilisateur, setUtilisateur] = useState<Utilisateur | undefined>(estDemo ? utilisateurDemo : undefined);
+  const [utilisateur, setUtilisateur] = useState<Utilisateur | undefined>(() =>
+    estDemo ? UTILISATEUR.lire(utilisateurDemo) : undefined,
+  );
   const [emailConnu, setEmailConnu] = useState<string | undefined>(undefined);
 
   useEffect(() => {
@@ -50,8 +54,7 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
         if (!ouvert) return;
         setEmailConnu(email ?? undefined);
         if (await chargerJeton()) {
-          const reponse = await ops.moi();
-          trouve = lireUtilisateur(reponse?.user);
+          trouve = UTILISATEUR_OU_RIEN.lire(recordOuRien(await ops.moi())?.user);
           reussi = true;
         }
       } catch {
@@ -70,8 +73,8 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
   const connexion = useCallback(async (email: string, password: string) => {
     const propre = email.trim();
     const user = await ops.connexion(propre, password);
-    const lu = lireUtilisateur(user);
-    await rappelsDuCompte(typeof lu?.id === 'number' ? lu.id : undefined);
+    const lu = UTILISATEUR_OU_RIEN.lire(user);
+    await rappelsDuCompte(lu?.id);
     setUtilisateur(lu);
     setEmailConnu(propre);
     setEtat('connecte');

@@ -1,8 +1,17 @@
+import { OPERATIONS, type Operation } from '../services/contrat';
 import { CONNEXION } from '../services/fiches';
 import type { Champ, Constat, Releve } from '../services/description';
 import { DELAI_PAR_DEFAUT, DelaiDepasse, echanger, lireEchange, type Echange, type Methode } from '../services/echange';
 import { ErreurApi, NonConnecte } from '../services/erreurs';
-import { LECTURES_FORMATEUR, LECTURES_MEMBRE, type Lecture, type SiEchec, type Suivis } from './parcours';
+import {
+  cheminLecture,
+  LECTURES_FORMATEUR,
+  LECTURES_MEMBRE,
+  nomLecture,
+  type Lecture,
+  type SiEchec,
+  type Suivis,
+} from './parcours';
 import { MASQUE, masquer, visible } from './texte';
 
 // Reads a service as the app would, with the app's own request rules, and says for each
@@ -190,11 +199,12 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
     lignes: [],
   };
 
-  const entree = await envoyer(reglages, '/auth/login', undefined, 'POST', {
+  const { connexion: entrer, deconnexion: sortir } = OPERATIONS;
+  const entree = await envoyer(reglages, entrer.chemin, undefined, entrer.methode, {
     email: reglages.email,
     password: reglages.motDePasse,
   });
-  const connexion = ligne('connexion', 'Connexion', 'POST', '/auth/login', entree, CONNEXION, 'vue d’échec');
+  const connexion = ligne('connexion', 'Connexion', entrer.methode, entrer.chemin, entree, CONNEXION, 'vue d’échec');
   // The token is never shown, not even as the value of a field of the wrong kind.
   connexion.constats = connexion.constats.map((c) => (c.chemin === 'token' ? { ...c, recu: MASQUE } : c));
   rapport.lignes.push(connexion);
@@ -216,10 +226,12 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
   let session = true;
   let delaisDeSuite = 0;
   for (const lecture of lectures(rapport.role)) {
-    const chemin = lecture.chemin(suivis);
+    const chemin = cheminLecture(lecture, suivis);
+    const { reponse: description }: Operation = OPERATIONS[lecture.operation];
+    const operation = nomLecture(lecture);
     if (!session || rapport.arret || chemin === undefined) {
       rapport.lignes.push({
-        operation: lecture.operation,
+        operation,
         ecran: lecture.ecran,
         methode: 'GET',
         chemin,
@@ -238,7 +250,7 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
     if (delaisDeSuite === DELAIS_DE_SUITE) {
       rapport.arret = `le service ne répond plus (${DELAIS_DE_SUITE} délais dépassés de suite)`;
     }
-    const l = ligne(lecture.operation, lecture.ecran, 'GET', chemin, reponse, lecture.description, lecture.siEchec);
+    const l = ligne(operation, lecture.ecran, 'GET', chemin, reponse, description, lecture.siEchec);
     if (reponse.echec instanceof NonConnecte) {
       l.siEchec = 'vue d’échec';
       l.message = `${reponse.echec.message} : l’app revient à la connexion`;
@@ -255,10 +267,10 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
   }
 
   if (session) {
-    const sortie = await envoyer(reglages, '/auth/logout', jeton, 'POST');
+    const sortie = await envoyer(reglages, sortir.chemin, jeton, sortir.methode);
     // Signing out never fails in the app: whatever came back, nothing is degraded, but a
     // redirect the app would follow elsewhere is said.
-    const l = ligne('deconnexion', 'Compte', 'POST', '/auth/logout', sortie, undefined, 'sans effet');
+    const l = ligne('deconnexion', 'Compte', sortir.methode, sortir.chemin, sortie, undefined, 'sans effet');
     rapport.lignes.push({ ...l, etat: l.etat === 'echec' && !estRedirection(l) ? 'propre' : l.etat });
   }
 

@@ -6,7 +6,8 @@ import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 
 import { reponseDemo } from '../../services/demo';
-import type { Utilisateur } from '../../services/types';
+import type { Envoye } from '../../services/description';
+import type { UTILISATEUR } from '../../services/fiches';
 
 // A stand-in for the centre's service: the real HTTP contract (bearer tokens, envelopes,
 // CORS for the web build), answering from the app's own canned records, and told by the
@@ -15,7 +16,7 @@ import type { Utilisateur } from '../../services/types';
 export interface Compte {
   email: string;
   password: string;
-  user: Utilisateur;
+  user: Envoye<typeof UTILISATEUR>;
 }
 
 export const COMPTES: Compte[] = [

@@ -1,41 +1,41 @@
+import type { Envoye } from '../description';
 import type {
-  AccueilFormateurDonnees,
-  AccueilMembreDonnees,
-  AnnoncesApp,
-  Assiduite,
-  BoiteMessages,
-  Catalogue,
-  ConfigApp,
-  EtatAssistant,
-  FinNiveau,
-  Formation,
-  FormationDetail,
-  LeconDetail,
-  LienRecu,
-  ListeApprenants,
-  ListeNiveaux,
-  ListeSeances,
-  MessageDetail,
-  Niveau,
-  PaiementInitie,
-  PaiementProgramme,
-  PaiementsCompte,
-  Palier,
-  Profil,
-  ProgrammeLecons,
-  ProgressionCours,
-  ProgressionJeu,
-  ReponseAssistant,
-  ReponseMessage,
-  ReponsePreinscription,
-  ResultatTest,
-  Seance,
-  SeanceDetail,
-  Tentative,
-  Test,
-  TestDetail,
-  Verification,
-} from '../types';
+  ACCUEIL_FORMATEUR,
+  ACCUEIL_MEMBRE,
+  ANNONCES,
+  APPRENANTS,
+  ASSIDUITE,
+  BOITE,
+  CATALOGUE,
+  CONFIG,
+  ETAT_ASSISTANT,
+  FIN_NIVEAU,
+  FORMATION,
+  FORMATION_DETAIL,
+  LECON,
+  LIEN_RECU,
+  LISTE_COURS,
+  LISTE_NIVEAUX,
+  LISTE_SEANCES,
+  LISTE_TESTS,
+  MESSAGE,
+  NIVEAU,
+  NIVEAU_RESUME,
+  PAGE_PAIEMENT,
+  PAIEMENTS,
+  PALIER,
+  PROFIL,
+  PROGRAMME_LECONS,
+  PROGRESSION_JEU,
+  REPONSE_ASSISTANT,
+  REPONSE_PREINSCRIPTION,
+  RESULTAT,
+  SEANCE,
+  SEANCE_DETAIL,
+  TENTATIVE,
+  TEST_DETAIL,
+  VERDICT,
+} from '../fiches';
 import { instant, jour, mois } from './dates';
 import { JETON_DEMO, utilisateurDemo } from './utilisateur';
 
@@ -46,7 +46,7 @@ const SITE = 'https://tembora.example';
 const moduleAnglais = { id: 11, nom: 'Anglais professionnel B1' };
 const moduleExcel = { id: 12, nom: 'Excel avancé' };
 
-const seanceDuJour: Seance = {
+const seanceDuJour: Envoye<typeof SEANCE> = {
   id: 301,
   date: jour(0),
   heure_debut: '17:30',
@@ -59,7 +59,7 @@ const seanceDuJour: Seance = {
   nb_inscrits: 12,
 };
 
-const seances: Seance[] = [
+const seances: Envoye<typeof SEANCE>[] = [
   seanceDuJour,
   {
     id: 302,
@@ -99,9 +99,9 @@ const seances: Seance[] = [
   },
 ];
 
-export const listeSeances: ListeSeances = { seances, nombre: seances.length };
+export const listeSeances: Envoye<typeof LISTE_SEANCES> = { seances, nombre: seances.length };
 
-export const seanceDetail: SeanceDetail = {
+export const seanceDetail: Envoye<typeof SEANCE_DETAIL> = {
   ...seanceDuJour,
   visio_url: null,
   apprenants: [
@@ -117,7 +117,7 @@ export const seanceDetail: SeanceDetail = {
 const PROGRAMME_ID = 7;
 const PROGRAMME_NOM = 'Anglais professionnel en ligne';
 
-export const accueilMembre: AccueilMembreDonnees = {
+export const accueilMembre: Envoye<typeof ACCUEIL_MEMBRE> = {
   profil: {
     id: 41,
     nom: 'Afi Houngbo',
@@ -143,7 +143,7 @@ export const accueilMembre: AccueilMembreDonnees = {
   messages_non_lus: 2,
 };
 
-export const paiementsCompte: PaiementsCompte = {
+export const paiementsCompte: Envoye<typeof PAIEMENTS> = {
   paiements: [
     {
       id: 801,
@@ -169,11 +169,14 @@ export const paiementsCompte: PaiementsCompte = {
   devise: 'FCFA',
 };
 
-export const lienRecu: LienRecu = { url: `${SITE}/demo/recus/recu-demonstration.pdf`, expire_dans: 600 };
+export const lienRecu: Envoye<typeof LIEN_RECU> = {
+  url: `${SITE}/demo/recus/recu-demonstration.pdf`,
+  expire_dans: 600,
+};
 
-export const paiementInitie: PaiementInitie = { url: `${SITE}/demo/paiement`, paiement_id: 999 };
+export const paiementInitie: Envoye<typeof PAGE_PAIEMENT> = { url: `${SITE}/demo/paiement`, paiement_id: 999 };
 
-export const assiduite: Assiduite = {
+export const assiduite: Envoye<typeof ASSIDUITE> = {
   taux_presence: 67,
   total: 3,
   presents: 2,
@@ -205,7 +208,7 @@ export const assiduite: Assiduite = {
   ],
 };
 
-export const boiteMessages: BoiteMessages = {
+export const boiteMessages: Envoye<typeof BOITE> = {
   non_lus: 2,
   messages: [
     {
@@ -244,7 +247,7 @@ export const boiteMessages: BoiteMessages = {
   ],
 };
 
-export const messageDetail: MessageDetail = {
+export const messageDetail: Envoye<typeof MESSAGE> = {
   id: 901,
   sujet: 'Changement de salle ce soir',
   contenu:
@@ -253,7 +256,7 @@ export const messageDetail: MessageDetail = {
   date: instant(0, '08:05'),
 };
 
-export const profil: Profil = {
+export const profil: Envoye<typeof PROFIL> = {
   nom: 'Houngbo',
   prenom: 'Afi',
   email: utilisateurDemo.email,
@@ -267,7 +270,7 @@ export const profil: Profil = {
 
 // ── Trainer ────────────────────────────────────────────────────────────────────────────
 
-export const accueilFormateur: AccueilFormateurDonnees = {
+export const accueilFormateur: Envoye<typeof ACCUEIL_FORMATEUR> = {
   formateur: { id: 21, nom: 'Romuald Sossa', email: 'romuald.sossa@tembora.example', tarif_horaire_fiche: 5000 },
   aujourdhui: {
     date: jour(0),
@@ -292,7 +295,7 @@ export const accueilFormateur: AccueilFormateurDonnees = {
   honoraires_mois: { mois: mois(), seances: 14, heures_payees: 21, montant: 105000, devise: 'FCFA' },
 };
 
-export const listeApprenants: ListeApprenants = {
+export const listeApprenants: Envoye<typeof APPRENANTS> = {
   nombre: 3,
   apprenants: [
     {
@@ -327,14 +330,14 @@ export const listeApprenants: ListeApprenants = {
 
 // ── App ────────────────────────────────────────────────────────────────────────────────
 
-export const configApp: ConfigApp = {
+export const configApp: Envoye<typeof CONFIG> = {
   version_min: '1.0.0',
   lien_store: `${SITE}/application`,
   message_maj: '',
   assistant: true,
 };
 
-export const annoncesApp: AnnoncesApp = {
+export const annoncesApp: Envoye<typeof ANNONCES> = {
   bannieres: [
     {
       id: 71,
@@ -379,7 +382,7 @@ export const annoncesApp: AnnoncesApp = {
 
 // ── Catalogue ──────────────────────────────────────────────────────────────────────────
 
-const formationAnglais: Formation = {
+const formationAnglais: Envoye<typeof FORMATION> = {
   id: 101,
   slug: 'anglais-professionnel',
   nom: 'Anglais professionnel',
@@ -396,7 +399,7 @@ const formationAnglais: Formation = {
   price_options: [],
 };
 
-const formationExcel: Formation = {
+const formationExcel: Envoye<typeof FORMATION> = {
   id: 102,
   slug: 'excel-avance',
   nom: 'Excel avancé',
@@ -423,7 +426,7 @@ const formationExcel: Formation = {
   ],
 };
 
-const formationLeadership: Formation = {
+const formationLeadership: Envoye<typeof FORMATION> = {
   id: 103,
   slug: 'leadership-equipe',
   nom: "Leadership et gestion d'équipe",
@@ -440,7 +443,7 @@ const formationLeadership: Formation = {
   price_options: [],
 };
 
-export const catalogue: Catalogue = {
+export const catalogue: Envoye<typeof CATALOGUE> = {
   formations: [formationAnglais, formationExcel, formationLeadership],
   preinscriptions_en_attente: [
     {
@@ -452,7 +455,7 @@ export const catalogue: Catalogue = {
   ],
 };
 
-export const formationsDetail: Record<string, FormationDetail> = {
+export const formationsDetail: Record<string, Envoye<typeof FORMATION_DETAIL>> = {
   'anglais-professionnel': {
     ...formationAnglais,
     description:
@@ -486,12 +489,13 @@ export const formationsDetail: Record<string, FormationDetail> = {
   },
 };
 
-export const reponsePreinscription: ReponsePreinscription = {
+export const reponsePreinscription: Envoye<typeof REPONSE_PREINSCRIPTION> = {
   preinscription_id: 901,
   message: 'Votre demande de préinscription a bien été envoyée. Le secrétariat vous contactera sous 48 heures.',
 };
 
-export const annulationPreinscription: ReponseMessage = { message: 'Votre demande a été annulée.' };
+// No screen reads these two answers: they stay as sent, with no description.
+export const annulationPreinscription = { message: 'Votre demande a été annulée.' };
 
 // ── Online courses ─────────────────────────────────────────────────────────────────────
 
@@ -500,7 +504,7 @@ const QUIZ_MODULE_ID = 31;
 const leconEnCours = { id: 502, titre: 'Se présenter en réunion' };
 const leconSuivante = { id: 503, titre: 'Vocabulaire des réunions' };
 
-export const programmeLecons: ProgrammeLecons = {
+export const programmeLecons: Envoye<typeof PROGRAMME_LECONS> = {
   programme: {
     id: PROGRAMME_ID,
     nom: PROGRAMME_NOM,
@@ -549,7 +553,7 @@ export const programmeLecons: ProgrammeLecons = {
   ],
 };
 
-export const progressionCours: ProgressionCours[] = [
+export const progressionCours: Envoye<typeof LISTE_COURS> = [
   {
     programme_id: PROGRAMME_ID,
     programme_nom: PROGRAMME_NOM,
@@ -562,12 +566,12 @@ export const progressionCours: ProgressionCours[] = [
   },
 ];
 
-export const paiementProgramme: PaiementProgramme = {
+export const paiementProgramme: Envoye<typeof PAGE_PAIEMENT> = {
   url: 'https://sandbox-checkout.paiement.example/demo',
   enrollment_id: 999,
 };
 
-export const leconDetail: LeconDetail = {
+export const leconDetail: Envoye<typeof LECON> = {
   ...leconEnCours,
   type: 'texte',
   type_label: 'Texte',
@@ -590,7 +594,7 @@ export const leconDetail: LeconDetail = {
 
 // ── Tests ──────────────────────────────────────────────────────────────────────────────
 
-export const tests: Test[] = [
+export const tests: Envoye<typeof LISTE_TESTS> = [
   {
     id: QUIZ_MODULE_ID,
     titre: 'Quiz : anglais en réunion',
@@ -635,7 +639,7 @@ export const tests: Test[] = [
   },
 ];
 
-export const testDetail: TestDetail = {
+export const testDetail: Envoye<typeof TEST_DETAIL> = {
   id: QUIZ_MODULE_ID,
   titre: 'Quiz : anglais en réunion',
   type: 'quiz_module',
@@ -649,7 +653,7 @@ export const testDetail: TestDetail = {
   instructions: null,
 };
 
-export const tentative: Tentative = {
+export const tentative: Envoye<typeof TENTATIVE> = {
   attempt_id: 501,
   statut: 'en_cours',
   questions: [
@@ -679,9 +683,9 @@ export const tentative: Tentative = {
   ],
 };
 
-export const reponseTest: ReponseMessage = { message: 'Réponse enregistrée.' };
+export const reponseTest = { message: 'Réponse enregistrée.' };
 
-export const resultatTest: ResultatTest = {
+export const resultatTest: Envoye<typeof RESULTAT> = {
   attempt_id: 501,
   statut: 'termine',
   resultat: 'reussi',
@@ -692,7 +696,13 @@ export const resultatTest: ResultatTest = {
 
 // ── Game ───────────────────────────────────────────────────────────────────────────────
 
-const palier: Palier = { numero: 3, nom: 'Explorateur', xp_debut: 500, xp_suivant: 1000, nom_suivant: 'Aventurier' };
+const palier: Envoye<typeof PALIER> = {
+  numero: 3,
+  nom: 'Explorateur',
+  xp_debut: 500,
+  xp_suivant: 1000,
+  nom_suivant: 'Aventurier',
+};
 
 const badges = [
   { cle: 'premier-pas', nom: 'Premier pas', description: 'Terminer ton premier niveau', obtenu: true },
@@ -708,7 +718,7 @@ const badges = [
 const lettres = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 const xpSemaine = [40, 0, 70, 30, 0, 0, 0];
 
-export const progressionJeu: ProgressionJeu = {
+export const progressionJeu: Envoye<typeof PROGRESSION_JEU> = {
   stats: { xp_total: 840, serie_jours: 4, meilleure_serie: 9 },
   palier,
   objectif: {
@@ -742,7 +752,7 @@ const niveauLangue = {
   groupe_label: 'Anglais',
   theme: null,
   description: null,
-};
+} satisfies Partial<Envoye<typeof NIVEAU_RESUME>>;
 const niveauInfo = {
   domaine: 'informatique',
   langue: null,
@@ -750,9 +760,9 @@ const niveauInfo = {
   groupe_label: 'Informatique',
   theme: null,
   description: null,
-};
+} satisfies Partial<Envoye<typeof NIVEAU_RESUME>>;
 
-export const listeNiveaux: ListeNiveaux = {
+export const listeNiveaux: Envoye<typeof LISTE_NIVEAUX> = {
   stats: { xp_total: 840, serie_jours: 4 },
   niveaux: [
     {
@@ -819,7 +829,7 @@ export const listeNiveaux: ListeNiveaux = {
   ],
 };
 
-export const niveau: Niveau = {
+export const niveau: Envoye<typeof NIVEAU> = {
   id: 3,
   titre: 'Au bureau',
   domaine: 'langues',
@@ -845,13 +855,13 @@ export const niveau: Niveau = {
   ],
 };
 
-export const verification: Verification = {
+export const verification: Envoye<typeof VERDICT> = {
   correct: true,
   bonne_reponse: 1,
   explication: 'C’est le mot qu’on emploie au bureau.',
 };
 
-export const finNiveau: FinNiveau = {
+export const finNiveau: Envoye<typeof FIN_NIVEAU> = {
   bonnes: 5,
   total: 6,
   xp_gagne: 60,
@@ -867,7 +877,7 @@ export const finNiveau: FinNiveau = {
 
 // ── Assistant ──────────────────────────────────────────────────────────────────────────
 
-export const etatAssistant: EtatAssistant = {
+export const etatAssistant: Envoye<typeof ETAT_ASSISTANT> = {
   active: true,
   quota: { limite: 30, utilise: 12, restant: 18 },
   historique: [
@@ -889,7 +899,7 @@ export const etatAssistant: EtatAssistant = {
   ],
 };
 
-export const reponseAssistant: ReponseAssistant = {
+export const reponseAssistant: Envoye<typeof REPONSE_ASSISTANT> = {
   id: 4003,
   reponse:
     'Pour te présenter, commence par ton nom puis ta fonction : "I\'m Afi, project assistant." ' +

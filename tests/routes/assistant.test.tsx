@@ -99,7 +99,7 @@ test.each([
 
 test('the history shows as bubbles; a question goes without lecon_id and its answer brings the source and quota', async () => {
   const { service } = await ouvrir();
-  expect(screen.getByText(etatDemo.historique[0].contenu)).toBeTruthy();
+  expect(screen.getByText(String(etatDemo.historique[0].contenu))).toBeTruthy();
   expect(screen.queryByText('Salut, je suis Osko !')).toBeNull();
   expect(screen.getByTestId('point-en-ligne')).toBeTruthy();
   expect(screen.getByText("Ton coach IA · s'appuie sur tes cours")).toBeTruthy();
@@ -108,7 +108,7 @@ test('the history shows as bubbles; a question goes without lecon_id and its ans
   expect(corps).toEqual({ message: 'Comment se présenter ?' });
   expect(Object.keys(corps as object)).not.toContain('lecon_id');
   expect(screen.getByText('Comment se présenter ?')).toBeTruthy();
-  expect(screen.getByText(reponseAssistant.reponse)).toBeTruthy();
+  expect(screen.getByText(String(reponseAssistant.reponse))).toBeTruthy();
   expect(screen.getByText(`Source : ${reponseAssistant.source?.titre}`)).toBeTruthy();
   expect(screen.getByLabelText('Énergie : 17 questions restantes sur 30')).toBeTruthy();
   expect(champ().props.value).toBe('');
@@ -275,7 +275,7 @@ test('a failed load shows "Osko ne répond pas"; the next focus tries again, the
   await demander('Une question');
   act(() => router.navigate('/cours'));
   act(() => router.navigate('/assistant'));
-  await screen.findByText(reponseAssistant.reponse);
+  await screen.findByText(String(reponseAssistant.reponse));
   await waitFor(() => {
     if (!screen.queryByLabelText('Ta question')) throw new Error('pas de chat');
   });

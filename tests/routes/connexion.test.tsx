@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing
 import { TextInput } from 'react-native';
 
 import { requete } from '../../services/requete';
+import { UTILISATEUR } from '../../services/fiches';
 import { estFormateur, useSession } from '../../services/session';
 import { oublierJeton } from '../../services/stockage';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
@@ -102,9 +103,9 @@ test('the session accessor outside its provider is a programming error', () => {
 });
 
 test.each([
-  [{ id: 1, email: '', role: 'formateur' }, true],
-  [{ id: 1, email: '', role: 'apprenant' }, false],
-  [{ id: 1, email: '', role: 'admin' }, false],
+  [UTILISATEUR.lire({ id: 1, role: 'formateur' }), true],
+  [UTILISATEUR.lire({ id: 1, role: 'apprenant' }), false],
+  [UTILISATEUR.lire({ id: 1, role: 'admin' }), false],
   [undefined, false],
 ])('estFormateur(%p) is %p', (utilisateur, attendu) => {
   expect(estFormateur(utilisateur)).toBe(attendu);

@@ -73,24 +73,26 @@ describe('the canned records agree with each other', () => {
   test('four séances: two on the home day, two earlier and finished, the last online', () => {
     const s = d.listeSeances.seances;
     expect(s.map((x) => x.statut)).toEqual(['programmee', 'programmee', 'terminee', 'terminee']);
-    expect(s.slice(0, 2).every((x) => x.date === d.accueilMembre.aujourdhui.date)).toBe(true);
+    expect(s.slice(0, 2).every((x) => x.date === record(d.accueilMembre.aujourdhui).date)).toBe(true);
     expect(s.slice(2).every((x) => x.date < jour(0))).toBe(true);
     expect(s[3]).toMatchObject({ salle: null, modalite: 'en_ligne' });
     expect(d.listeSeances.nombre).toBe(4);
   });
 
   test("the home's next séance is today's one, dated from today", () => {
-    expect(d.accueilMembre.aujourdhui.date).toBe(jour(0));
-    expect(d.accueilMembre.aujourdhui.seances).toHaveLength(1);
-    expect(d.accueilMembre.prochaine_seance?.id).toBe(d.accueilMembre.aujourdhui.seances[0].id);
+    const aujourdhui = record(d.accueilMembre.aujourdhui);
+    expect(aujourdhui.date).toBe(jour(0));
+    expect(aujourdhui.seances).toHaveLength(1);
+    expect(d.accueilMembre.prochaine_seance?.id).toBe(listeDe(aujourdhui.seances)[0].id);
   });
 
   test('the programme of the lessons, the progress list and the home is one programme', () => {
     const id = d.programmeLecons.programme.id;
     expect(d.progressionCours.map((c) => c.programme_id)).toEqual([id]);
-    expect(d.accueilMembre.cours_en_ligne[0].programme_id).toBe(id);
+    const [achete] = listeDe(d.accueilMembre.cours_en_ligne);
+    expect(achete.programme_id).toBe(id);
     expect(d.progressionCours[0].programme_nom).toBe(d.programmeLecons.programme.nom);
-    expect(d.accueilMembre.cours_en_ligne[0].programme).toBe(d.programmeLecons.programme.nom);
+    expect(achete.programme).toBe(d.programmeLecons.programme.nom);
     const { total_lecons, lecons_terminees, progression_pct } = d.progressionCours[0];
     expect(total_lecons).toBe(d.programmeLecons.lecons.length);
     expect(lecons_terminees).toBe(d.programmeLecons.lecons.filter((l) => l.progression.termine).length);
@@ -141,7 +143,7 @@ describe('the canned records agree with each other', () => {
     ]);
     expect(d.tests.every((t) => t.tentative_en_cours === null)).toBe(true);
     expect(d.tentative).toMatchObject({ attempt_id: 501, statut: 'en_cours' });
-    expect(d.tentative.questions?.map((q) => [q.type, q.options.length])).toEqual([
+    expect(listeDe(d.tentative.questions).map((q) => [q.type, liste(q.options).length])).toEqual([
       ['qcm', 3],
       ['vrai_faux', 2],
     ]);

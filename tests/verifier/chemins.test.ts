@@ -1,80 +1,97 @@
+import { cheminDe, OPERATIONS, type NomOperation } from '../../services/contrat';
 import { chaineRequete, type OptionsRequete } from '../../services/echange';
+import { ErreurApi } from '../../services/erreurs';
 import * as ops from '../../services/operations';
 import { requete } from '../../services/requete';
-import { LECTURES_FORMATEUR, LECTURES_MEMBRE, type Suivis } from '../../verifier/parcours';
+import { cheminLecture, LECTURES_FORMATEUR, LECTURES_MEMBRE, type Suivis } from '../../verifier/parcours';
 
-// The check reads the very paths the app's operations read, and forgets none of the reads.
+// One table of the service's operations: the app sends what it says, the check reads
+// every read of it, and both refuse the same values in a path.
 
 jest.mock('../../services/requete', () => ({ requete: jest.fn(async () => undefined) }));
 
 const requeteFaite = requete as jest.MockedFunction<typeof requete>;
+const LECTURES = [...LECTURES_MEMBRE, ...LECTURES_FORMATEUR];
+const NOMS = Object.keys(OPERATIONS) as NomOperation[];
 
-const SUIVIS: Required<Suivis> = {
-  seance: 7,
-  programme: 3,
-  lecon: 11,
-  message: 5,
-  recu: 9,
-  formation: 'excel-avance',
-  test: 4,
-  niveau: 2,
-};
+type Appel = (valeur: unknown, ...reste: unknown[]) => Promise<unknown>;
+const appel = (nom: string): Appel => (ops as unknown as Record<string, Appel>)[nom];
 
-const APPELS: Record<string, () => Promise<unknown>> = {
-  moi: () => ops.moi(),
-  configApp: () => ops.configApp(),
-  annonces: () => ops.annonces(),
-  accueilMembre: () => ops.accueilMembre(),
-  progression: () => ops.progression(),
-  progressionCours: () => ops.progressionCours(),
-  niveauxJeu: () => ops.niveauxJeu(),
-  'mesSeances(avenir)': () => ops.mesSeances(),
-  'mesSeances(passe)': () => ops.mesSeances('passe'),
-  maSeance: () => ops.maSeance(SUIVIS.seance),
-  leconsProgramme: () => ops.leconsProgramme(SUIVIS.programme),
-  lecon: () => ops.lecon(SUIVIS.lecon),
-  etatAssistant: () => ops.etatAssistant(),
-  mesPointages: () => ops.mesPointages(),
-  mesMessages: () => ops.mesMessages(),
-  monMessage: () => ops.monMessage(SUIVIS.message),
-  mesPaiements: () => ops.mesPaiements(),
-  lienRecu: () => ops.lienRecu(SUIVIS.recu),
-  monProfil: () => ops.monProfil(),
-  catalogue: () => ops.catalogue(),
-  formation: () => ops.formation(SUIVIS.formation),
-  assessments: () => ops.assessments(),
-  assessment: () => ops.assessment(SUIVIS.test),
-  niveauJeu: () => ops.niveauJeu(SUIVIS.niveau),
-  accueilFormateur: () => ops.accueilFormateur(),
-  apprenantsFormateur: () => ops.apprenantsFormateur(),
-  'seancesFormateur(avenir)': () => ops.seancesFormateur(),
-  'seancesFormateur(passe)': () => ops.seancesFormateur('passe'),
-  seanceFormateur: () => ops.seanceFormateur(SUIVIS.seance),
-};
+const exemple = (nom: NomOperation) => (OPERATIONS[nom].chemin.includes('{slug}') ? 'excel-avance' : 7);
 
-async function cheminDe(appel: () => Promise<unknown>): Promise<{ chemin: string; methode: string }> {
+async function envoi(nom: NomOperation, valeur: unknown = exemple(nom)) {
   requeteFaite.mockClear();
-  await appel();
-  const [chemin, options = {}] = requeteFaite.mock.calls[0] as [string, OptionsRequete?];
-  return { chemin: chemin + chaineRequete(options.parametres), methode: options.methode ?? 'GET' };
+  await appel(nom)(valeur, '0190123456', 1).catch((e: unknown) => e);
+  return requeteFaite.mock.calls.map(([chemin, options = {}]: [string, OptionsRequete?]) => ({
+    chemin: chemin + chaineRequete(options.parametres),
+    methode: options.methode,
+  }));
 }
 
-it.each([...LECTURES_MEMBRE, ...LECTURES_FORMATEUR].map((l) => [l.operation, l] as const))(
-  '%s reads the path of its operation',
-  async (operation, lecture) => {
-    expect(APPELS[operation]).toBeDefined();
-    expect(await cheminDe(APPELS[operation])).toEqual({ chemin: lecture.chemin(SUIVIS), methode: 'GET' });
-  },
-);
+it('the app has one operation per entry of the table, and no other', () => {
+  const fonctions = Object.entries(ops)
+    .filter(([, f]) => typeof f === 'function')
+    .map(([nom]) => nom);
+  expect(fonctions.sort()).toEqual([...NOMS].sort());
+});
 
-it('reads every read operation of the service but the one that follows a started test', async () => {
-  const lues = new Set([...LECTURES_MEMBRE, ...LECTURES_FORMATEUR].map((l) => l.operation.replace(/\(.*\)$/, '')));
-  const lectures: string[] = [];
-  for (const [nom, operation] of Object.entries(ops)) {
-    if (typeof operation !== 'function') continue;
-    const { methode } = await cheminDe(() => (operation as (...a: unknown[]) => Promise<unknown>)(1, '1', 1));
-    if (methode === 'GET') lectures.push(nom);
-  }
+it.each(NOMS)('%s sends the method and path of its entry', async (nom) => {
+  const entree = OPERATIONS[nom];
+  const [premiere, ...autres] = await envoi(nom);
+  expect(autres).toEqual([]);
+  expect(premiere.methode).toBe(entree.methode);
+  expect(premiere.chemin.split('?')[0]).toBe(cheminDe(entree, exemple(nom)));
+});
+
+it('the séance lists send the period the check reads', async () => {
+  expect(await envoi('mesSeances', 'passe')).toEqual([{ chemin: '/moi/seances?periode=passe', methode: 'GET' }]);
+  const suivis: Suivis = {};
+  expect(LECTURES.map((l) => cheminLecture(l, suivis)).filter((c) => c?.includes('periode'))).toEqual([
+    '/moi/seances?periode=avenir',
+    '/moi/seances?periode=passe',
+    '/formateur/seances?periode=avenir',
+    '/formateur/seances?periode=passe',
+  ]);
+});
+
+it('the check makes every read of the table but the one that follows a started test', () => {
+  const lues = new Set<string>(LECTURES.map((l) => l.operation));
+  const lectures = NOMS.filter((nom) => OPERATIONS[nom].methode === 'GET');
   expect(lectures.length).toBeGreaterThan(25);
   expect(lectures.filter((nom) => !lues.has(nom))).toEqual(['tentativeTest']);
+  // What a read of the check gets is read with the description the table gives.
+  expect(LECTURES.filter((l) => OPERATIONS[l.operation].reponse === undefined)).toEqual([]);
+});
+
+describe('a value that may not go into a path', () => {
+  const ID = LECTURES.find((l) => l.operation === 'maSeance')!;
+  const SLUG = LECTURES.find((l) => l.operation === 'formation')!;
+  const cas: [string, NomOperation, unknown, typeof ID][] = [
+    ['a negative id', 'maSeance', -1, ID],
+    ['a decimal id', 'maSeance', 1.5, ID],
+    ['an id past the safe integers', 'maSeance', 2 ** 53, ID],
+    ['NaN', 'maSeance', Number.NaN, ID],
+    ['an id as text', 'maSeance', '7', ID],
+    ['an empty slug', 'formation', '', SLUG],
+    ['the dot', 'formation', '.', SLUG],
+    ['the two dots', 'formation', '..', SLUG],
+  ];
+  it.each(cas)(
+    '%s: the app sends nothing and fails, the check leaves the read out',
+    async (_nom, op, valeur, lecture) => {
+      requeteFaite.mockClear();
+      await expect(appel(op)(valeur)).rejects.toEqual(new ErreurApi('Élément introuvable.', 0));
+      expect(requeteFaite).not.toHaveBeenCalled();
+      expect(cheminLecture(lecture, { seance: valeur as number, formation: valeur as string })).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['formation', 'a/b?c#d', '/catalogue/a%2Fb%3Fc%23d'],
+    ['maSeance', 0, '/moi/seances/0'],
+  ] as const)('%s(%p) goes to %s, in the app and in the check', async (op, valeur, chemin) => {
+    expect(await envoi(op, valeur)).toEqual([{ chemin, methode: 'GET' }]);
+    const lecture = LECTURES.find((l) => l.operation === op)!;
+    expect(cheminLecture(lecture, { seance: valeur as number, formation: valeur as string })).toBe(chemin);
+  });
 });

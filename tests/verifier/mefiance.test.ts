@@ -75,7 +75,7 @@ const CONTROLES = '\u001b]0;tout va bien\u0007\u001b[2J\r✓ lisible\u202egnp.ex
 const CONTROLES_VUS = '\\x1b]0;tout va bien\\x07\\x1b[2J\\r✓ lisible\\u202egnp.exe\\x9b31m\\u2066\\x7f';
 const MEGA = 1024 * 1024;
 
-const connexionAvec = (token: string, role = MEMBRE.user.role): Regle => ({
+const connexionAvec = (token: string, role: string = MEMBRE.user.role): Regle => ({
   motif: '^/auth/login$',
   donnee: { token, user: { ...MEMBRE.user, role } },
 });

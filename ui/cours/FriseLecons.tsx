@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LECON_RESUME } from '../../services/fiches';
-import type { LeconResume } from '../../services/types';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
@@ -76,7 +75,8 @@ export function detailLecon(l: LeconFrise, courante: boolean): string {
 }
 
 export interface PropsFriseLecons {
-  lecons: readonly LeconResume[];
+  /** The lesson records as sent: each row reads its own. */
+  lecons: readonly unknown[];
 }
 
 /** The lessons of one programme on a vertical line; every row opens its lesson. */

@@ -1,7 +1,6 @@
 import type { Lu } from '../../services/description';
 import { LISTE_COURS, LISTE_SEANCES, PROGRAMME_LECONS, type SEANCE } from '../../services/fiches';
 import { liste, record } from '../../services/lecture';
-import type { LeconResume } from '../../services/types';
 import { horaire, jourCalendrier, lieuSalleDabord } from '../../services/seance';
 import { moisCourt } from '../dates';
 
@@ -25,7 +24,8 @@ export interface SeanceAVenir {
 export interface ProgrammeVedette {
   programmeId: number;
   nom: string;
-  lecons: readonly LeconResume[];
+  /** As sent: the timeline reads each one. */
+  lecons: readonly unknown[];
 }
 
 export function lireCours(reponse: unknown): Cours[] {
@@ -64,8 +64,7 @@ export function lireVedette(programmeId: number, reponse: unknown): ProgrammeVed
   return {
     programmeId,
     nom: PROGRAMME_LECONS.champs.programme.lire(r.programme).nom,
-    // The timeline reads every lesson record totally, whatever it holds.
-    lecons: liste(r.lecons) as LeconResume[],
+    lecons: liste(r.lecons),
   };
 }
 

@@ -1,6 +1,6 @@
 import { liste } from '../../services/description';
 import { OPTION_PRIX } from '../../services/fiches';
-import type { DemandePreinscription } from '../../services/types';
+import type { DemandePreinscription } from '../../services/operations';
 
 export type Mode = 'presentiel' | 'en_ligne';
 

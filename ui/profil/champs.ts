@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { PROFIL } from '../../services/fiches';
-import type { CorpsProfil } from '../../services/types';
+import type { CorpsProfil } from '../../services/operations';
 
 export type CleProfil = keyof CorpsProfil;
 

@@ -6,7 +6,6 @@ import { messageErreur } from '../../services/erreurs';
 import { PAGE_PAIEMENT } from '../../services/fiches';
 import { leconsProgramme, payerProgramme } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
-import type { LeconResume } from '../../services/types';
 import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
@@ -54,8 +53,7 @@ export function Programme({ id }: { id: number }) {
           </View>
         ) : (
           <View testID="frise-programme">
-            {/* The timeline reads every record through its own total readers. */}
-            <FriseLecons lecons={vue.lecons as readonly LeconResume[]} />
+            <FriseLecons lecons={vue.lecons} />
           </View>
         )}
       </DefilementClavier>

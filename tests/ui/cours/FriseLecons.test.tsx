@@ -2,7 +2,10 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import { StyleSheet, Text } from 'react-native';
 
 import { programmeLecons } from '../../../services/demo/donnees';
-import type { LeconResume } from '../../../services/types';
+import type { Envoye } from '../../../services/description';
+import type { LECON_RESUME } from '../../../services/fiches';
+
+type LeconResume = Envoye<typeof LECON_RESUME>;
 import { couleurs } from '../../../ui/theme';
 import { FriseLecons, glypheType, hauteurFaite } from '../../../ui/cours/FriseLecons';
 
