@@ -3,8 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { FORMATION_DETAIL } from '../../services/fiches';
-import { nombreOuRien, record, recordOuRien, texte } from '../../services/lecture';
+import { segmentId } from '../../services/contrat';
+import { FORMATION_DETAIL, REPONSE_PREINSCRIPTION } from '../../services/fiches';
+import { recordOuRien } from '../../services/lecture';
 import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
@@ -69,18 +70,15 @@ export default function FormationEcran() {
     if (!etat.peutEnvoyer || id === undefined) return;
     void lancer(async () => {
       try {
-        const reponse = record(await demanderPreinscription(corpsDemande(id, options, choix, message)));
-        const programme = nombreOuRien(reponse.programme_id);
+        const reponse = REPONSE_PREINSCRIPTION.lire(
+          await demanderPreinscription(corpsDemande(id, options, choix, message)),
+        );
         // Only a plain identifier goes into the next address.
-        if (
-          texte(reponse.redirection) === 'lms' &&
-          programme !== undefined &&
-          Number.isSafeInteger(programme) &&
-          programme >= 0
-        ) {
-          router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
+        const programme = segmentId(reponse.programme_id);
+        if (reponse.redirection === 'lms' && programme !== undefined) {
+          router.replace({ pathname: '/programme/[id]', params: { id: programme } });
         } else {
-          alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);
+          alerte('Demande envoyée', reponse.message, [{ text: 'OK', onPress: revenir }]);
         }
       } catch (e) {
         alerte('Échec de la demande', messageErreur(e, 'Réessayez.'));

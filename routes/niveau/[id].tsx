@@ -1,10 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+import { NIVEAU } from '../../services/fiches';
 import { niveauJeu } from '../../services/operations';
 import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
-import { lireNiveau } from '../../ui/niveau/lecture';
 import { Manche } from '../../ui/niveau/Manche';
 import { useRetourAndroid } from '../../ui/retour';
 import { useChargement } from '../../ui/useChargement';
@@ -18,7 +18,7 @@ export default function Partie() {
 
   // Each successful load is a new run: its own number remounts the questions from the first.
   const charger = useCallback(async () => {
-    const niveau = lireNiveau(await niveauJeu(Number(id)));
+    const niveau = NIVEAU.lire(await niveauJeu(Number(id)));
     return { niveau, debut: Date.now(), numero: ++tirage.current };
   }, [id]);
   const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });

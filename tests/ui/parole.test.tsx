@@ -99,9 +99,9 @@ describe('the messages that come by themselves', () => {
   });
 
   test.each([
-    [{ correct: true, bonneReponse: 1, explication: 'Parce que B.' }, 1, 'Excellent ! Parce que B.'],
-    [{ correct: true, bonneReponse: 1, explication: undefined }, 3, 'Incroyable ! Bonne réponse.'],
-    [{ correct: false, bonneReponse: 1, explication: 'Parce que B.' }, 0, 'Presque ! Bonne réponse : B Parce que B.'],
+    [{ correct: true, bonne_reponse: 1, explication: 'Parce que B.' }, 1, 'Excellent ! Parce que B.'],
+    [{ correct: true, bonne_reponse: 1, explication: undefined }, 3, 'Incroyable ! Bonne réponse.'],
+    [{ correct: false, bonne_reponse: 1, explication: 'Parce que B.' }, 0, 'Presque ! Bonne réponse : B Parce que B.'],
   ])('the verdict %p (combo %p) is said: %p; its button is not', (verdict, combo, attendu) => {
     render(
       <PanneauVerdict
@@ -123,7 +123,7 @@ describe('the messages that come by themselves', () => {
     Platform.OS = 'android';
     render(
       <PanneauVerdict
-        verdict={{ correct: true, bonneReponse: 0, explication: undefined }}
+        verdict={{ correct: true, bonne_reponse: 0, explication: undefined }}
         choix={['A']}
         combo={1}
         xpParBonne={10}

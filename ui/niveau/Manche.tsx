@@ -12,7 +12,9 @@ import { couleurs } from '../theme';
 import { useAction } from '../useAction';
 import { BoutonAudio } from './BoutonAudio';
 import { CarteOption, type EtatOption } from './CarteOption';
-import { lireFin, lireVerdict, type FinLue, type NiveauLu, type VerdictLu } from './lecture';
+import type { Lu } from '../../services/description';
+import { FIN_NIVEAU, VERDICT, type NIVEAU } from '../../services/fiches';
+import type { FinLue, VerdictLu } from './regles';
 import { PanneauVerdict } from './PanneauVerdict';
 import { avancement, dureeSecondes } from './regles';
 import { Victoire } from './Victoire';
@@ -21,7 +23,7 @@ import { Victoire } from './Victoire';
 const RESERVE_BAS = 260;
 
 export interface PropsManche {
-  niveau: NiveauLu;
+  niveau: Lu<typeof NIVEAU>;
   /** When the questions arrived, in milliseconds. */
   debut: number;
   quitter: () => void;
@@ -30,7 +32,7 @@ export interface PropsManche {
 
 function etatOption(position: number, choix: number | undefined, verdict: VerdictLu | undefined): EtatOption {
   if (!verdict) return position === choix ? 'choisie' : 'libre';
-  if (position === verdict.bonneReponse) return 'juste';
+  if (position === verdict.bonne_reponse) return 'juste';
   if (!verdict.correct && position === choix) return 'fausse';
   return 'eteinte';
 }
@@ -66,7 +68,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
     if (choix === undefined || verdict) return;
     void lancer(async () => {
       try {
-        const v = lireVerdict(await verifierReponse(question.id, choix));
+        const v = VERDICT.lire(await verifierReponse(question.id, choix));
         if (!monte.current) return;
         setVerdict(v);
         setReponses((r) => ({ ...r, [String(question.id)]: choix }));
@@ -89,8 +91,8 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
     void lancer(async () => {
       const duree = dureeSecondes(debut, Date.now());
       try {
-        const resultat = lireFin(await terminerNiveau(niveau.id, reponses));
-        niveauTermine(resultat.serieJours);
+        const resultat = FIN_NIVEAU.lire(await terminerNiveau(niveau.id, reponses));
+        niveauTermine(resultat.stats.serie_jours);
         if (monte.current) setFin({ resultat, duree });
       } catch (e) {
         if (monte.current) alerte('Score non enregistré', messageErreur(e, 'Réessaie.'));
@@ -158,7 +160,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
           <Osko humeur={humeur} taille={92} />
           <View style={styles.bulle}>
             <View style={styles.queue} />
-            {question.audio ? <BoutonAudio key={index} url={question.audio} /> : null}
+            {question.audio_url ? <BoutonAudio key={index} url={question.audio_url} /> : null}
             <Text style={styles.enonce}>{question.enonce === '' ? '…' : question.enonce}</Text>
           </View>
         </View>
@@ -183,7 +185,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
           verdict={verdict}
           choix={question.choix}
           combo={combo}
-          xpParBonne={niveau.xpParBonne}
+          xpParBonne={niveau.xp_par_bonne}
           dernier={dernier}
           occupe={occupe}
           continuer={continuer}

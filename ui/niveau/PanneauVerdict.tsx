@@ -4,7 +4,7 @@ import { BoutonRelief, Pastille } from '../jeu';
 import { useParole } from '../parole';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-import type { VerdictLu } from './lecture';
+import type { VerdictLu } from './regles';
 import { ligneVerdict, titreVerdict } from './regles';
 
 export interface PropsPanneauVerdict {

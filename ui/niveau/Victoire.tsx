@@ -7,7 +7,7 @@ import { BoutonRelief, Icone, Osko } from '../jeu';
 import { partagerTexte } from '../partage';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-import type { FinLue } from './lecture';
+import type { FinLue } from './regles';
 import { AMBIANCES, etoilesFin, formaterDuree, jours, texteScore, valeurXp } from './regles';
 
 export interface PropsVictoire {
@@ -58,7 +58,7 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
               XP GAGNÉS
             </Text>
             <Text style={[styles.tuileValeur, { color: couleurs.orClair }]} {...PLAFOND_TUILE}>
-              {valeurXp(fin.xpGagne)}
+              {valeurXp(fin.xp_gagne)}
             </Text>
           </View>
           <View style={styles.tuile}>
@@ -77,18 +77,18 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
           </View>
         </View>
 
-        {fin.xpGagne === 0 ? (
+        {fin.xp_gagne === 0 ? (
           <Text style={styles.note}>Bats ton record sur ce niveau pour gagner de nouveaux points.</Text>
         ) : null}
 
-        {fin.palierMonte && fin.palier ? (
+        {fin.palier_monte && fin.palier ? (
           <View style={styles.palier}>
             <Text style={styles.surTitreNavy}>NOUVEAU NIVEAU</Text>
             <Text style={styles.palierLigne}>{`Niveau ${fin.palier.numero} · ${fin.palier.nom}`}</Text>
           </View>
         ) : null}
 
-        {fin.badges.map((b, i) => (
+        {fin.badges_nouveaux.map((b, i) => (
           <View key={`${i}-${b.cle}`} style={styles.badge}>
             <Icone nom="medaille" taille={44} />
             <View style={styles.badgeTextes}>
@@ -102,7 +102,7 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
         <View style={styles.serie}>
           <Icone nom="flamme" taille={22} />
           <Text style={styles.serieTexte}>
-            Série : <Text style={styles.serieJours}>{jours(fin.serieJours)}</Text>
+            Série : <Text style={styles.serieJours}>{jours(fin.stats.serie_jours)}</Text>
           </Text>
         </View>
 

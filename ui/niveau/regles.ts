@@ -1,5 +1,9 @@
 import type { HumeurOsko } from '../jeu';
-import type { FinLue, VerdictLu } from './lecture';
+import type { Lu } from '../../services/description';
+import type { FIN_NIVEAU, VERDICT } from '../../services/fiches';
+
+export type VerdictLu = Lu<typeof VERDICT>;
+export type FinLue = Lu<typeof FIN_NIVEAU>;
 
 // ── Playing ────────────────────────────────────────────────────────────────────────────
 
@@ -22,7 +26,7 @@ export function titreVerdict(correct: boolean, combo: number): string {
 
 export function ligneVerdict(verdict: VerdictLu, choix: string[]): string {
   if (verdict.correct) return verdict.explication ?? 'Bonne réponse.';
-  const bonne = verdict.bonneReponse === undefined ? undefined : choix[verdict.bonneReponse];
+  const bonne = verdict.bonne_reponse === undefined ? undefined : choix[verdict.bonne_reponse];
   return `Bonne réponse : ${bonne ?? '—'}`;
 }
 
@@ -59,8 +63,8 @@ export function jours(n: number): string {
   return `${n} jour${n > 1 ? 's' : ''}`;
 }
 
-export function texteScore(fin: Pick<FinLue, 'bonnes' | 'total' | 'serieJours'>, titre: string): string {
-  return `J'ai fait ${fin.bonnes}/${fin.total} au niveau « ${titre} » sur l'application Tembora ! Série : ${jours(fin.serieJours)}.`;
+export function texteScore(fin: Pick<FinLue, 'bonnes' | 'total' | 'stats'>, titre: string): string {
+  return `J'ai fait ${fin.bonnes}/${fin.total} au niveau « ${titre} » sur l'application Tembora ! Série : ${jours(fin.stats.serie_jours)}.`;
 }
 
 export function valeurXp(xp: number | undefined): string {

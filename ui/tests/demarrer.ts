@@ -1,4 +1,4 @@
-import { nombre, nombreOuRien, record } from '../../services/lecture';
+import { TENTATIVE } from '../../services/fiches';
 import { demarrerTest, tentativeTest } from '../../services/operations';
 import { lireQuestions, type Question } from './lireTest';
 
@@ -8,13 +8,14 @@ export type Depart =
 
 /** Starts a new attempt or resumes the one in progress: the service decides which. */
 export async function demarrer(testId: number): Promise<Depart> {
-  const debut = record(await demarrerTest(testId));
-  const attemptId = nombreOuRien(debut.attempt_id);
+  const debut = TENTATIVE.lire(await demarrerTest(testId));
+  const attemptId = debut.attempt_id;
   if (Array.isArray(debut.questions))
     return { genre: 'questions', attemptId, questions: lireQuestions(debut.questions) };
   // An attempt already begun: its questions, or its result when it is over.
-  const tentative = record(await tentativeTest(nombre(debut.attempt_id, Number.NaN)));
-  if (tentative.resultat !== undefined && tentative.resultat !== null)
-    return { genre: 'resultat', resultat: tentative };
+  const suite = await tentativeTest(attemptId ?? Number.NaN);
+  const tentative = TENTATIVE.lire(suite);
+  // The result screen reads the whole record, scores included.
+  if (tentative.resultat !== undefined && tentative.resultat !== null) return { genre: 'resultat', resultat: suite };
   return { genre: 'questions', attemptId, questions: lireQuestions(tentative.questions) };
 }

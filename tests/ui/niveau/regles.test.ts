@@ -1,4 +1,4 @@
-import { lireFin, lireVerdict } from '../../../ui/niveau/lecture';
+import { FIN_NIVEAU, VERDICT } from '../../../services/fiches';
 import {
   AMBIANCES,
   avancement,
@@ -59,17 +59,17 @@ test.each([
 
 test.each([
   [
-    { bonnes: 5, total: 6, serieJours: 4 },
+    { bonnes: 5, total: 6, stats: { xp_total: 0, serie_jours: 4 } },
     'Au bureau',
     "J'ai fait 5/6 au niveau « Au bureau » sur l'application Tembora ! Série : 4 jours.",
   ],
   [
-    { bonnes: 6, total: 6, serieJours: 1 },
+    { bonnes: 6, total: 6, stats: { xp_total: 0, serie_jours: 1 } },
     'Salutations',
     "J'ai fait 6/6 au niveau « Salutations » sur l'application Tembora ! Série : 1 jour.",
   ],
   [
-    { bonnes: 0, total: 6, serieJours: 0 },
+    { bonnes: 0, total: 6, stats: { xp_total: 0, serie_jours: 0 } },
     'Les chiffres',
     "J'ai fait 0/6 au niveau « Les chiffres » sur l'application Tembora ! Série : 0 jour.",
   ],
@@ -107,15 +107,15 @@ test.each([
 
 const choix = ['A reunion', 'A meeting'];
 test.each([
-  ['right with an explanation', { correct: true, bonneReponse: 1, explication: 'Parce que.' }, 'Parce que.'],
-  ['right without an explanation', { correct: true, bonneReponse: 1, explication: undefined }, 'Bonne réponse.'],
-  ['wrong', { correct: false, bonneReponse: 1, explication: 'Parce que.' }, 'Bonne réponse : A meeting'],
+  ['right with an explanation', { correct: true, bonne_reponse: 1, explication: 'Parce que.' }, 'Parce que.'],
+  ['right without an explanation', { correct: true, bonne_reponse: 1, explication: undefined }, 'Bonne réponse.'],
+  ['wrong', { correct: false, bonne_reponse: 1, explication: 'Parce que.' }, 'Bonne réponse : A meeting'],
   [
     'wrong, the position outside the options',
-    { correct: false, bonneReponse: 9, explication: undefined },
+    { correct: false, bonne_reponse: 9, explication: undefined },
     'Bonne réponse : —',
   ],
-  ['wrong, no position', { correct: false, bonneReponse: undefined, explication: undefined }, 'Bonne réponse : —'],
+  ['wrong, no position', { correct: false, bonne_reponse: undefined, explication: undefined }, 'Bonne réponse : —'],
 ])('the verdict line, %s', (_nom, verdict, ligne) => {
   expect(ligneVerdict(verdict, choix)).toBe(ligne);
 });
@@ -128,19 +128,19 @@ test('letters and progress', () => {
 });
 
 test('reading a result: absent fields take their safe values', () => {
-  expect(lireFin({ bonnes: 2, total: 3, palier_monte: true, palier: null })).toEqual({
+  expect(FIN_NIVEAU.lire({ bonnes: 2, total: 3, palier_monte: true, palier: null })).toEqual({
     etoiles: undefined,
     bonnes: 2,
     total: 3,
-    xpGagne: undefined,
-    palierMonte: true,
+    xp_gagne: undefined,
+    palier_monte: true,
     palier: undefined,
-    badges: [],
-    serieJours: 0,
+    badges_nouveaux: [],
+    stats: { xp_total: 0, serie_jours: 0 },
   });
-  expect(lireVerdict({ correct: 'oui', bonne_reponse: 1.5 })).toEqual({
+  expect(VERDICT.lire({ correct: 'oui', bonne_reponse: 1.5 })).toEqual({
     correct: false,
-    bonneReponse: undefined,
+    bonne_reponse: undefined,
     explication: undefined,
   });
 });
