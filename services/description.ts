@@ -1,13 +1,13 @@
 import {
-  booleen as lireBooleen,
-  liste as lireListe,
-  nombre as lireNombre,
-  nombreOuRien as lireNombreOuRien,
+  lireBooleen,
+  lireListe,
+  lireNombre,
+  lireNombreOuRien,
+  lireTexte,
+  lireTexteOuRien,
   nomModule,
   record,
   recordOuRien,
-  texte as lireTexte,
-  texteOuRien as lireTexteOuRien,
 } from './lecture';
 
 // One description per record, read two ways: by the screens, through `lire`, which is total

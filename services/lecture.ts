@@ -12,41 +12,41 @@ export function recordOuRien(v: unknown): Brut | undefined {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Brut) : undefined;
 }
 
-export function liste(v: unknown): unknown[] {
+export function lireListe(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
 export function listeDe(v: unknown): Brut[] {
-  return liste(v).map(record);
+  return lireListe(v).map(record);
 }
 
-export function texte(v: unknown): string {
+export function lireTexte(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
 }
 
 /** A text, or none when absent, null or empty. */
-export function texteOuRien(v: unknown): string | undefined {
-  const t = texte(v);
+export function lireTexteOuRien(v: unknown): string | undefined {
+  const t = lireTexte(v);
   return t === '' ? undefined : t;
 }
 
-export function nombre(v: unknown, defaut = 0): number {
+export function lireNombre(v: unknown, defaut = 0): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : defaut;
 }
 
-export function nombreOuRien(v: unknown): number | undefined {
+export function lireNombreOuRien(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
-export function booleen(v: unknown): boolean {
+export function lireBooleen(v: unknown): boolean {
   return v === true;
 }
 
 /** A séance's module: the text itself, the record's name, else "Séance". */
 export function nomModule(module: unknown): string {
   if (typeof module === 'string' && module !== '') return module;
-  const nom = texte(record(module).nom);
+  const nom = lireTexte(record(module).nom);
   return nom !== '' ? nom : 'Séance';
 }

@@ -2,7 +2,7 @@
 // The service's days (YYYY-MM-DD) and hours (HH:MM, 24-hour) are the centre's local time,
 // read in the phone's own time zone; a day or an hour that does not exist is none.
 
-import { texte } from './lecture';
+import { lireTexte } from './lecture';
 
 export interface Heure {
   heures: number;
@@ -11,7 +11,7 @@ export interface Heure {
 
 /** A calendar day of the service as a local Date at noon; none when it is not a real day. */
 export function jourCalendrier(valeur: unknown): Date | undefined {
-  const parties = /^(\d{4})-(\d{2})-(\d{2})/.exec(texte(valeur));
+  const parties = /^(\d{4})-(\d{2})-(\d{2})/.exec(lireTexte(valeur));
   if (!parties) return undefined;
   const [annee, mois, jour] = [Number(parties[1]), Number(parties[2]), Number(parties[3])];
   // Noon keeps the day whatever the summer-time change of that night.
@@ -23,7 +23,7 @@ export function jourCalendrier(valeur: unknown): Date | undefined {
 
 /** "17:30" as 17 h 30; none for anything else ("17h30", "9:00", "25:00", "17:30:00"). */
 export function lireHeure(valeur: unknown): Heure | undefined {
-  const parties = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(texte(valeur));
+  const parties = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(lireTexte(valeur));
   return parties ? { heures: Number(parties[1]), minutes: Number(parties[2]) } : undefined;
 }
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { versionApp } from '../../services/config';
 import type { Lu } from '../../services/description';
 import { ACCUEIL_MEMBRE, PROGRESSION_JEU } from '../../services/fiches';
-import { recordOuRien, texte } from '../../services/lecture';
+import { lireTexte, recordOuRien } from '../../services/lecture';
 import { accueilMembre, mesPointages, progression } from '../../services/operations';
 import { idMiseAJour } from '../../services/plateforme/miseAJour';
 import { estFormateur, useSession } from '../../services/session';
@@ -93,7 +93,7 @@ export default function Compte() {
   const liens = useMemo(() => liensMembre(membre?.du ?? 0, membre?.nonLus ?? 0), [membre]);
 
   const nom = nomAffiche(utilisateur);
-  const email = texte(utilisateur?.email);
+  const email = lireTexte(utilisateur?.email);
 
   const seDeconnecter = useCallback(() => void lancer(deconnexion), [lancer, deconnexion]);
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LISTE_SEANCES } from '../../services/fiches';
-import { liste, record } from '../../services/lecture';
+import { lireListe, record } from '../../services/lecture';
 import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
 import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
@@ -39,7 +39,7 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
   const charger = useCallback(async () => {
     const reponse = await (formateur ? seancesFormateur(periode) : mesSeances(periode));
     // The séances to come, loaded anyway, keep the reminders up to date.
-    if (periode === 'avenir') seancesChargees(liste(record(reponse).seances), formateur);
+    if (periode === 'avenir') seancesChargees(lireListe(record(reponse).seances), formateur);
     return reponse;
   }, [formateur, periode]);
   const { donnee, repondu, erreur } = useChargement(charger, {

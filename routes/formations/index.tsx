@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { PREINSCRIPTION } from '../../services/fiches';
-import { liste, recordOuRien, type Brut } from '../../services/lecture';
+import { type Brut, lireListe, recordOuRien } from '../../services/lecture';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
@@ -21,7 +21,7 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 /** The elements of a list that are records; anything else the service put there is skipped. */
 function records(v: unknown): Brut[] {
-  return liste(v).flatMap((e) => {
+  return lireListe(v).flatMap((e) => {
     const r = recordOuRien(e);
     return r ? [r] : [];
   });

@@ -1,4 +1,4 @@
-import { liste, record } from '../lecture';
+import { lireListe, record } from '../lecture';
 import { mesSeances, progression, seancesFormateur } from '../operations';
 import {
   annulerRappels,
@@ -101,7 +101,7 @@ const rien = () => undefined;
 
 async function chargerSeances(formateur: boolean): Promise<void> {
   const reponse = await (formateur ? seancesFormateur('avenir') : mesSeances('avenir')).catch(rien);
-  if (reponse !== undefined) seances = liste(record(reponse).seances);
+  if (reponse !== undefined) seances = lireListe(record(reponse).seances);
 }
 
 async function chargerJeu(): Promise<void> {

@@ -1,5 +1,5 @@
 import { pluriel } from '../format';
-import { listeDe, nombreOuRien, nomModule, record, texte, texteOuRien, type Brut } from '../lecture';
+import { type Brut, lireNombreOuRien, lireTexte, lireTexteOuRien, listeDe, nomModule, record } from '../lecture';
 import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 
 // The reminders as one pure function of what the app knows: the séances to come, the game,
@@ -44,21 +44,21 @@ export interface EntreePlan {
 }
 
 function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
-  if (texte(s.statut) === 'annulee') return undefined;
+  if (lireTexte(s.statut) === 'annulee') return undefined;
   const debut = debutSeance(s.date, s.heure_debut);
   if (!debut) return undefined;
   const moment = new Date(debut.getTime() - AVANCE_MS);
   const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * AVANCE_MS;
   if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
   const module = nomModule(s.module);
-  const id = nombreOuRien(s.id);
-  const lieu = lieuEnLigneDabord({ modalite: texte(s.modalite), salle: texteOuRien(s.salle) });
+  const id = lireNombreOuRien(s.id);
+  const lieu = lieuEnLigneDabord({ modalite: lireTexte(s.modalite), salle: lireTexteOuRien(s.salle) });
   return {
-    id: `seance-${id ?? `${texte(s.date)}-${texte(s.heure_debut)}`}`,
+    id: `seance-${id ?? `${lireTexte(s.date)}-${lireTexte(s.heure_debut)}`}`,
     moment,
     // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
     titre: `${module} à ${debut.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`,
-    corps: `${horaire({ heure_debut: texte(s.heure_debut), heure_fin: texte(s.heure_fin) })} · ${lieu}`,
+    corps: `${horaire({ heure_debut: lireTexte(s.heure_debut), heure_fin: lireTexte(s.heure_fin) })} · ${lieu}`,
     url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,
   };
@@ -112,6 +112,6 @@ export function planifierRappels({ seances, jeu, maintenant, choix }: EntreePlan
 export function etatJeuDe(progression: unknown, niveauFiniAujourdhui: boolean): EtatJeu {
   const p = record(progression);
   const aujourdhui = listeDe(record(p.semaine).jours).find((j) => j.aujourdhui === true);
-  const xp = nombreOuRien(aujourdhui?.xp) ?? 0;
-  return { serie: nombreOuRien(record(p.stats).serie_jours) ?? 0, joueAujourdhui: niveauFiniAujourdhui || xp > 0 };
+  const xp = lireNombreOuRien(aujourdhui?.xp) ?? 0;
+  return { serie: lireNombreOuRien(record(p.stats).serie_jours) ?? 0, joueAujourdhui: niveauFiniAujourdhui || xp > 0 };
 }

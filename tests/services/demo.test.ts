@@ -1,7 +1,7 @@
 import { demoParMotif, reponseDemo } from '../../services/demo';
 import * as d from '../../services/demo/donnees';
 import { jour } from '../../services/demo/dates';
-import { record, liste, listeDe } from '../../services/lecture';
+import { lireListe, listeDe, record } from '../../services/lecture';
 
 describe('the answerer', () => {
   test.each([
@@ -143,7 +143,7 @@ describe('the canned records agree with each other', () => {
     ]);
     expect(d.tests.every((t) => t.tentative_en_cours === null)).toBe(true);
     expect(d.tentative).toMatchObject({ attempt_id: 501, statut: 'en_cours' });
-    expect(listeDe(d.tentative.questions).map((q) => [q.type, liste(q.options).length])).toEqual([
+    expect(listeDe(d.tentative.questions).map((q) => [q.type, lireListe(q.options).length])).toEqual([
       ['qcm', 3],
       ['vrai_faux', 2],
     ]);
@@ -252,12 +252,12 @@ describe('the canned records agree with each other', () => {
   test('configuration and announcements', () => {
     expect(d.configApp).toMatchObject({ version_min: '1.0.0', message_maj: '', assistant: true });
     const { bannieres, popups } = d.annoncesApp;
-    expect(liste(bannieres).map((b) => [record(b).frequence, record(b).bouton_lien])).toEqual([
+    expect(lireListe(bannieres).map((b) => [record(b).frequence, record(b).bouton_lien])).toEqual([
       ['une_fois', '/cours'],
       ['une_fois', '/jeu'],
     ]);
     expect(listeDe(popups).map((p) => [p.frequence, p.bouton_lien])).toEqual([['chaque_ouverture', '/cours']]);
-    for (const a of [...liste(bannieres), ...liste(popups)].map(record)) {
+    for (const a of [...lireListe(bannieres), ...lireListe(popups)].map(record)) {
       expect([a.image_url, a.fin_le, a.version]).toEqual([null, null, 1]);
     }
   });

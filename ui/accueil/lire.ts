@@ -110,13 +110,6 @@ function versSeanceLue(s: Seance): SeanceLue {
   };
 }
 
-const SEANCE_OU_RIEN = ficheOuRien(SEANCE);
-
-export function lireSeance(v: unknown): SeanceLue | undefined {
-  const s = SEANCE_OU_RIEN.lire(v);
-  return s && versSeanceLue(s);
-}
-
 export function lireMembre(v: unknown): MembreLu {
   const r = ACCUEIL_MEMBRE.lire(v);
   return {

@@ -1,4 +1,4 @@
-import { booleen, nombreOuRien, recordOuRien, texte } from '../../services/lecture';
+import { lireBooleen, lireNombreOuRien, lireTexte, recordOuRien } from '../../services/lecture';
 import { ecrirePreference, lirePreference } from '../../services/stockage';
 import { aujourdhui } from './aujourdhui';
 import { memoire } from './memoire';
@@ -21,7 +21,7 @@ async function lireMarque(annonce: AnnonceLue): Promise<MarqueAnnonce | undefine
     if (valeur === null) return undefined;
     const objet = recordOuRien(JSON.parse(valeur));
     if (!objet) return undefined;
-    return { version: nombreOuRien(objet.version), jour: texte(objet.jour), jamais: booleen(objet.jamais) };
+    return { version: lireNombreOuRien(objet.version), jour: lireTexte(objet.jour), jamais: lireBooleen(objet.jamais) };
   } catch {
     return undefined;
   }

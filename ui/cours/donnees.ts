@@ -1,6 +1,6 @@
 import type { Lu } from '../../services/description';
 import { LISTE_COURS, LISTE_SEANCES, PROGRAMME_LECONS, type SEANCE } from '../../services/fiches';
-import { liste, record } from '../../services/lecture';
+import { lireListe, record } from '../../services/lecture';
 import { horaire, jourCalendrier, lieuSalleDabord } from '../../services/seance';
 import { moisCourt } from '../dates';
 
@@ -64,7 +64,7 @@ export function lireVedette(programmeId: number, reponse: unknown): ProgrammeVed
   return {
     programmeId,
     nom: PROGRAMME_LECONS.champs.programme.lire(r.programme).nom,
-    lecons: liste(r.lecons),
+    lecons: lireListe(r.lecons),
   };
 }
 

@@ -1,8 +1,8 @@
-import { texte } from '../../services/lecture';
+import { lireTexte } from '../../services/lecture';
 
 /** The initials of a circular avatar: first letters of the first two words, or "?". */
 export function initiales(nom: unknown): string {
-  const morceaux = texte(nom)
+  const morceaux = lireTexte(nom)
     .normalize('NFC')
     .trim()
     .split(/\s+/)

@@ -1,6 +1,6 @@
 import { formaterFcfa } from '../../services/format';
 import { PROGRAMME_LECONS } from '../../services/fiches';
-import { liste, record } from '../../services/lecture';
+import { lireListe, record } from '../../services/lecture';
 
 export interface VueProgramme {
   nom: string;
@@ -16,7 +16,7 @@ export function lireProgramme(brut: unknown): VueProgramme {
   const donnee = record(brut);
   const programme = PROGRAMME_LECONS.champs.programme.lire(donnee.programme);
   // The lessons stay as sent: the timeline reads each one itself.
-  const lecons = liste(donnee.lecons);
+  const lecons = lireListe(donnee.lecons);
   const terminees = PROGRAMME_LECONS.champs.lecons.lire(lecons).filter((l) => l.progression.termine).length;
   return {
     nom: programme.nom,
