@@ -103,10 +103,10 @@ export function CarteObjectif({ prog }: { prog: ProgressionLue }) {
     <View style={styles.carte}>
       <View style={styles.ligneTitre}>
         <Text style={styles.titre}>Objectif du jour</Text>
-        <Text style={styles.compte}>{`${prog.faites} / ${prog.total}`}</Text>
+        <Text style={styles.compte}>{`${prog.objectif.faites} / ${prog.objectif.total}`}</Text>
       </View>
       <View style={styles.tuiles}>
-        {prog.etapes.map((e, i) => (
+        {prog.objectif.etapes.map((e, i) => (
           <TuileEtape key={`${i}-${e.cle}`} etape={e} position={i + 1} />
         ))}
       </View>
@@ -115,7 +115,7 @@ export function CarteObjectif({ prog }: { prog: ProgressionLue }) {
 }
 
 export function CarteCours({ cours }: { cours: CoursLu }) {
-  const { programmeId } = cours;
+  const { programme_id: programmeId } = cours;
   return (
     <CarteAccueil
       onPress={programmeId !== undefined ? () => aller(`/programme/${programmeId}`) : undefined}
@@ -123,14 +123,14 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
     >
       <View style={styles.anneau}>
         {/* Up to "100%" inside the ring's 44 points. */}
-        <Text style={styles.texteAnneau} {...plafond(1.5)}>{`${cours.pourcentage}%`}</Text>
+        <Text style={styles.texteAnneau} {...plafond(1.5)}>{`${cours.progression_pct}%`}</Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>REPRENDRE</Text>
         <Text style={styles.titre} numberOfLines={1}>
-          {cours.nom}
+          {cours.programme_nom}
         </Text>
-        <Text style={styles.doux}>{`${cours.terminees} / ${cours.total} leçons`}</Text>
+        <Text style={styles.doux}>{`${cours.lecons_terminees} / ${cours.total_lecons} leçons`}</Text>
       </View>
       <View style={styles.lecture}>
         <Text style={styles.texteLecture} {...plafond(2)}>
@@ -204,7 +204,7 @@ export function Defis({ defis }: { defis: NiveauLu[] }) {
                 {n.titre}
               </Text>
               <Pastille
-                texte={`${n.nbQuestions} questions`}
+                texte={`${n.nb_questions} questions`}
                 fond={sombre ? couleurs.or : couleurs.sable}
                 couleur={couleurs.navy}
               />

@@ -37,9 +37,9 @@ export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: Progr
           {palier ? <Pastille texte={`Niv. ${palier.numero} · ${palier.nom}`} style={styles.pastille} /> : null}
         </View>
         {prog ? (
-          <View style={styles.serie} accessible accessibilityLabel={`Série de ${prog.serieJours} jours`}>
+          <View style={styles.serie} accessible accessibilityLabel={`Série de ${prog.stats.serie_jours} jours`}>
             <Icone nom="flamme" taille={18} style={{ tintColor: couleurs.or }} />
-            <Text style={styles.texteSerie}>{prog.serieJours}</Text>
+            <Text style={styles.texteSerie}>{prog.stats.serie_jours}</Text>
           </View>
         ) : null}
         <Pressable
@@ -64,9 +64,9 @@ export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: Progr
             <View style={styles.niveau}>
               <View style={styles.ligneNiveau}>
                 <Text style={styles.texteNiveau}>{ligneNiveau(palier)}</Text>
-                <Text style={styles.texteXp}>{ligneXp(prog.xpTotal, palier)}</Text>
+                <Text style={styles.texteXp}>{ligneXp(prog.stats.xp_total, palier)}</Text>
               </View>
-              <BarreProgres pourcentage={pourcentagePalier(prog.xpTotal, palier)} hauteur={10} />
+              <BarreProgres pourcentage={pourcentagePalier(prog.stats.xp_total, palier)} hauteur={10} />
             </View>
           ) : null}
         </View>

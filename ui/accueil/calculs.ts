@@ -7,7 +7,7 @@ import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from '.
 
 /** Remaining steps of the day's objective; 0 without a game progression. */
 export function resteObjectif(prog: ProgressionLue | undefined): number {
-  return prog ? prog.total - prog.faites : 0;
+  return prog ? prog.objectif.total - prog.objectif.faites : 0;
 }
 
 export function phraseObjectif(prog: ProgressionLue | undefined): string {
@@ -22,24 +22,24 @@ export function humeurMembre(prog: ProgressionLue | undefined): 'joie' | 'conten
 }
 
 export function pourcentagePalier(xpTotal: number, palier: PalierLu): number {
-  const { xpDebut, xpSuivant } = palier;
-  if (!xpSuivant) return 100;
+  const { xp_debut: debut, xp_suivant: suivant } = palier;
+  if (!suivant) return 100;
   // A tier whose bounds meet would divide by zero: it counts as reached.
-  if (xpSuivant === xpDebut) return 100;
-  return ((xpTotal - xpDebut) / (xpSuivant - xpDebut)) * 100;
+  if (suivant === debut) return 100;
+  return ((xpTotal - debut) / (suivant - debut)) * 100;
 }
 
 export function ligneNiveau(palier: PalierLu): string {
-  return palier.nomSuivant ? `Niveau ${palier.numero} → ${palier.numero + 1}` : 'Niveau maximum';
+  return palier.nom_suivant ? `Niveau ${palier.numero} → ${palier.numero + 1}` : 'Niveau maximum';
 }
 
 export function ligneXp(xpTotal: number, palier: PalierLu): string {
-  return palier.xpSuivant ? `${xpTotal} / ${palier.xpSuivant} XP` : `${xpTotal} XP`;
+  return palier.xp_suivant ? `${xpTotal} / ${palier.xp_suivant} XP` : `${xpTotal} XP`;
 }
 
 /** The first course not finished, in the service's order; else the first; none without courses. */
 export function coursAReprendre(cours: readonly CoursLu[]): CoursLu | undefined {
-  return cours.find((c) => c.pourcentage < 100) ?? cours[0];
+  return cours.find((c) => c.progression_pct < 100) ?? cours[0];
 }
 
 /** Up to four levels still to play: unlocked (an absent flag counts as unlocked) and not passed. */

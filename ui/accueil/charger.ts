@@ -6,9 +6,9 @@ import {
   progression,
   progressionCours,
 } from '../../services/operations';
+import { LISTE_COURS } from '../../services/fiches';
 import {
   lireApprenants,
-  lireCours,
   lireFormateur,
   lireMembre,
   lireNiveaux,
@@ -33,7 +33,10 @@ export async function chargerMembre(): Promise<DonneesMembre> {
   const [accueil, prog, cours, niveaux] = await Promise.all([
     accueilMembre().then(lireMembre),
     progression().then(lireProgression, () => undefined),
-    progressionCours().then(lireCours, () => []),
+    progressionCours().then(
+      (v) => LISTE_COURS.lire(v),
+      () => [],
+    ),
     niveauxJeu().then(lireNiveaux, () => []),
   ]);
   return { accueil, prog, cours, niveaux };

@@ -6,11 +6,12 @@ import {
   ACCUEIL_FORMATEUR,
   ACCUEIL_MEMBRE,
   APPRENANTS,
-  LISTE_COURS,
   LISTE_NIVEAUX,
-  PALIER,
   PROGRESSION_JEU,
   SEANCE,
+  type NIVEAU_RESUME,
+  type PALIER,
+  type PROGRESSION_COURS,
 } from '../../services/fiches';
 
 export interface SeanceLue {
@@ -34,47 +35,6 @@ export interface MembreLu {
   wifi: { code: string; statut: string }[];
 }
 
-export interface PalierLu {
-  numero: number;
-  nom: string;
-  xpDebut: number;
-  xpSuivant: number | undefined;
-  nomSuivant: string | undefined;
-}
-
-export interface EtapeLue {
-  cle: string;
-  label: string;
-  fait: boolean;
-}
-
-export interface ProgressionLue {
-  xpTotal: number;
-  serieJours: number;
-  palier: PalierLu | undefined;
-  etapes: EtapeLue[];
-  faites: number;
-  total: number;
-}
-
-export interface CoursLu {
-  programmeId: number | undefined;
-  nom: string;
-  pourcentage: number;
-  terminees: number;
-  total: number;
-}
-
-export interface NiveauLu {
-  id: number | undefined;
-  titre: string;
-  domaine: string;
-  nbQuestions: number;
-  reussi: boolean;
-  /** As sent: only `false` locks the level. */
-  deverrouille: unknown;
-}
-
 export interface FormateurLu {
   nom: string;
   prochaine: SeanceLue | undefined;
@@ -94,6 +54,12 @@ export interface ApprenantLu {
   /** None while no attendance was taken. */
   taux: number | undefined;
 }
+
+export type PalierLu = Lu<typeof PALIER>;
+export type ProgressionLue = Lu<typeof PROGRESSION_JEU>;
+export type EtapeLue = ProgressionLue['objectif']['etapes'][number];
+export type CoursLu = Lu<typeof PROGRESSION_COURS>;
+export type NiveauLu = Lu<typeof NIVEAU_RESUME>;
 
 type Seance = Lu<typeof SEANCE>;
 
@@ -122,46 +88,15 @@ export function lireMembre(v: unknown): MembreLu {
   };
 }
 
-function lirePalier(p: Lu<typeof PALIER> | undefined): PalierLu | undefined {
-  if (!p) return undefined;
-  return { numero: p.numero, nom: p.nom, xpDebut: p.xp_debut, xpSuivant: p.xp_suivant, nomSuivant: p.nom_suivant };
-}
-
 const PROGRESSION_OU_RIEN = ficheOuRien(PROGRESSION_JEU);
 
 /** None when the answer is not a record: the game blocks are then left out. */
 export function lireProgression(v: unknown): ProgressionLue | undefined {
-  const r = PROGRESSION_OU_RIEN.lire(v);
-  if (!r) return undefined;
-  return {
-    xpTotal: r.stats.xp_total,
-    serieJours: r.stats.serie_jours,
-    palier: lirePalier(r.palier),
-    etapes: r.objectif.etapes,
-    faites: r.objectif.faites,
-    total: r.objectif.total,
-  };
-}
-
-export function lireCours(v: unknown): CoursLu[] {
-  return LISTE_COURS.lire(v).map((c) => ({
-    programmeId: c.programme_id,
-    nom: c.programme_nom,
-    pourcentage: c.progression_pct,
-    terminees: c.lecons_terminees,
-    total: c.total_lecons,
-  }));
+  return PROGRESSION_OU_RIEN.lire(v);
 }
 
 export function lireNiveaux(v: unknown): NiveauLu[] {
-  return LISTE_NIVEAUX.lire(v).niveaux.map((n) => ({
-    id: n.id,
-    titre: n.titre,
-    domaine: n.domaine,
-    nbQuestions: n.nb_questions,
-    reussi: n.reussi,
-    deverrouille: n.deverrouille,
-  }));
+  return LISTE_NIVEAUX.lire(v).niveaux;
 }
 
 export function lireFormateur(v: unknown): FormateurLu {

@@ -16,9 +16,10 @@ import {
 } from '../../../ui/accueil/calculs';
 import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from '../../../ui/accueil/lire';
 import { moisCourt } from '../../../ui/dates';
+import { NIVEAU_RESUME, PROGRESSION_JEU } from '../../../services/fiches';
 
 function prog(faites: number, total: number): ProgressionLue {
-  return { xpTotal: 0, serieJours: 0, palier: undefined, etapes: [], faites, total };
+  return PROGRESSION_JEU.lire({ objectif: { faites, total } });
 }
 
 describe('objective sentence and mood', () => {
@@ -38,17 +39,17 @@ describe('tier', () => {
   const palier = (p: Partial<PalierLu>): PalierLu => ({
     numero: 3,
     nom: 'Explorateur',
-    xpDebut: 500,
-    xpSuivant: 1000,
-    nomSuivant: 'Aventurier',
+    xp_debut: 500,
+    xp_suivant: 1000,
+    nom_suivant: 'Aventurier',
     ...p,
   });
   test.each([
     ['840 of 500→1000', 840, palier({}), 68, 'Niveau 3 → 4', '840 / 1000 XP'],
     ['start of the tier', 500, palier({}), 0, 'Niveau 3 → 4', '500 / 1000 XP'],
-    ['last tier', 4200, palier({ xpSuivant: undefined, nomSuivant: undefined }), 100, 'Niveau maximum', '4200 XP'],
-    ['xp_suivant 0', 4200, palier({ xpSuivant: 0 }), 100, 'Niveau 3 → 4', '4200 XP'],
-    ['bounds that meet', 500, palier({ xpDebut: 500, xpSuivant: 500 }), 100, 'Niveau 3 → 4', '500 / 500 XP'],
+    ['last tier', 4200, palier({ xp_suivant: undefined, nom_suivant: undefined }), 100, 'Niveau maximum', '4200 XP'],
+    ['xp_suivant 0', 4200, palier({ xp_suivant: 0 }), 100, 'Niveau 3 → 4', '4200 XP'],
+    ['bounds that meet', 500, palier({ xp_debut: 500, xp_suivant: 500 }), 100, 'Niveau 3 → 4', '500 / 500 XP'],
   ])('%s', (_cas, xp, p, pourcentage, gauche, droite) => {
     expect(pourcentagePalier(xp, p)).toBeCloseTo(pourcentage);
     expect(ligneNiveau(p)).toBe(gauche);
@@ -58,11 +59,11 @@ describe('tier', () => {
 
 describe('course to resume', () => {
   const cours = (nom: string, pourcentage: number): CoursLu => ({
-    programmeId: 1,
-    nom,
-    pourcentage,
-    terminees: 0,
-    total: 0,
+    programme_id: 1,
+    programme_nom: nom,
+    progression_pct: pourcentage,
+    lecons_terminees: 0,
+    total_lecons: 0,
   });
   test.each([
     ['100 then 62: the 62', [cours('a', 100), cours('b', 62)], 'b'],
@@ -70,18 +71,20 @@ describe('course to resume', () => {
     ['62 then 10: the first not finished', [cours('a', 62), cours('b', 10)], 'a'],
     ['none', [], undefined],
   ])('%s', (_cas, liste, attendu) => {
-    expect(coursAReprendre(liste)?.nom).toBe(attendu);
+    expect(coursAReprendre(liste)?.programme_nom).toBe(attendu);
   });
 });
 
 describe('challenges', () => {
   const niveau = (id: number, p: Partial<NiveauLu> = {}): NiveauLu => ({
-    id,
-    titre: `N${id}`,
-    domaine: 'langues',
-    nbQuestions: 6,
-    reussi: false,
-    deverrouille: true,
+    ...NIVEAU_RESUME.lire({
+      id,
+      titre: `N${id}`,
+      domaine: 'langues',
+      nb_questions: 6,
+      reussi: false,
+      deverrouille: true,
+    }),
     ...p,
   });
   test('seven open levels: the first four in order', () => {
