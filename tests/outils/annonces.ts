@@ -13,6 +13,7 @@ export function annonce(surcharge: Partial<AnnonceLue> = {}): AnnonceLue {
     id: 73,
     titre: 'Les cours en ligne sont arrivés',
     texte: 'Reprends ton programme là où tu t’es arrêté.',
+    image_url: undefined,
     bouton_label: 'Découvrir',
     bouton_lien: '/cours',
     frequence: 'chaque_ouverture',

@@ -190,9 +190,13 @@ test('a 401 anywhere cancels every reminder and turns both switches off', async 
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('0');
 });
 
-test.each([
+test.each<[string, object | undefined, string]>([
   ['another account: everything of the last one goes', UTILISATEUR_FORMATEUR, '0'],
   ['the same account again: its choices stay', undefined, '1'],
+  // An account the app cannot tell apart is never taken for the last one.
+  ['an account without an id: the last one’s choices go', { role: 'apprenant' }, '0'],
+  ['an account whose id is a text: the last one’s choices go', { id: '41', role: 'apprenant' }, '0'],
+  ['an account whose id is not whole: the last one’s choices go', { id: 41.5, role: 'apprenant' }, '0'],
 ])('signing in, %s', async (_nom, utilisateur, attendu) => {
   contenu.delete('tembora.jeton');
   contenu.set('tembora.pref.rappels.seances', '1');

@@ -92,4 +92,13 @@ describe('what the screens read', () => {
     });
     expect(fiches.LISTE_COURS.lire({ items: [{ programme_id: 1 }] })).toEqual([]);
   });
+
+  it.each([
+    ['missing', { email: 'a@b.c', role: 'apprenant' }, { chemin: 'user.id', probleme: 'absent' }],
+    ['a text', { id: '41', email: 'a@b.c', role: 'apprenant' }, { chemin: 'user.id', probleme: 'genre' }],
+    ['not whole', { id: 41.5, email: 'a@b.c', role: 'apprenant' }, { chemin: 'user.id', probleme: 'genre' }],
+  ])('a user whose id is %s keys no reminders, and the check says so', (_nom, user, constat) => {
+    expect(fiches.UTILISATEUR.lire(user).id).toBeUndefined();
+    expect(verifier(fiches.CONNEXION, { token: 't', user })).toEqual([expect.objectContaining(constat)]);
+  });
 });

@@ -6,7 +6,7 @@ import type { AnnonceLue, AnnoncesLues } from './types';
 
 const DUREE_CACHE_MS = 60_000;
 
-function lireListe(lues: Lu<typeof ANNONCE>[]): AnnonceLue[] {
+function avecId(lues: Lu<typeof ANNONCE>[]): AnnonceLue[] {
   // Without an id an announcement has no mark and no identity: it is left out.
   return lues.flatMap(({ id, ...annonce }) => (id === undefined ? [] : [{ id, ...annonce }]));
 }
@@ -25,7 +25,7 @@ export function chargerAnnonces(): Promise<AnnoncesLues> {
     reponse: annonces().then(
       (reponse) => {
         const r = ANNONCES.lire(reponse);
-        return { bannieres: lireListe(r.bannieres), popups: lireListe(r.popups) };
+        return { bannieres: avecId(r.bannieres), popups: avecId(r.popups) };
       },
       () => {
         if (memoire.cache === entree) memoire.cache = undefined;

@@ -1,15 +1,8 @@
-/** An announcement as the app reads it from the service's answer. */
-export interface AnnonceLue {
-  id: number;
-  titre: string;
-  texte: string;
-  image_url?: string;
-  bouton_label?: string;
-  bouton_lien?: string;
-  /** "une_fois", "quotidienne", "chaque_ouverture"; any other value counts as the last. */
-  frequence: string;
-  version: number;
-}
+import type { Lu } from '../../services/description';
+import type { ANNONCE } from '../../services/fiches';
+
+/** An announcement as the app reads it: one without an id is left out, so every one kept has one. */
+export type AnnonceLue = Lu<typeof ANNONCE> & { id: number };
 
 export interface AnnoncesLues {
   bannieres: AnnonceLue[];
