@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { programmeLecons } from '../../../services/demo/donnees';
 import type { Envoye } from '../../../services/description';
 import type { LECON_RESUME } from '../../../services/fiches';
-
-type LeconResume = Envoye<typeof LECON_RESUME>;
 import { couleurs } from '../../../ui/theme';
 import { FriseLecons, glypheType, hauteurFaite } from '../../../ui/cours/FriseLecons';
+
+type LeconResume = Envoye<typeof LECON_RESUME>;
 
 const base = programmeLecons.lecons[0];
 
