@@ -111,9 +111,10 @@ export const module: Champ<string, string | { nom: string | number }> = {
 /** A text from a known set: another value is drawn with the screen's fallback. */
 export function parmi<V extends string>(...valeurs: V[]): Champ<string, V> {
   const attendu = valeurs.map((v) => `"${v}"`).join(' | ');
-  const base = simple(attendu, lireTexte, (v): v is V => typeof v === 'string');
+  const base = simple(attendu, lireTexte, (v) => typeof v === 'string');
   return {
-    ...base,
+    lire: base.lire,
+    attendu,
     verifier(v, chemin, constats) {
       if (typeof v === 'string' && !(valeurs as string[]).includes(v)) {
         constats.push({ chemin, probleme: 'inconnue', attendu, recu: apercu(v) });
