@@ -69,6 +69,16 @@ const premiereSeance = (donnee: unknown, s: Suivis) => {
   s.seance ??= premier(LISTE_SEANCES.lire(donnee).seances, (e) => e.id !== undefined)?.id;
 };
 
+/** The séances to come, then the past ones: the list's two tabs. */
+const listesSeances = (operation: 'mesSeances' | 'seancesFormateur'): Lecture[] =>
+  (['avenir', 'passe'] as const).map((periode) => ({
+    operation,
+    ecran: 'Séances',
+    siEchec: 'vue d’échec',
+    parametres: { periode },
+    suivre: premiereSeance,
+  }));
+
 export const LECTURES_MEMBRE: Lecture[] = [
   ...DEMARRAGE,
   { operation: 'accueilMembre', ecran: 'Accueil', siEchec: 'vue d’échec' },
@@ -89,20 +99,7 @@ export const LECTURES_MEMBRE: Lecture[] = [
       s.niveau = premier(LISTE_NIVEAUX.lire(d).niveaux, (n) => n.id !== undefined)?.id;
     },
   },
-  {
-    operation: 'mesSeances',
-    ecran: 'Séances',
-    siEchec: 'vue d’échec',
-    parametres: { periode: 'avenir' },
-    suivre: premiereSeance,
-  },
-  {
-    operation: 'mesSeances',
-    ecran: 'Séances',
-    siEchec: 'vue d’échec',
-    parametres: { periode: 'passe' },
-    suivre: premiereSeance,
-  },
+  ...listesSeances('mesSeances'),
   {
     operation: 'maSeance',
     ecran: 'Séance',
@@ -203,20 +200,7 @@ export const LECTURES_FORMATEUR: Lecture[] = [
   ...DEMARRAGE,
   { operation: 'accueilFormateur', ecran: 'Accueil', siEchec: 'vue d’échec' },
   { operation: 'apprenantsFormateur', ecran: 'Apprenants', siEchec: 'vue d’échec' },
-  {
-    operation: 'seancesFormateur',
-    ecran: 'Séances',
-    siEchec: 'vue d’échec',
-    parametres: { periode: 'avenir' },
-    suivre: premiereSeance,
-  },
-  {
-    operation: 'seancesFormateur',
-    ecran: 'Séances',
-    siEchec: 'vue d’échec',
-    parametres: { periode: 'passe' },
-    suivre: premiereSeance,
-  },
+  ...listesSeances('seancesFormateur'),
   {
     operation: 'seanceFormateur',
     ecran: 'Séance',
