@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { valeurPartagee } from '../services/valeurPartagee';
 import { useRetourAndroid } from './retour';
 
 /** A screen above the tabs, to open again. */
@@ -38,20 +39,16 @@ interface RouteOnglet {
  * the whole tab navigator.
  */
 export class SuiviOrigines {
-  private origines: Readonly<Record<string, Origine>> = {};
-  private readonly abonnes = new Set<() => void>();
+  private readonly origines = valeurPartagee<Readonly<Record<string, Origine>>>({});
   private derniere: RouteOnglet | undefined;
   private racine: string | undefined;
   private attendu: string | undefined;
 
   constructor(private readonly ouvrables: ReadonlySet<string>) {}
 
-  origine = (key: string): Origine | undefined => this.origines[key];
+  origine = (key: string): Origine | undefined => this.origines.lire()[key];
 
-  abonner = (abonne: () => void): (() => void) => {
-    this.abonnes.add(abonne);
-    return () => this.abonnes.delete(abonne);
-  };
+  abonner = this.origines.abonner;
 
   /** Called just before the bar switches to a tab: that tab is then shown as a root. */
   parBarre = (key: string): void => {
@@ -61,7 +58,7 @@ export class SuiviOrigines {
   /** Called just before the screens above the tabs close for the tab `key`: its origin is theirs. */
   depuisPile = (key: string, origine: Origine): void => {
     this.attendu = key;
-    this.changer({ ...this.origines, [key]: origine });
+    this.origines.changer({ ...this.origines.lire(), [key]: origine });
   };
 
   /** The way back of the tab `key` was taken. */
@@ -80,20 +77,15 @@ export class SuiviOrigines {
     const duBar = this.racine === route.key;
     this.racine = undefined;
     if (duBar) this.oublier(route.key);
-    else if (this.origines[avant.key]?.key === route.key) this.oublier(avant.key);
-    else if (this.ouvrables.has(route.name)) this.changer({ ...this.origines, [route.key]: avant });
+    else if (this.origine(avant.key)?.key === route.key) this.oublier(avant.key);
+    else if (this.ouvrables.has(route.name)) this.origines.changer({ ...this.origines.lire(), [route.key]: avant });
   };
 
   private oublier(key: string): void {
-    if (!(key in this.origines)) return;
-    const reste = { ...this.origines };
+    if (!(key in this.origines.lire())) return;
+    const reste = { ...this.origines.lire() };
     delete reste[key];
-    this.changer(reste);
-  }
-
-  private changer(origines: Readonly<Record<string, Origine>>): void {
-    this.origines = origines;
-    for (const abonne of this.abonnes) abonne();
+    this.origines.changer(reste);
   }
 }
 
