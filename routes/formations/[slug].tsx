@@ -16,7 +16,7 @@ import { lireFormation } from '../../ui/formations/formation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
 import { corpsDemande, etatDemande, lireOptions, profilUnique, type Mode } from '../../ui/formations/preinscription';
 import { Message } from '../../ui/Message';
-import { revenir } from '../../ui/revenir';
+import { revenirOuAccueil } from '../../ui/revenirOuAccueil';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -80,7 +80,7 @@ export default function FormationEcran() {
         ) {
           router.replace({ pathname: '/programme/[id]', params: { id: String(programme) } });
         } else {
-          alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenir }]);
+          alerte('Demande envoyée', texte(reponse.message), [{ text: 'OK', onPress: revenirOuAccueil }]);
         }
       } catch (e) {
         alerte('Échec de la demande', messageErreur(e, 'Réessayez.'));

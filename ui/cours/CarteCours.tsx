@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
-import { segmentsCours, type Cours } from './donnees';
+import { segmentsCours, type Cours } from './ongletCours';
 
 const TEINTES = {
   navy: {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { valeurPartagee } from '../services/valeurPartagee';
-import { useRetourAndroid } from './retour';
+import { useBoutonRetourAndroid } from './boutonRetourAndroid';
 
 /** A screen above the tabs, to open again. */
 export interface EcranPile {
@@ -115,7 +115,7 @@ const rien = () => () => undefined;
  * On a tab screen that another screen opened: the way back to that screen, which Android's
  * back button takes too. Nothing on a tab opened from the bar, which stays a root.
  */
-export function useRetourOnglet(): (() => void) | undefined {
+export function useRetourOrigine(): (() => void) | undefined {
   const { key } = useRoute();
   const navigation = useNavigation();
   const suivi = useContext(Origines);
@@ -133,13 +133,13 @@ export function useRetourOnglet(): (() => void) | undefined {
       for (const ecran of pile) racine?.dispatch(StackActions.push(ecran.name, ecran.params));
     };
   }, [origine, navigation, suivi, key]);
-  useRetourAndroid(retour);
+  useBoutonRetourAndroid(retour);
   return retour;
 }
 
 /** The same way back, drawn as the back arrow of the screen's header. */
-export function useRetourEntete(): void {
-  const retour = useRetourOnglet();
+export function useEnteteRetourOrigine(): void {
+  const retour = useRetourOrigine();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
