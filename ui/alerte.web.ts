@@ -3,7 +3,7 @@ import type { BoutonAlerte } from './alerte';
 
 export type { BoutonAlerte } from './alerte';
 
-export interface AlerteWeb {
+interface AlerteWeb {
   id: number;
   titre: string;
   message?: string;

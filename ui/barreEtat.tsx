@@ -5,7 +5,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { valeurPartagee } from '../services/valeurPartagee';
 
 /** The status bar's content: light over a navy top, dark over a light one. */
-export type ContenuBarreEtat = 'light' | 'dark';
+type ContenuBarreEtat = 'light' | 'dark';
 
 // Every visited tab stays mounted, so the bar cannot follow whichever screen mounted last:
 // each screen that wants light content says so while it has the focus, the latest wins.

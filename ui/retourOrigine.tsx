@@ -14,13 +14,13 @@ import { valeurPartagee } from '../services/valeurPartagee';
 import { useBoutonRetourAndroid } from './boutonRetourAndroid';
 
 /** A screen above the tabs, to open again. */
-export interface EcranPile {
+interface EcranPile {
   name: string;
   params?: object;
 }
 
 /** The tab a screen was opened from, and the screens that stood above it then, if any. */
-export interface Origine {
+interface Origine {
   key: string;
   name: string;
   pile?: readonly EcranPile[];

@@ -73,7 +73,7 @@ function lireHeure(v: string | null): number | undefined {
   return v && (HEURES_JEU as readonly number[]).includes(n) ? n : undefined;
 }
 
-export async function lireChoix(): Promise<Choix> {
+async function lireChoix(): Promise<Choix> {
   if (etat.choix) return etat.choix;
   const [s, j] = await Promise.all([lirePreference(CLE_SEANCES), lirePreference(CLE_JEU)]);
   etat.choix ??= { seances: s === '1', jeu: lireHeure(j) };
@@ -125,7 +125,7 @@ async function chargerJeu(): Promise<void> {
   if (reponse !== undefined) etat.jeu = etatJeuDe(reponse, false);
 }
 
-export type Resultat = 'ok' | 'refuse';
+type Resultat = 'ok' | 'refuse';
 
 /** Turns a switch on or off; turning one on asks the phone first and keeps it off when refused. */
 export async function changerChoix(nouveau: Choix, { formateur, compte }: Contexte): Promise<Resultat> {

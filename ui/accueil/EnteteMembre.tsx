@@ -9,7 +9,7 @@ import { couleurs, espace, rayon } from '../theme';
 import { humeurMembre, ligneNiveau, ligneXp, phraseObjectif, pourcentagePalier } from './reglesAccueil';
 import type { MembreLu, ProgressionLue } from './lire';
 
-export function libelleMessages(nonLus: number): string {
+function libelleMessages(nonLus: number): string {
   return nonLus !== 0 ? `Messages, ${nonLus} non lus` : 'Messages';
 }
 

@@ -8,7 +8,7 @@ import { BoutonRetour } from '../retourOrigine';
 import { couleurs } from '../theme';
 import { segmentsAllumes, type QuotaLu } from './messagesEtQuota';
 
-export function JaugeEnergie({ quota }: { quota: QuotaLu }) {
+function JaugeEnergie({ quota }: { quota: QuotaLu }) {
   const allumes = segmentsAllumes(quota.restant, quota.limite);
   return (
     <View

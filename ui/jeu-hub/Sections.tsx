@@ -39,7 +39,7 @@ export function EnTeteJeu({ serieJours, xpTotal, retour }: PropsEntete) {
   );
 }
 
-export interface PropsPuces {
+interface PropsPuces {
   groupes: GroupeNiveaux[];
   affiche: string;
   choisir: (cle: string) => void;
