@@ -14,7 +14,7 @@ import { BarreEtat } from '../ui/barreEtat';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
-import { BoutonRetour } from '../ui/retourOnglet';
+import { BoutonRetour } from '../ui/retourOrigine';
 import { couleurs } from '../ui/theme';
 import { TitreEntete } from '../ui/TitreEntete';
 

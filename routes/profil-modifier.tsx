@@ -14,7 +14,7 @@ import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { useParole } from '../ui/parole';
 import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
-import { revenir } from '../ui/revenir';
+import { revenirOuAccueil } from '../ui/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
@@ -54,7 +54,7 @@ export default function ProfilModifier() {
       setErreurAction({});
       try {
         await majProfil(formulaire);
-        alerte('Enregistré', 'Vos informations ont été mises à jour.', [{ text: 'OK', onPress: revenir }]);
+        alerte('Enregistré', 'Vos informations ont été mises à jour.', [{ text: 'OK', onPress: revenirOuAccueil }]);
       } catch (e) {
         setErreurAction({
           texte: e instanceof ErreurApi ? messageErreur(e, ECHEC_ENREGISTREMENT) : ECHEC_ENREGISTREMENT,

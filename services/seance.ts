@@ -4,7 +4,7 @@
 
 import { lireTexte } from './lecture';
 
-export interface Heure {
+interface Heure {
   heures: number;
   minutes: number;
 }
@@ -35,7 +35,7 @@ export function debutSeance(jour: unknown, heure: unknown): Date | undefined {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), h.heures, h.minutes);
 }
 
-export interface Heures {
+interface Heures {
   heure_debut: string;
   heure_fin: string;
 }
@@ -45,7 +45,7 @@ export function horaire({ heure_debut, heure_fin }: Heures): string {
   return [heure_debut, heure_fin].filter((t) => t !== '').join('–');
 }
 
-export interface Lieu {
+interface Lieu {
   modalite: string;
   salle: string | undefined;
 }

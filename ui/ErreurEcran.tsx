@@ -6,7 +6,7 @@ import { verifierEnFond } from '../services/plateforme/miseAJour';
 
 import { Bouton } from './Bouton';
 import { Message } from './Message';
-import { revenir } from './revenir';
+import { revenirOuAccueil } from './revenirOuAccueil';
 import { espace } from './theme';
 
 /** Every route exports this: a screen that throws shows a way out instead of a blank app. */
@@ -23,7 +23,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
       action={
         <View style={styles.actions}>
           <Bouton titre="Réessayer" onPress={() => void retry()} />
-          <Bouton titre="Retour" variante="contour" onPress={revenir} />
+          <Bouton titre="Retour" variante="contour" onPress={revenirOuAccueil} />
         </View>
       }
     />

@@ -2,7 +2,7 @@ import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { Platform } from 'react-native';
 import { useCallback } from 'react';
 
-import { quitterLaPile } from './retourOnglet';
+import { quitterLaPile } from './retourOrigine';
 
 /** The path an address names, without its query, its anchor or the tab group's name. */
 function cheminDe(href: Href): string {

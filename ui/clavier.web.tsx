@@ -2,8 +2,8 @@ import { ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import type { PropsEvitement } from './clavier';
 
-// The browser lifts the page for the keyboard itself: plain views, and none of the native
-// library in the web bundle.
+// The browser lifts the page for the keyboard itself: plain views, with none of the phones'
+// keyboard events to follow.
 
 export function DefilementClavier(props: ScrollViewProps) {
   return <ScrollView {...props} />;

@@ -7,7 +7,7 @@ import { jourCalendrier } from '../services/seance';
 const LOCALE = 'fr-FR';
 
 /** An instant of the service (ISO 8601 with its offset); none when it does not read. */
-export function lireInstant(valeur: unknown): Date | undefined {
+function lireInstant(valeur: unknown): Date | undefined {
   if (typeof valeur !== 'string' || valeur === '') return undefined;
   const d = new Date(valeur);
   return Number.isNaN(d.getTime()) ? undefined : d;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 /** The props of a text held by a box of fixed size. */
-export interface PropsPlafond {
+interface PropsPlafond {
   maxFontSizeMultiplier: number;
   /** The web ignores the cap: it carries it for the browser tests, which grow text as a phone does. */
   dataSet?: { plafondTexte: string };

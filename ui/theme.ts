@@ -33,8 +33,6 @@ export const couleurs = {
   erreurFonce: '#7F1D1D',
 } as const;
 
-export type Couleur = keyof typeof couleurs;
-
 export const espace = { xs: 4, s: 8, m: 16, l: 24, xl: 32 } as const;
 
 export const rayon = { s: 8, m: 14, l: 20, xl: 24, xxl: 30 } as const;

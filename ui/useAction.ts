@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 // A second press can come before the busy look is drawn: the flag it reads is a ref, set at
 // once, and the state only draws it.
 
-export interface Action {
+interface Action {
   occupe: boolean;
   /** Runs `travail` unless one runs already; a press meanwhile does nothing. */
   lancer: (travail: () => Promise<unknown>) => Promise<void>;
@@ -27,7 +27,7 @@ export function useAction(): Action {
   return { occupe, lancer };
 }
 
-export interface ActionParCle<K> {
+interface ActionParCle<K> {
   /** The keys whose work is under way, for their busy look. */
   occupees: ReadonlySet<K>;
   /** Runs `travail` for `cle` unless one runs already for that key; other keys are free. */

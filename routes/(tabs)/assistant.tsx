@@ -14,7 +14,7 @@ import {
   REPLI_QUESTION,
   SUGGESTIONS,
   type MessageChat,
-} from '../../ui/assistant/donnees';
+} from '../../ui/assistant/messagesEtQuota';
 import { EnteteAssistant } from '../../ui/assistant/EnteteAssistant';
 import { Vide } from '../../ui/assistant/Vide';
 import { Chargement } from '../../ui/Chargement';
@@ -25,7 +25,7 @@ import { plafond } from '../../ui/plafond';
 import { couleurs, rayon } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOnglet } from '../../ui/retourOnglet';
+import { useRetourOrigine } from '../../ui/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -36,7 +36,7 @@ interface Contexte {
 
 export default function Assistant() {
   // Opened from a screen above the tabs (a lesson), its arrow and Android's back return to it.
-  const retour = useRetourOnglet();
+  const retour = useRetourOrigine();
   const router = useRouter();
   const params = useLocalSearchParams<{ lecon?: string | string[]; titre?: string | string[] }>();
   const leconParam = parametre(params.lecon);

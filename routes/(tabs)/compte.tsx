@@ -8,7 +8,7 @@ import { lireTexte, recordOuRien } from '../../services/lecture';
 import { accueilMembre, mesPointages, progression } from '../../services/operations';
 import { idMiseAJour } from '../../services/plateforme/miseAJour';
 import { estFormateur, useSession } from '../../services/session';
-import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../ui/compte/calculs';
+import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../ui/compte/reglesCompte';
 import { Badges } from '../../ui/compte/Badges';
 import { Compteurs } from '../../ui/compte/Compteurs';
 import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
@@ -20,7 +20,7 @@ import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOnglet } from '../../ui/retourOnglet';
+import { useRetourOrigine } from '../../ui/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -63,7 +63,7 @@ function lirePalier(p: Lu<typeof PROGRESSION_JEU>['palier']): Palier | undefined
 
 export default function Compte() {
   // Opened from a screen above the tabs, Android's back returns to it.
-  useRetourOnglet();
+  useRetourOrigine();
   const { utilisateur, deconnexion } = useSession();
   const formateur = estFormateur(utilisateur);
   const espaceBarre = useEspaceBarre();

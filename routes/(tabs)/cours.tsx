@@ -14,7 +14,7 @@ import {
   type Cours,
   type ProgrammeVedette,
   type SeanceAVenir,
-} from '../../ui/cours/donnees';
+} from '../../ui/cours/ongletCours';
 import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
 import { Chargement } from '../../ui/Chargement';
@@ -23,7 +23,7 @@ import { useEspaceBarre } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOnglet } from '../../ui/retourOnglet';
+import { useRetourOrigine } from '../../ui/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -38,7 +38,7 @@ const LECONS_FRISE = 6;
 
 export default function OngletCours() {
   // Opened from a screen above the tabs, Android's back returns to it.
-  useRetourOnglet();
+  useRetourOrigine();
   const router = useRouter();
   const haut = useSafeAreaInsets().top;
   const espaceBarre = useEspaceBarre();

@@ -1,13 +1,13 @@
 import { estFormateur, useSession } from '../../services/session';
 import { AccueilFormateur, AccueilMembre } from '../../ui/accueil';
-import { useRetourOnglet } from '../../ui/retourOnglet';
+import { useRetourOrigine } from '../../ui/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 /** The home tab: the trainer's home for a trainer, the member's for everyone else. */
 export default function Accueil() {
   // Opened from a screen above the tabs, Android's back returns to it.
-  useRetourOnglet();
+  useRetourOrigine();
   const { etat, utilisateur } = useSession();
   // Until the session is known (or once a 401 has ended it) there is nobody to greet, and a
   // home drawn now would ask for its banners without a token.

@@ -22,7 +22,7 @@ import { useEspaceBarre } from '../../ui/jeu';
 import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOnglet } from '../../ui/retourOnglet';
+import { useRetourOrigine } from '../../ui/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -30,7 +30,7 @@ const chargerNiveaux = async () => lireListe(await niveauxJeu());
 
 export default function Jeu() {
   // Opened from a screen above the tabs (a reminder), its arrow and Android's back return to it.
-  const retour = useRetourOnglet();
+  const retour = useRetourOrigine();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const espaceBarre = useEspaceBarre();

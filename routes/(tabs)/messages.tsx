@@ -9,7 +9,7 @@ import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
-import { useRetourEntete } from '../../ui/retourOnglet';
+import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
 import { couleurs, espace, texte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 
@@ -22,7 +22,7 @@ function ligneNonLus(n: number): string {
 export default function Messages() {
   useBarreEtat('light');
   const router = useRouter();
-  useRetourEntete();
+  useEnteteRetourOrigine();
   // Every focus reloads, so coming back from a message shows the service's read marks.
   const { donnee, repondu, erreur } = useChargement(mesMessages);
   // An answer that cannot be read is an empty box.

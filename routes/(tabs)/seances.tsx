@@ -11,7 +11,7 @@ import { useBarreEtat } from '../../ui/barreEtat';
 import { Chargement } from '../../ui/Chargement';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
-import { useRetourEntete } from '../../ui/retourOnglet';
+import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
 import { CarteSeance } from '../../ui/seances/CarteSeance';
 import { FiltrePeriode } from '../../ui/seances/FiltrePeriode';
 import { espace } from '../../ui/theme';
@@ -25,7 +25,7 @@ const VIDE_PERIODE = 'Aucune séance sur cette période.';
 export default function Seances() {
   useBarreEtat('light');
   const { utilisateur } = useSession();
-  useRetourEntete();
+  useEnteteRetourOrigine();
   // The first load waits for the session (useChargement), so it already knows the role.
   return <ListeSeances formateur={estFormateur(utilisateur)} />;
 }

@@ -17,7 +17,7 @@ import { lireFormation } from '../../ui/formations/formation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
 import { corpsDemande, etatDemande, lireOptions, profilUnique, type Mode } from '../../ui/formations/preinscription';
 import { Message } from '../../ui/Message';
-import { revenir } from '../../ui/revenir';
+import { revenirOuAccueil } from '../../ui/revenirOuAccueil';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
@@ -78,7 +78,7 @@ export default function FormationEcran() {
         if (reponse.redirection === 'lms' && programme !== undefined) {
           router.replace({ pathname: '/programme/[id]', params: { id: programme } });
         } else {
-          alerte('Demande envoyée', reponse.message, [{ text: 'OK', onPress: revenir }]);
+          alerte('Demande envoyée', reponse.message, [{ text: 'OK', onPress: revenirOuAccueil }]);
         }
       } catch (e) {
         alerte('Échec de la demande', messageErreur(e, 'Réessayez.'));

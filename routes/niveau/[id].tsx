@@ -6,7 +6,7 @@ import { niveauJeu } from '../../services/operations';
 import { Chargement } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
-import { useRetourAndroid } from '../../ui/retour';
+import { useBoutonRetourAndroid } from '../../ui/boutonRetourAndroid';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -27,7 +27,7 @@ export default function Partie() {
   // straight from an address leaves for the hub too.
   const quitter = useCallback(() => router.dismissTo('/jeu'), [router]);
   // Back leaves as "✕" does.
-  useRetourAndroid(quitter);
+  useBoutonRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 
   if (!donnee) {

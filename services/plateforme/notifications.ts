@@ -17,7 +17,7 @@ import { Linking, Platform } from 'react-native';
 
 // Local reminders, scheduled on the phone itself: no push token, no push service. The
 // library's parts are taken one by one: its index also loads the push token's machinery,
-// which registers itself at import (and weighs about 120 KB of Android bytecode).
+// which registers itself at import and weighs on every start.
 
 export interface RappelPlanifie {
   id: string;

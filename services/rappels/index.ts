@@ -8,6 +8,7 @@ import {
   remplacerRappels,
 } from '../plateforme/notifications';
 import { ecrirePreference, lirePreference } from '../stockage';
+import { valeurPartagee, type ValeurPartagee } from '../valeurPartagee';
 import { etatJeuDe, HEURES_JEU, planifierRappels, type Choix, type EtatJeu, type Rappel } from './plan';
 
 // The reminders of this phone: the member's choices (kept as preferences), what the app last
@@ -28,19 +29,39 @@ export interface Contexte {
   compte: number | undefined;
 }
 
-let choix: Choix | undefined;
-let seances: readonly unknown[] | undefined;
-let jeu: EtatJeu | undefined;
-let niveauFiniLe: string | undefined;
-let demarrageFait = false;
-let plan: readonly Rappel[] = [];
-const abonnes = new Set<(plan: readonly Rappel[]) => void>();
-// Schedules and cancellations reach the phone in the order they were decided.
-let file: Promise<void> = Promise.resolve();
+interface Etat {
+  choix: Choix | undefined;
+  seances: readonly unknown[] | undefined;
+  jeu: EtatJeu | undefined;
+  niveauFiniLe: string | undefined;
+  demarrageFait: boolean;
+  plan: ValeurPartagee<readonly Rappel[]>;
+  /** Schedules and cancellations reach the phone in the order they were decided. */
+  file: Promise<void>;
+}
+
+function depart(): Etat {
+  return {
+    choix: undefined,
+    seances: undefined,
+    jeu: undefined,
+    niveauFiniLe: undefined,
+    demarrageFait: false,
+    plan: valeurPartagee<readonly Rappel[]>([]),
+    file: Promise.resolve(),
+  };
+}
+
+let etat = depart();
+
+/** The state of a fresh start of the app, for the tests: nothing read, loaded or planned. */
+export function reprendreAuDepart(): void {
+  etat = depart();
+}
 
 function enFile(tache: () => Promise<void>): Promise<void> {
-  file = file.then(tache, tache);
-  return file;
+  etat.file = etat.file.then(tache, tache);
+  return etat.file;
 }
 
 function cleDuJour(d: Date): string {
@@ -52,15 +73,15 @@ function lireHeure(v: string | null): number | undefined {
   return v && (HEURES_JEU as readonly number[]).includes(n) ? n : undefined;
 }
 
-export async function lireChoix(): Promise<Choix> {
-  if (choix) return choix;
+async function lireChoix(): Promise<Choix> {
+  if (etat.choix) return etat.choix;
   const [s, j] = await Promise.all([lirePreference(CLE_SEANCES), lirePreference(CLE_JEU)]);
-  choix ??= { seances: s === '1', jeu: lireHeure(j) };
-  return choix;
+  etat.choix ??= { seances: s === '1', jeu: lireHeure(j) };
+  return etat.choix;
 }
 
 async function ecrireChoix(nouveau: Choix, compte: number | undefined): Promise<void> {
-  choix = nouveau;
+  etat.choix = nouveau;
   await Promise.all([
     ecrirePreference(CLE_SEANCES, nouveau.seances ? '1' : '0'),
     ecrirePreference(CLE_JEU, nouveau.jeu === undefined ? '' : String(nouveau.jeu)),
@@ -69,31 +90,26 @@ async function ecrireChoix(nouveau: Choix, compte: number | undefined): Promise<
 }
 
 export function planActuel(): readonly Rappel[] {
-  return plan;
+  return etat.plan.lire();
 }
 
 /** Told of each new plan; gives back the way to stop. */
-export function abonnerPlan(rappel: (plan: readonly Rappel[]) => void): () => void {
-  abonnes.add(rappel);
-  return () => abonnes.delete(rappel);
-}
-
-function publier(nouveau: readonly Rappel[]): void {
-  plan = nouveau;
-  abonnes.forEach((a) => a(nouveau));
+export function abonnerPlan(avis: () => void): () => void {
+  return etat.plan.abonner(avis);
 }
 
 function replanifier(formateur: boolean): Promise<void> {
-  const c = choix ?? ETEINTS;
+  const c = etat.choix ?? ETEINTS;
   const maintenant = new Date();
   const effectif: Choix = { seances: c.seances, jeu: formateur ? undefined : c.jeu };
+  const { jeu } = etat;
   const nouveau = planifierRappels({
-    seances: seances ?? [],
-    jeu: jeu && { ...jeu, joueAujourdhui: jeu.joueAujourdhui || niveauFiniLe === cleDuJour(maintenant) },
+    seances: etat.seances ?? [],
+    jeu: jeu && { ...jeu, joueAujourdhui: jeu.joueAujourdhui || etat.niveauFiniLe === cleDuJour(maintenant) },
     maintenant,
     choix: effectif,
   });
-  publier(nouveau);
+  etat.plan.changer(nouveau);
   return enFile(() => remplacerRappels(nouveau));
 }
 
@@ -101,15 +117,15 @@ const rien = () => undefined;
 
 async function chargerSeances(formateur: boolean): Promise<void> {
   const reponse = await (formateur ? seancesFormateur('avenir') : mesSeances('avenir')).catch(rien);
-  if (reponse !== undefined) seances = lireListe(record(reponse).seances);
+  if (reponse !== undefined) etat.seances = lireListe(record(reponse).seances);
 }
 
 async function chargerJeu(): Promise<void> {
   const reponse = await progression().catch(rien);
-  if (reponse !== undefined) jeu = etatJeuDe(reponse, false);
+  if (reponse !== undefined) etat.jeu = etatJeuDe(reponse, false);
 }
 
-export type Resultat = 'ok' | 'refuse';
+type Resultat = 'ok' | 'refuse';
 
 /** Turns a switch on or off; turning one on asks the phone first and keeps it off when refused. */
 export async function changerChoix(nouveau: Choix, { formateur, compte }: Contexte): Promise<Resultat> {
@@ -118,8 +134,8 @@ export async function changerChoix(nouveau: Choix, { formateur, compte }: Contex
   if (allume && !(await demanderPermission())) return 'refuse';
   await ecrireChoix(nouveau, compte);
   await Promise.all([
-    nouveau.seances && seances === undefined ? chargerSeances(formateur) : undefined,
-    nouveau.jeu !== undefined && !formateur && jeu === undefined ? chargerJeu() : undefined,
+    nouveau.seances && etat.seances === undefined ? chargerSeances(formateur) : undefined,
+    nouveau.jeu !== undefined && !formateur && etat.jeu === undefined ? chargerJeu() : undefined,
   ]);
   await replanifier(formateur);
   return 'ok';
@@ -132,27 +148,27 @@ export async function verifierChoix(contexte: Contexte): Promise<Choix> {
     await oublierRappels();
     return ETEINTS;
   }
-  if ((c.seances || c.jeu !== undefined) && !demarrageFait) await replanifierAuDemarrage(contexte);
-  return choix ?? ETEINTS;
+  if ((c.seances || c.jeu !== undefined) && !etat.demarrageFait) await replanifierAuDemarrage(contexte);
+  return etat.choix ?? ETEINTS;
 }
 
 /** The séances to come, as a screen loaded them anyway. */
 export function seancesChargees(liste: readonly unknown[], formateur: boolean): void {
-  seances = liste;
-  if (choix?.seances) void replanifier(formateur);
+  etat.seances = liste;
+  if (etat.choix?.seances) void replanifier(formateur);
 }
 
 /** A level finished in this run: today is played, and the streak is the service's new one. */
 export function niveauTermine(serie: number | undefined): void {
-  niveauFiniLe = cleDuJour(new Date());
-  jeu = { serie: serie ?? jeu?.serie ?? 0, joueAujourdhui: true };
-  if (choix?.jeu !== undefined) void replanifier(false);
+  etat.niveauFiniLe = cleDuJour(new Date());
+  etat.jeu = { serie: serie ?? etat.jeu?.serie ?? 0, joueAujourdhui: true };
+  if (etat.choix?.jeu !== undefined) void replanifier(false);
 }
 
 /** Once per run, after the home: only a switch that is on sends the requests it needs. */
 export async function replanifierAuDemarrage({ formateur }: Contexte): Promise<void> {
-  if (demarrageFait) return;
-  demarrageFait = true;
+  if (etat.demarrageFait) return;
+  etat.demarrageFait = true;
   const c = await lireChoix();
   const jeuActif = c.jeu !== undefined && !formateur;
   if (!c.seances && !jeuActif) return;
@@ -166,17 +182,17 @@ export async function replanifierAuDemarrage({ formateur }: Contexte): Promise<v
 
 /** Sign-out, a 401, another account: nothing of the last one stays scheduled or switched on. */
 export async function oublierRappels(): Promise<void> {
-  seances = undefined;
-  jeu = undefined;
-  niveauFiniLe = undefined;
-  demarrageFait = false;
-  publier([]);
+  etat.seances = undefined;
+  etat.jeu = undefined;
+  etat.niveauFiniLe = undefined;
+  etat.demarrageFait = false;
+  etat.plan.changer([]);
   const appuis = oublierAppuis();
   const fin = enFile(annulerRappels);
   await ecrireChoix(ETEINTS, undefined);
   await ecrirePreference(CLE_COMPTE, '');
   // Read again from the store next time, like at a fresh start.
-  choix = undefined;
+  etat.choix = undefined;
   await Promise.all([fin, appuis]);
 }
 

@@ -36,7 +36,7 @@ export interface Rappel {
   sujet: string;
 }
 
-export interface EntreePlan {
+interface EntreePlan {
   seances: readonly unknown[];
   jeu: EtatJeu | undefined;
   maintenant: Date;

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { etatAssistant as etatDemo, reponseAssistant } from '../../services/demo/donnees';
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
 import { oublierJeton } from '../../services/stockage';
-import { idLecon, parametre, segmentsAllumes } from '../../ui/assistant/donnees';
+import { idLecon, parametre, segmentsAllumes } from '../../ui/assistant/messagesEtQuota';
 import type { HumeurOsko } from '../../ui/jeu';
 import { images } from '../../ui/jeu/images';
 import { couleurs } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { programmeLecons, progressionCours } from '../../services/demo/donnees';
 import { oublierJeton } from '../../services/stockage';
-import { coursVedette, jourEtMois, lireCours, segmentsCours } from '../../ui/cours/donnees';
+import { coursVedette, jourEtMois, lireCours, segmentsCours } from '../../ui/cours/ongletCours';
 import { couleurs } from '../../ui/theme';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, horsLigne, installerService, json, silence, type Gestion } from '../outils/fauxService';

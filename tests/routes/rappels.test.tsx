@@ -12,7 +12,7 @@ import {
   remplacerRappels,
   type RappelPlanifie,
 } from '../../services/plateforme/notifications';
-import { oublierRappels } from '../../services/rappels';
+import { reprendreAuDepart } from '../../services/rappels';
 import { oublierJeton } from '../../services/stockage';
 import { espionnerAlertes } from '../outils/alertes';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
@@ -48,13 +48,10 @@ const derniersRappels = (): RappelPlanifie[] =>
   jest.mocked(remplacerRappels).mock.calls.at(-1)?.[0] as RappelPlanifie[];
 
 beforeEach(async () => {
-  await oublierRappels();
+  reprendreAuDepart();
   viderCoffre();
   await oublierJeton();
   contenu.set('tembora.jeton', 'jeton');
-  jest.mocked(annulerRappels).mockClear();
-  jest.mocked(remplacerRappels).mockClear();
-  jest.mocked(oublierAppuis).mockClear();
 });
 
 async function ouvrirCompte(surcharges: Record<string, Surcharge> = {}, utilisateur?: object) {

@@ -1,7 +1,7 @@
 import { planifierRappels } from '../../services/rappels/plan';
 import { debutSeance, jourCalendrier, lieuEnLigneDabord, lieuSalleDabord, lireHeure } from '../../services/seance';
-import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/calculs';
-import { jourEtMois, lireSeances } from '../../ui/cours/donnees';
+import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/reglesAccueil';
+import { jourEtMois, lireSeances } from '../../ui/cours/ongletCours';
 import { dateCourte, dateLongue, dateNumerique, moisCourt } from '../../ui/dates';
 
 // One verdict per day and per hour, whoever reads it: the date texts, the countdown of the

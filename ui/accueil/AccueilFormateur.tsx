@@ -26,7 +26,7 @@ import {
   ordrePodium,
   plusAssidus,
   prenom,
-} from './calculs';
+} from './reglesAccueil';
 import { chargerFormateur, type DonneesFormateur } from './charger';
 import { ROUILLE } from './teintes';
 import type { ApprenantLu, FormateurLu, SeanceLue } from './lire';

@@ -9,7 +9,7 @@ import { useEspaceBarre } from '../jeu';
 import { Message } from '../Message';
 import { couleurs } from '../theme';
 import { useChargement } from '../useChargement';
-import { coursAReprendre, defisDuJour } from './calculs';
+import { coursAReprendre, defisDuJour } from './reglesAccueil';
 import {
   CarteCours,
   CarteObjectif,

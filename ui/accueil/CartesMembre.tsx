@@ -67,7 +67,7 @@ export function CarteSuspension() {
   );
 }
 
-export function routeEtape(cle: string): string {
+function routeEtape(cle: string): string {
   if (cle === 'lecon') return '/cours';
   if (cle === 'niveau') return '/jeu';
   return '/assistant';

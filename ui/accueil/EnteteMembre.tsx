@@ -6,10 +6,10 @@ import { useBarreEtat } from '../barreEtat';
 import { BarreProgres, Icone, initiales, Osko, Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
-import { humeurMembre, ligneNiveau, ligneXp, phraseObjectif, pourcentagePalier } from './calculs';
+import { humeurMembre, ligneNiveau, ligneXp, phraseObjectif, pourcentagePalier } from './reglesAccueil';
 import type { MembreLu, ProgressionLue } from './lire';
 
-export function libelleMessages(nonLus: number): string {
+function libelleMessages(nonLus: number): string {
   return nonLus !== 0 ? `Messages, ${nonLus} non lus` : 'Messages';
 }
 

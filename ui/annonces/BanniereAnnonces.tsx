@@ -19,7 +19,7 @@ import { chargerAnnonces } from './chargerAnnonces';
 import { ouvrirLien } from './ouvrirLien';
 import type { AnnonceLue } from './types';
 
-export interface PropsBanniereAnnonces {
+interface PropsBanniereAnnonces {
   /** The screen's side margin: the cards are the window's width minus twice this. */
   marge?: number;
 }

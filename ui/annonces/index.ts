@@ -1,7 +1,2 @@
-export { aujourdhui } from './aujourdhui';
-export { BanniereAnnonces, type PropsBanniereAnnonces } from './BanniereAnnonces';
-export { chargerAnnonces } from './chargerAnnonces';
-export { doitAfficher, marquerVu } from './marques';
-export { ouvrirLien } from './ouvrirLien';
+export { BanniereAnnonces } from './BanniereAnnonces';
 export { PopupAnnonce } from './PopupAnnonce';
-export type { AnnonceLue, AnnoncesLues } from './types';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Osko } from '../jeu/Osko';
 import { useParole, type PropsParole } from '../parole';
 import { couleurs } from '../theme';
-import type { MessageChat } from './donnees';
+import type { MessageChat } from './messagesEtQuota';
 
 /** `parole`: the props that have the screen reader say this bubble (Osko's latest answer). */
 export const Bulle = memo(function Bulle({ message, parole }: { message: MessageChat; parole?: PropsParole }) {

@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBarreEtat } from '../barreEtat';
 import { Icone } from '../jeu/Icone';
 import { Osko } from '../jeu/Osko';
-import { BoutonRetour } from '../retourOnglet';
+import { BoutonRetour } from '../retourOrigine';
 import { couleurs } from '../theme';
-import { segmentsAllumes, type QuotaLu } from './donnees';
+import { segmentsAllumes, type QuotaLu } from './messagesEtQuota';
 
-export function JaugeEnergie({ quota }: { quota: QuotaLu }) {
+function JaugeEnergie({ quota }: { quota: QuotaLu }) {
   const allumes = segmentsAllumes(quota.restant, quota.limite);
   return (
     <View

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { couleurs } from '../theme';
-import type { Barre } from './calculs';
+import type { Barre } from './reglesCompte';
 
 /** This week's experience, one bar per day on a common base line. */
 export function Semaine({ total, barres }: { total: number; barres: Barre[] }) {

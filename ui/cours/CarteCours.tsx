@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
-import { segmentsCours, type Cours } from './donnees';
+import { segmentsCours, type Cours } from './ongletCours';
 
 const TEINTES = {
   navy: {
@@ -28,12 +28,12 @@ const TEINTES = {
 
 const LIGNE_NOM = 21;
 
-export type TeinteCarte = keyof typeof TEINTES;
+type TeinteCarte = keyof typeof TEINTES;
 
 /** Even positions are navy cards, odd ones gold. */
-export const teinteCarte = (position: number): TeinteCarte => (position % 2 === 0 ? 'navy' : 'or');
+const teinteCarte = (position: number): TeinteCarte => (position % 2 === 0 ? 'navy' : 'or');
 
-export function BarreSegments({ total, terminees, teinte }: { total: number; terminees: number; teinte: TeinteCarte }) {
+function BarreSegments({ total, terminees, teinte }: { total: number; terminees: number; teinte: TeinteCarte }) {
   const { segments, remplis } = segmentsCours(total, terminees);
   const t = TEINTES[teinte];
   return (

@@ -8,10 +8,10 @@ import { plafond } from '../plafond';
 import { couleurs } from '../theme';
 
 /** Minimum height of a row: the done line grows by this much per finished lesson. */
-export const HAUTEUR_LIGNE = 64;
+const HAUTEUR_LIGNE = 64;
 
 /** One lesson as the timeline draws it, read totally from the wire record. */
-export interface LeconFrise {
+interface LeconFrise {
   id: number;
   titre: string;
   type: string;
@@ -21,7 +21,7 @@ export interface LeconFrise {
   pourcentage: number;
 }
 
-export function lireLecon(brut: unknown): LeconFrise {
+function lireLecon(brut: unknown): LeconFrise {
   const l = LECON_RESUME.lire(brut);
   const duree = l.duree_estimee_minutes;
   return {
@@ -36,7 +36,7 @@ export function lireLecon(brut: unknown): LeconFrise {
 }
 
 /** The current lesson (first unfinished one, or -1) and the finished count, wherever they stand. */
-export function analyserFrise(lecons: readonly LeconFrise[]): { courante: number; terminees: number } {
+function analyserFrise(lecons: readonly LeconFrise[]): { courante: number; terminees: number } {
   return {
     courante: lecons.findIndex((l) => !l.termine),
     terminees: lecons.filter((l) => l.termine).length,
@@ -63,7 +63,7 @@ export function glypheType(type: string): string {
   }
 }
 
-export function detailLecon(l: LeconFrise, courante: boolean): string {
+function detailLecon(l: LeconFrise, courante: boolean): string {
   let detail = l.libelleType;
   if (l.duree !== undefined) detail += ` · ${l.duree} min`;
   if (courante) {
@@ -74,7 +74,7 @@ export function detailLecon(l: LeconFrise, courante: boolean): string {
   return detail;
 }
 
-export interface PropsFriseLecons {
+interface PropsFriseLecons {
   /** The lesson records as sent: each row reads its own. */
   lecons: readonly unknown[];
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-import { jourEtMois, type SeanceAVenir } from './donnees';
+import { jourEtMois, type SeanceAVenir } from './ongletCours';
 
 // The day and the month fill the 52 × 58 tile at 1.8 times their size.
 const PLAFOND_DATE = plafond(1.8);

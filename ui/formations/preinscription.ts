@@ -45,7 +45,7 @@ function distincts(valeurs: string[]): string[] {
   return [...new Set(valeurs.filter((v) => v !== ''))];
 }
 
-export function profilsDe(options: OptionLue[]): string[] {
+function profilsDe(options: OptionLue[]): string[] {
   return distincts(options.map((o) => o.profil));
 }
 

@@ -16,7 +16,7 @@ const DISQUE_COURANT = 92;
 const DISQUE = 70;
 const ECART_OSKO = 110;
 
-export interface PropsEtape {
+interface PropsEtape {
   niveau: EtapeNiveau;
   decalage: number;
   ouvrir: (n: EtapeNiveau) => void;

@@ -2,7 +2,7 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { etatChoix } from '../etatChoix';
 import { Icone, Osko } from '../jeu';
-import { BoutonRetour } from '../retourOnglet';
+import { BoutonRetour } from '../retourOrigine';
 import { couleurs } from '../theme';
 import { compteReussis, type GroupeNiveaux } from './parcours';
 
@@ -39,7 +39,7 @@ export function EnTeteJeu({ serieJours, xpTotal, retour }: PropsEntete) {
   );
 }
 
-export interface PropsPuces {
+interface PropsPuces {
   groupes: GroupeNiveaux[];
   affiche: string;
   choisir: (cle: string) => void;

@@ -61,7 +61,7 @@ export function lireListe(v: unknown): ListeLue {
 }
 
 /** The path a level belongs to: the service's group, else its language, else computing. */
-export function groupeDe(n: EtapeNiveau): { cle: string; label: string } {
+function groupeDe(n: EtapeNiveau): { cle: string; label: string } {
   if (n.groupe) return { cle: n.groupe, label: n.groupeLabel ?? n.groupe };
   if (n.domaine === 'langues') {
     return n.langue ? { cle: n.langue.toLowerCase(), label: n.langue } : { cle: 'langues', label: 'Langues' };
@@ -102,7 +102,7 @@ export function decalage(position: number): number {
   return DECALAGES[position % DECALAGES.length];
 }
 
-export type Aspect = 'or' | 'ferme';
+type Aspect = 'or' | 'ferme';
 
 /** How a step other than the current one looks, what its face shows and what it says. */
 export function presentationEtape(n: EtapeNiveau): {

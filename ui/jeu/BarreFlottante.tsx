@@ -17,7 +17,7 @@ export interface ElementBarre {
   central?: boolean;
 }
 
-export interface PropsBarreFlottante {
+interface PropsBarreFlottante {
   elements: readonly ElementBarre[];
   /** Route name of the tab on show. */
   actif: string;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { couleurs } from '../theme';
 
-export interface PropsBarreProgres {
+interface PropsBarreProgres {
   /** 0 to 100; values outside are clamped. */
   pourcentage: number;
   hauteur?: number;
@@ -13,13 +13,13 @@ export interface PropsBarreProgres {
 }
 
 /** The value the bar shows: the percentage clamped to 0–100 (a value that is not a number shows empty). */
-export function valeurAffichee(pourcentage: number): number {
+function valeurAffichee(pourcentage: number): number {
   if (!Number.isFinite(pourcentage)) return 0;
   return Math.min(100, Math.max(0, pourcentage));
 }
 
 /** Thin or nearly empty bars have no room for the gloss line. */
-export function avecReflet(hauteur: number, valeur: number): boolean {
+function avecReflet(hauteur: number, valeur: number): boolean {
   return hauteur >= 12 && valeur > 8;
 }
 

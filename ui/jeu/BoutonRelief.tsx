@@ -14,7 +14,7 @@ const TEINTES: Record<VarianteRelief, { face: string; bord: string; texte: strin
 
 const DESACTIVE = { face: couleurs.bordure, bord: couleurs.bordure, texte: '#6B7080' };
 
-export interface PropsBoutonRelief {
+interface PropsBoutonRelief {
   titre: string;
   /** Run on press; ignored while `desactive`. */
   onPress?: () => void;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-export interface PropsCadenas {
+interface PropsCadenas {
   couleur?: string;
   /** Side of the square box, in points. */
   taille?: number;

@@ -2,7 +2,7 @@ import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native
 
 import { images, type NomImage } from './images';
 
-export interface PropsIcone {
+interface PropsIcone {
   nom: NomImage;
   /** Side of the square, in points. */
   taille?: number;

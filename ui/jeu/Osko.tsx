@@ -4,7 +4,7 @@ import { images } from './images';
 
 export type HumeurOsko = 'content' | 'joie' | 'question' | 'fete' | 'triste';
 
-export interface PropsOsko {
+interface PropsOsko {
   humeur?: HumeurOsko;
   /** Side of the square, in points. */
   taille?: number;

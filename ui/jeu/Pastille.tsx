@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { couleurs } from '../theme';
 
-export interface PropsPastille {
+interface PropsPastille {
   texte: string;
   fond?: string;
   /** Colour of the text. */

@@ -1,10 +1,9 @@
-export { BarreFlottante, type ElementBarre, type PropsBarreFlottante } from './BarreFlottante';
-export { BarreProgres, type PropsBarreProgres } from './BarreProgres';
-export { BoutonRelief, type PropsBoutonRelief, type VarianteRelief } from './BoutonRelief';
-export { Cadenas, type PropsCadenas } from './Cadenas';
+export { BarreFlottante, type ElementBarre } from './BarreFlottante';
+export { BarreProgres } from './BarreProgres';
+export { BoutonRelief } from './BoutonRelief';
+export { Cadenas } from './Cadenas';
 export { ESPACE_BARRE, useEspaceBarre } from './espaceBarre';
-export { Icone, type PropsIcone } from './Icone';
-export type { NomImage } from './images';
+export { Icone } from './Icone';
 export { initiales } from './initiales';
-export { Osko, type HumeurOsko, type PropsOsko } from './Osko';
-export { Pastille, type PropsPastille } from './Pastille';
+export { Osko, type HumeurOsko } from './Osko';
+export { Pastille } from './Pastille';

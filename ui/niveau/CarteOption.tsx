@@ -55,7 +55,7 @@ const LOOKS: Record<
   },
 };
 
-export interface PropsCarteOption {
+interface PropsCarteOption {
   position: number;
   texte: string;
   etat: EtatOption;

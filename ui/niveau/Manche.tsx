@@ -22,7 +22,7 @@ import { Victoire } from './Victoire';
 /** The least room under the options, what the footer and the panel take at the normal text size. */
 const RESERVE_BAS = 260;
 
-export interface PropsManche {
+interface PropsManche {
   niveau: Lu<typeof NIVEAU>;
   /** When the questions arrived, in milliseconds. */
   debut: number;

@@ -7,7 +7,7 @@ import { couleurs } from '../theme';
 import type { VerdictLu } from './regles';
 import { ligneVerdict, titreVerdict } from './regles';
 
-export interface PropsPanneauVerdict {
+interface PropsPanneauVerdict {
   verdict: VerdictLu;
   choix: string[];
   combo: number;

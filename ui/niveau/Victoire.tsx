@@ -10,7 +10,7 @@ import { couleurs } from '../theme';
 import type { FinLue } from './regles';
 import { AMBIANCES, etoilesFin, formaterDuree, jours, texteScore, valeurXp } from './regles';
 
-export interface PropsVictoire {
+interface PropsVictoire {
   fin: FinLue;
   /** The level's title. */
   titre: string;

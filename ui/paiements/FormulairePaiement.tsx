@@ -6,7 +6,7 @@ import { Carte } from '../Carte';
 import { couleurs, espace, rayon, texte as styleTexte } from '../theme';
 
 /** A ten-digit local mobile number, as the member would type one. */
-export const EXEMPLE_NUMERO = '0197000000';
+const EXEMPLE_NUMERO = '0197000000';
 
 interface Props {
   /** The balance, already formatted. */

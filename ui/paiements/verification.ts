@@ -1,9 +1,9 @@
 import { estAdresseOuvrable } from '../../services/adresses';
 import { formaterFcfa } from '../../services/format';
 
-export const MONTANT_MINIMUM = 100;
+const MONTANT_MINIMUM = 100;
 
-export type Verification =
+type Verification =
   { ok: true; telephone: string; montant: number | undefined } | { ok: false; titre: string; message: string };
 
 // Digits with an optional decimal part: no sign, no exponent, no hexadecimal.

@@ -15,7 +15,7 @@ export interface Champ {
   remplissage?: { textContentType: TextInputProps['textContentType']; autoComplete?: TextInputProps['autoComplete'] };
 }
 
-export interface Section {
+interface Section {
   titre: string;
   champs: Champ[];
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ouvrirReglages, RAPPELS_LIVRES } from '../../services/plateforme/notifications';
@@ -33,10 +33,8 @@ function alerteRefus(): void {
 /** The reminders this phone gives: before each séance and, for a member, the day's game. */
 export function CarteRappels({ formateur, compte }: Contexte) {
   const [choix, setChoix] = useState<Choix | undefined>(undefined);
-  const [plan, setPlan] = useState(planActuel);
+  const plan = useSyncExternalStore(abonnerPlan, planActuel);
   const { occupe, lancer } = useAction();
-
-  useEffect(() => abonnerPlan(setPlan), []);
 
   // Each visit reads the phone's permission again: taken back in the settings, both are off.
   useFocusEffect(

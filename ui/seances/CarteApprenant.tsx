@@ -7,7 +7,7 @@ import { Etiquette } from '../Etiquette';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 
 /** A rate of 75 % and above reads as good; below, as one to watch. */
-export function couleurTaux(taux: number): string {
+function couleurTaux(taux: number): string {
   return taux >= 75 ? couleurs.succes : couleurs.alerte;
 }
 

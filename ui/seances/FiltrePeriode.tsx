@@ -5,7 +5,7 @@ import { ombreDouce } from '../Carte';
 import { etatChoix } from '../etatChoix';
 import { couleurs, espace, rayon } from '../theme';
 
-export const PERIODES: readonly { cle: Periode; label: string }[] = [
+const PERIODES: readonly { cle: Periode; label: string }[] = [
   { cle: 'avenir', label: 'À venir' },
   { cle: 'passe', label: 'Passées' },
   { cle: 'tout', label: 'Tout' },

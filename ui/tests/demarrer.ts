@@ -2,7 +2,7 @@ import { TENTATIVE } from '../../services/fiches';
 import { demarrerTest, tentativeTest } from '../../services/operations';
 import { lireQuestions, type Question } from './lireTest';
 
-export type Depart =
+type Depart =
   | { genre: 'questions'; attemptId: number | undefined; questions: Question[] }
   | { genre: 'resultat'; resultat: unknown };
 

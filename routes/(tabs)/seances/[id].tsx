@@ -9,7 +9,7 @@ import { estFormateur, useSession } from '../../../services/session';
 import { Chargement } from '../../../ui/Chargement';
 import { INTROUVABLE, Message } from '../../../ui/Message';
 import { useEspaceBarre } from '../../../ui/jeu';
-import { BoutonRetour, useRetourOnglet } from '../../../ui/retourOnglet';
+import { BoutonRetour, useRetourOrigine } from '../../../ui/retourOrigine';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
 import { couleurs, espace } from '../../../ui/theme';
@@ -19,7 +19,7 @@ export { ErrorBoundary } from '../../../ui/ErreurEcran';
 
 export default function DetailSeance() {
   const { utilisateur } = useSession();
-  const retour = useRetourOnglet();
+  const retour = useRetourOrigine();
   const { top } = useSafeAreaInsets();
   // No header here: opened from another screen, the way back stands above the séance, also
   // while it loads or fails to.

@@ -1,5 +1,5 @@
 import { remplacerRappels, type RappelPlanifie } from '../../../services/plateforme/notifications';
-import { changerChoix, niveauTermine, oublierRappels } from '../../../services/rappels';
+import { changerChoix, niveauTermine, reprendreAuDepart } from '../../../services/rappels';
 import { routeDuRappel } from '../../../ui/rappels/appui';
 import { viderCoffre } from '../../outils/coffreMemoire';
 import { installerService } from '../../outils/fauxService';
@@ -7,8 +7,8 @@ import { installerService } from '../../outils/fauxService';
 const MEMBRE = { formateur: false, compte: 41 };
 const dernier = () => jest.mocked(remplacerRappels).mock.calls.at(-1)?.[0] as RappelPlanifie[];
 
-beforeEach(async () => {
-  await oublierRappels();
+beforeEach(() => {
+  reprendreAuDepart();
   viderCoffre();
   jest.useFakeTimers({ now: new Date(2026, 11, 25, 14, 0) });
 });

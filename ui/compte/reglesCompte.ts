@@ -28,7 +28,7 @@ export interface Barre {
   hauteur: number;
 }
 
-export const HAUTEUR_BARRE_VIDE = 10;
+const HAUTEUR_BARRE_VIDE = 10;
 
 /** The week chart: filled bars from 12 to 70 high against the week's best day. */
 const JOURS = liste(JOUR_SEMAINE);

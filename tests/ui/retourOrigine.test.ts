@@ -1,4 +1,4 @@
-import { SuiviOrigines } from '../../ui/retourOnglet';
+import { SuiviOrigines } from '../../ui/retourOrigine';
 
 const OUVRABLES = new Set(['seances', 'seances/[id]', 'messages']);
 const route = (name: string) => ({ key: `${name}-k`, name });

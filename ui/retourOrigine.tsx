@@ -10,16 +10,17 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useRetourAndroid } from './retour';
+import { valeurPartagee } from '../services/valeurPartagee';
+import { useBoutonRetourAndroid } from './boutonRetourAndroid';
 
 /** A screen above the tabs, to open again. */
-export interface EcranPile {
+interface EcranPile {
   name: string;
   params?: object;
 }
 
 /** The tab a screen was opened from, and the screens that stood above it then, if any. */
-export interface Origine {
+interface Origine {
   key: string;
   name: string;
   pile?: readonly EcranPile[];
@@ -38,20 +39,16 @@ interface RouteOnglet {
  * the whole tab navigator.
  */
 export class SuiviOrigines {
-  private origines: Readonly<Record<string, Origine>> = {};
-  private readonly abonnes = new Set<() => void>();
+  private readonly origines = valeurPartagee<Readonly<Record<string, Origine>>>({});
   private derniere: RouteOnglet | undefined;
   private racine: string | undefined;
   private attendu: string | undefined;
 
   constructor(private readonly ouvrables: ReadonlySet<string>) {}
 
-  origine = (key: string): Origine | undefined => this.origines[key];
+  origine = (key: string): Origine | undefined => this.origines.lire()[key];
 
-  abonner = (abonne: () => void): (() => void) => {
-    this.abonnes.add(abonne);
-    return () => this.abonnes.delete(abonne);
-  };
+  abonner = this.origines.abonner;
 
   /** Called just before the bar switches to a tab: that tab is then shown as a root. */
   parBarre = (key: string): void => {
@@ -61,7 +58,7 @@ export class SuiviOrigines {
   /** Called just before the screens above the tabs close for the tab `key`: its origin is theirs. */
   depuisPile = (key: string, origine: Origine): void => {
     this.attendu = key;
-    this.changer({ ...this.origines, [key]: origine });
+    this.origines.changer({ ...this.origines.lire(), [key]: origine });
   };
 
   /** The way back of the tab `key` was taken. */
@@ -80,20 +77,15 @@ export class SuiviOrigines {
     const duBar = this.racine === route.key;
     this.racine = undefined;
     if (duBar) this.oublier(route.key);
-    else if (this.origines[avant.key]?.key === route.key) this.oublier(avant.key);
-    else if (this.ouvrables.has(route.name)) this.changer({ ...this.origines, [route.key]: avant });
+    else if (this.origine(avant.key)?.key === route.key) this.oublier(avant.key);
+    else if (this.ouvrables.has(route.name)) this.origines.changer({ ...this.origines.lire(), [route.key]: avant });
   };
 
   private oublier(key: string): void {
-    if (!(key in this.origines)) return;
-    const reste = { ...this.origines };
+    if (!(key in this.origines.lire())) return;
+    const reste = { ...this.origines.lire() };
     delete reste[key];
-    this.changer(reste);
-  }
-
-  private changer(origines: Readonly<Record<string, Origine>>): void {
-    this.origines = origines;
-    for (const abonne of this.abonnes) abonne();
+    this.origines.changer(reste);
   }
 }
 
@@ -123,7 +115,7 @@ const rien = () => () => undefined;
  * On a tab screen that another screen opened: the way back to that screen, which Android's
  * back button takes too. Nothing on a tab opened from the bar, which stays a root.
  */
-export function useRetourOnglet(): (() => void) | undefined {
+export function useRetourOrigine(): (() => void) | undefined {
   const { key } = useRoute();
   const navigation = useNavigation();
   const suivi = useContext(Origines);
@@ -141,13 +133,13 @@ export function useRetourOnglet(): (() => void) | undefined {
       for (const ecran of pile) racine?.dispatch(StackActions.push(ecran.name, ecran.params));
     };
   }, [origine, navigation, suivi, key]);
-  useRetourAndroid(retour);
+  useBoutonRetourAndroid(retour);
   return retour;
 }
 
 /** The same way back, drawn as the back arrow of the screen's header. */
-export function useRetourEntete(): void {
-  const retour = useRetourOnglet();
+export function useEnteteRetourOrigine(): void {
+  const retour = useRetourOrigine();
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({

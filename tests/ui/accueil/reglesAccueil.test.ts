@@ -13,7 +13,7 @@ import {
   phraseObjectif,
   pourcentagePalier,
   prenom,
-} from '../../../ui/accueil/calculs';
+} from '../../../ui/accueil/reglesAccueil';
 import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from '../../../ui/accueil/lire';
 import { moisCourt } from '../../../ui/dates';
 import { NIVEAU_RESUME, PROGRESSION_JEU } from '../../../services/fiches';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 /** While the screen has focus, Android's back button runs `action` instead of going back (none: left alone). */
-export function useRetourAndroid(action: (() => void) | undefined): void {
+export function useBoutonRetourAndroid(action: (() => void) | undefined): void {
   useFocusEffect(
     useCallback(() => {
       if (action === undefined) return undefined;

@@ -1,4 +1,4 @@
-import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../../ui/compte/calculs';
+import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../../ui/compte/reglesCompte';
 import { initiales } from '../../../ui/jeu';
 
 test.each([

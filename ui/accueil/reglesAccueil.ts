@@ -6,7 +6,7 @@ import { debutSeance, jourCalendrier } from '../../services/seance';
 import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from './lire';
 
 /** Remaining steps of the day's objective; 0 without a game progression. */
-export function resteObjectif(prog: ProgressionLue | undefined): number {
+function resteObjectif(prog: ProgressionLue | undefined): number {
   return prog ? prog.objectif.total - prog.objectif.faites : 0;
 }
 
@@ -68,7 +68,7 @@ export function anneau(minutes: number | undefined): { nombre: string; unite: st
 }
 
 /** Learners whose attendance has been taken at least once. */
-export function suivis(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
+function suivis(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
   return apprenants.filter((a): a is ApprenantLu & { taux: number } => a.taux !== undefined && a.pointees > 0);
 }
 
@@ -97,7 +97,7 @@ export function prenom(nom: string): string {
   return nom.split(' ')[0];
 }
 
-export const HOTE_DISCUSSION = 'https://wa.me';
+const HOTE_DISCUSSION = 'https://wa.me';
 
 /** The click-to-chat address for a learner, or none when the phone holds no digit. */
 export function lienDiscussion(telephone: string | undefined, nom: string): string | undefined {
