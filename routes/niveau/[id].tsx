@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { niveauJeu } from '../../services/operations';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { lireNiveau } from '../../ui/niveau/lecture';
 import { Manche } from '../../ui/niveau/Manche';
@@ -30,10 +30,7 @@ export default function Partie() {
   useRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 
-  if (!donnee) {
-    if (erreur) return <Message titre="Niveau indisponible" detail={erreur} />;
-    return <Chargement />;
-  }
+  if (!donnee) return <Attente titre="Niveau indisponible" erreur={erreur} />;
   if (donnee.niveau.questions.length === 0) {
     return <Message titre="Niveau vide" detail="Ce niveau n'a pas encore de question." />;
   }
