@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { INTROUVABLE, Message } from './Message';
+import { INTROUVABLE, Message, PAGE_CENTREE } from './Message';
 import { couleurs, espace, texte } from './theme';
 
 export function Chargement({ message }: { message?: string }) {
@@ -26,12 +26,6 @@ export function Attente(props: { erreur: string | undefined } & Vue) {
 }
 
 const styles = StyleSheet.create({
-  vue: {
-    flex: 1,
-    backgroundColor: couleurs.fond,
-    padding: espace.l,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  vue: PAGE_CENTREE,
   message: { ...texte.doux, marginTop: espace.m, textAlign: 'center' },
 });
