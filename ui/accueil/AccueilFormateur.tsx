@@ -10,41 +10,34 @@ import { useChargement } from '../useChargement';
 import { aEncourager, plusAssidus } from './calculs';
 import { AEncourager, Podium, SeancesDuJour, Tuiles } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
-import { chargerFormateur, type DonneesFormateur } from './charger';
+import { chargerFormateur } from './charger';
 import { EnteteFormateur } from './EnteteFormateur';
 
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {
   const { donnee, erreur } = useChargement(chargerFormateur);
   const espaceBarre = useEspaceBarre();
+  const apprenants = donnee?.apprenants;
+  const assidus = useMemo(() => (apprenants ? plusAssidus(apprenants) : []), [apprenants]);
+  const encourager = useMemo(() => (apprenants ? aEncourager(apprenants) : []), [apprenants]);
 
   if (!donnee) return <Attente titre="Impossible de charger" erreur={erreur} />;
 
+  const { accueil } = donnee;
   return (
     <Ecran>
       <ScrollView contentContainerStyle={{ paddingBottom: espaceBarre }}>
-        <PageFormateur donnees={donnee} />
+        <EnteteFormateur accueil={accueil} />
+        <Tuiles accueil={accueil} />
+        <View style={styles.banniere}>
+          <BanniereAnnonces marge={MARGE} />
+        </View>
+        {assidus.length >= 2 ? <Podium assidus={assidus} /> : null}
+        {encourager.length > 0 ? <AEncourager apprenants={encourager} /> : null}
+        <SeancesDuJour seances={accueil.seancesAujourdhui} />
       </ScrollView>
       <BandeEtat />
     </Ecran>
-  );
-}
-
-function PageFormateur({ donnees }: { donnees: DonneesFormateur }) {
-  const { accueil, apprenants } = donnees;
-  const assidus = useMemo(() => plusAssidus(apprenants), [apprenants]);
-  const encourager = useMemo(() => aEncourager(apprenants), [apprenants]);
-  return (
-    <>
-      <EnteteFormateur accueil={accueil} />
-      <Tuiles accueil={accueil} />
-      <View style={styles.banniere}>
-        <BanniereAnnonces marge={MARGE} />
-      </View>
-      {assidus.length >= 2 ? <Podium assidus={assidus} /> : null}
-      {encourager.length > 0 ? <AEncourager apprenants={encourager} /> : null}
-      <SeancesDuJour seances={accueil.seancesAujourdhui} />
-    </>
   );
 }
 
