@@ -9,7 +9,7 @@ import { ouvrirUrl } from '../services/plateforme/liens';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
-import { Chargement } from '../ui/Chargement';
+import { Attente } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { CartePaiement } from '../ui/paiements/CartePaiement';
@@ -78,8 +78,7 @@ export default function Paiements() {
     [lancerRecu],
   );
 
-  if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
-  if (compte === undefined) return <Chargement />;
+  if (erreur !== undefined || compte === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
 
   const resteFormate = formaterFcfa(reste);
   const tete = (

@@ -6,7 +6,7 @@ import { ASSIDUITE, type POINTAGE } from '../services/fiches';
 import { mesPointages } from '../services/operations';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
-import { Chargement } from '../ui/Chargement';
+import { Attente } from '../ui/Chargement';
 import { dateCourte } from '../ui/dates';
 import { Etiquette } from '../ui/Etiquette';
 import { Message } from '../ui/Message';
@@ -51,8 +51,7 @@ export default function Pointages() {
   const assiduite = useMemo(() => (repondu ? ASSIDUITE.lire(donnee) : undefined), [repondu, donnee]);
   const pointages = useMemo(() => assiduite?.pointages ?? [], [assiduite]);
 
-  if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
-  if (assiduite === undefined) return <Chargement />;
+  if (erreur !== undefined || assiduite === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
   return (
     <FlatList
       style={styles.ecran}

@@ -9,9 +9,8 @@ import type { CorpsProfil } from '../services/operations';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
-import { Chargement } from '../ui/Chargement';
+import { Attente } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
-import { Message } from '../ui/Message';
 import { useParole } from '../ui/parole';
 import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
 import { revenirOuAccueil } from '../ui/revenirOuAccueil';
@@ -88,7 +87,7 @@ export default function ProfilModifier() {
     );
   };
 
-  if (!identite) return erreur ? <Message titre="Impossible de charger" detail={erreur} /> : <Chargement />;
+  if (!identite) return <Attente titre="Impossible de charger" erreur={erreur} />;
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">

@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { INTROUVABLE, Message, PAGE_CENTREE } from './Message';
 import { couleurs, espace, texte } from './theme';
 
 export function Chargement({ message }: { message?: string }) {
@@ -11,13 +13,19 @@ export function Chargement({ message }: { message?: string }) {
   );
 }
 
+type Vue = { titre: string; repondu?: boolean } | { echec: (erreur: string) => ReactElement };
+
+/** What a screen shows while it has nothing to show: its failure, the answer that held nothing
+ *  readable (once `repondu`, for the screens of one record), or the wait. Whether a failed
+ *  reload keeps the data held is the screen's choice: it renders this only when it shows none. */
+export function Attente(props: { erreur: string | undefined } & Vue) {
+  const { erreur } = props;
+  if ('echec' in props) return erreur !== undefined ? props.echec(erreur) : <Chargement />;
+  if (erreur !== undefined || props.repondu) return <Message titre={props.titre} detail={erreur ?? INTROUVABLE} />;
+  return <Chargement />;
+}
+
 const styles = StyleSheet.create({
-  vue: {
-    flex: 1,
-    backgroundColor: couleurs.fond,
-    padding: espace.l,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  vue: PAGE_CENTREE,
   message: { ...texte.doux, marginTop: espace.m, textAlign: 'center' },
 });

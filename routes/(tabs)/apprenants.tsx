@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { APPRENANTS } from '../../services/fiches';
 import { apprenantsFormateur } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { CarteApprenant } from '../../ui/seances/CarteApprenant';
 import { couleurs, espace } from '../../ui/theme';
@@ -18,8 +18,7 @@ export default function Apprenants() {
   // An answer that cannot be read, or whose list is not a list, reads as no learner at all.
   const apprenants = useMemo(() => (repondu ? APPRENANTS.lire(donnee).apprenants : undefined), [repondu, donnee]);
 
-  if (erreur !== undefined) return <Message titre="Liste indisponible" detail={erreur} />;
-  if (apprenants === undefined) return <Chargement />;
+  if (erreur !== undefined || apprenants === undefined) return <Attente titre="Liste indisponible" erreur={erreur} />;
   if (apprenants.length === 0) return <Message titre="Aucun apprenant" detail="Aucune inscription sur vos séances." />;
   return (
     <FlatList

@@ -17,10 +17,9 @@ import {
 } from '../../ui/cours/ongletCours';
 import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { etatChoix } from '../../ui/etatChoix';
 import { useEspaceBarre } from '../../ui/jeu';
-import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/retourOrigine';
@@ -82,7 +81,7 @@ export default function OngletCours() {
     [ouvrirSeance],
   );
 
-  if (!listes) return erreur !== undefined ? <Message titre="Cours indisponibles" detail={erreur} /> : <Chargement />;
+  if (!listes) return <Attente titre="Cours indisponibles" erreur={erreur} />;
 
   const entete = (
     <View>

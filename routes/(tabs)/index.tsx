@@ -1,5 +1,6 @@
 import { estFormateur, useSession } from '../../services/session';
-import { AccueilFormateur, AccueilMembre } from '../../ui/accueil';
+import { AccueilFormateur } from '../../ui/accueil/AccueilFormateur';
+import { AccueilMembre } from '../../ui/accueil/AccueilMembre';
 import { useRetourOrigine } from '../../ui/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { niveauxJeu } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { EtapeAutre, EtapeCourante, HAUTEUR_COURANTE, HAUTEUR_ETAPE } from '../../ui/jeu-hub/Etapes';
 import {
   decalage,
@@ -19,7 +19,6 @@ import {
 } from '../../ui/jeu-hub/parcours';
 import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
 import { useEspaceBarre } from '../../ui/jeu';
-import { Message } from '../../ui/Message';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/retourOrigine';
@@ -78,10 +77,7 @@ export default function Jeu() {
     [courant, ouvrir],
   );
 
-  if (!donnee) {
-    if (erreur) return <Message titre="Jeu indisponible" detail={erreur} />;
-    return <Chargement />;
-  }
+  if (!donnee) return <Attente titre="Jeu indisponible" erreur={erreur} />;
 
   return (
     <View style={[styles.ecran, { paddingTop: top }]}>

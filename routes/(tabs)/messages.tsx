@@ -6,7 +6,7 @@ import { BOITE } from '../../services/fiches';
 import { pluriel } from '../../services/format';
 import { mesMessages } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
 import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
@@ -30,8 +30,7 @@ export default function Messages() {
   // A "messages" that is not a list reads as an empty box.
   const messages = useMemo(() => boite?.messages ?? [], [boite]);
 
-  if (erreur !== undefined) return <Message titre="Boîte indisponible" detail={erreur} />;
-  if (boite === undefined) return <Chargement />;
+  if (erreur !== undefined || boite === undefined) return <Attente titre="Boîte indisponible" erreur={erreur} />;
   if (messages.length === 0)
     return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
   const nonLus = boite.non_lus;

@@ -8,7 +8,7 @@ import { mesSeances, seancesFormateur, type Periode } from '../../services/opera
 import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
 import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
@@ -51,8 +51,8 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
   const seances = useMemo(() => (repondu ? LISTE_SEANCES.lire(donnee).seances : undefined), [repondu, donnee]);
 
   let contenu;
-  if (erreur !== undefined) contenu = <Message titre="Impossible de charger" detail={erreur} />;
-  else if (seances === undefined) contenu = <Chargement />;
+  if (erreur !== undefined || seances === undefined)
+    contenu = <Attente titre="Impossible de charger" erreur={erreur} />;
   else if (seances.length === 0)
     contenu = <Message titre="Aucune séance" detail={periode === 'avenir' ? VIDE_A_VENIR : VIDE_PERIODE} />;
   else

@@ -10,13 +10,12 @@ import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
 import { Carte } from '../../ui/Carte';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { DefilementClavier } from '../../ui/clavier';
 import { FicheFormation, type DetailLu } from '../../ui/formations/FicheFormation';
 import { lireFormation } from '../../ui/formations/formation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
 import { corpsDemande, etatDemande, lireOptions, profilUnique, type Mode } from '../../ui/formations/preinscription';
-import { Message } from '../../ui/Message';
 import { revenirOuAccueil } from '../../ui/revenirOuAccueil';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
@@ -86,7 +85,7 @@ export default function FormationEcran() {
     });
   };
 
-  if (!detail) return erreur ? <Message titre="Formation indisponible" detail={erreur} /> : <Chargement />;
+  if (!detail) return <Attente titre="Formation indisponible" erreur={erreur} />;
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">

@@ -8,7 +8,7 @@ import { type Brut, lireListe, recordOuRien } from '../../services/lecture';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { CarteFormation } from '../../ui/formations/CarteFormation';
 import { DemandeEnAttente, type DemandeLue } from '../../ui/formations/DemandeEnAttente';
 import { lireFormation, type FormationLue } from '../../ui/formations/formation';
@@ -104,7 +104,7 @@ export default function Formations() {
     [demandes, annuler],
   );
 
-  if (!donnee) return erreur ? <Message titre="Catalogue indisponible" detail={erreur} /> : <Chargement />;
+  if (!donnee) return <Attente titre="Catalogue indisponible" erreur={erreur} />;
 
   return (
     <FlatList

@@ -6,9 +6,8 @@ import { MESSAGE } from '../../services/fiches';
 import { recordOuRien } from '../../services/lecture';
 import { monMessage } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { dateHeureLocale } from '../../ui/dates';
-import { INTROUVABLE, Message } from '../../ui/Message';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 
@@ -38,9 +37,8 @@ export default function DetailMessage() {
   const { donnee, repondu, erreur } = useChargement(charger, { repli: 'Message indisponible.', dernierGagne: true });
   const message = useMemo(() => lireMessage(donnee), [donnee]);
 
-  if (erreur !== undefined) return <Message titre="Message indisponible" detail={erreur} />;
-  if (!repondu) return <Chargement />;
-  if (message === undefined) return <Message titre="Message indisponible" detail={INTROUVABLE} />;
+  if (erreur !== undefined || !repondu || message === undefined)
+    return <Attente titre="Message indisponible" erreur={erreur} repondu={repondu} />;
   return (
     <ScrollView style={styles.ecran} contentContainerStyle={styles.contenu}>
       {message.sujet !== '' ? (

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { NIVEAU } from '../../services/fiches';
 import { niveauJeu } from '../../services/operations';
-import { Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
 import { useBoutonRetourAndroid } from '../../ui/boutonRetourAndroid';
@@ -30,10 +30,7 @@ export default function Partie() {
   useBoutonRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 
-  if (!donnee) {
-    if (erreur) return <Message titre="Niveau indisponible" detail={erreur} />;
-    return <Chargement />;
-  }
+  if (!donnee) return <Attente titre="Niveau indisponible" erreur={erreur} />;
   if (donnee.niveau.questions.length === 0) {
     return <Message titre="Niveau vide" detail="Ce niveau n'a pas encore de question." />;
   }

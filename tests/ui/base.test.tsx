@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { verifierEnFond } from '../../services/plateforme/miseAJour';
 import { Bouton } from '../../ui/Bouton';
-import { Chargement } from '../../ui/Chargement';
+import { Attente, Chargement } from '../../ui/Chargement';
 import { ErrorBoundary } from '../../ui/ErreurEcran';
 import { Etiquette } from '../../ui/Etiquette';
 import { Message } from '../../ui/Message';
@@ -16,6 +16,29 @@ test.each([
 ])('Chargement with %p shows %p line(s) of text', (message, lignes) => {
   render(<Chargement message={message} />);
   expect(screen.queryAllByText(/.+/)).toHaveLength(lignes);
+});
+
+// Every screen's view before its data: the failure, an answer with nothing readable, or the wait.
+test.each([
+  ['a failure', 'Délai dépassé.', false, ['Séance indisponible', 'Délai dépassé.']],
+  ['a failure after an answer', 'Délai dépassé.', true, ['Séance indisponible', 'Délai dépassé.']],
+  ['an answer with nothing readable', undefined, true, ['Séance indisponible', 'Élément introuvable.']],
+  ['no answer yet', undefined, false, []],
+])('Attente on %s', (_cas, erreur, repondu, textes) => {
+  render(<Attente titre="Séance indisponible" erreur={erreur} repondu={repondu} />);
+  expect(screen.queryAllByText(/.+/).map((t) => t.props.children)).toEqual(textes);
+  if (textes.length === 0) expect(screen.getByLabelText('Chargement')).toBeTruthy();
+  // A failure replaces the wait with nothing moved: it is said as news, once.
+  else expect(screen.UNSAFE_getByProps({ role: 'status' })).toBeTruthy();
+});
+
+test('Attente with its own failure view draws it with the error, and the wait otherwise', () => {
+  const echec = (e: string) => <Text>{`Osko : ${e}`}</Text>;
+  const { rerender } = render(<Attente erreur={undefined} echec={echec} />);
+  expect(screen.getByLabelText('Chargement')).toBeTruthy();
+  rerender(<Attente erreur="Hors ligne." echec={echec} />);
+  expect(screen.getByText('Osko : Hors ligne.')).toBeTruthy();
+  expect(screen.queryByLabelText('Chargement')).toBeNull();
 });
 
 test('Message: an empty detail shows no second line; the action sits below', () => {

@@ -3,10 +3,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BanniereAnnonces } from '../annonces';
 import { BandeEtat } from '../BandeEtat';
-import { Chargement } from '../Chargement';
+import { Attente } from '../Chargement';
 import { Ecran } from '../Ecran';
 import { useEspaceBarre } from '../jeu';
-import { Message } from '../Message';
 import { couleurs } from '../theme';
 import { useChargement } from '../useChargement';
 import { coursAReprendre, defisDuJour } from './reglesAccueil';
@@ -28,10 +27,7 @@ export function AccueilMembre() {
   const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerMembre);
   const espaceBarre = useEspaceBarre();
 
-  if (!donnee) {
-    if (erreur !== undefined) return <Message titre="Impossible de charger" detail={erreur} />;
-    return <Chargement />;
-  }
+  if (!donnee) return <Attente titre="Impossible de charger" erreur={erreur} />;
 
   return (
     <Ecran>

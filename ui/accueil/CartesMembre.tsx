@@ -9,10 +9,16 @@ import { Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { moisCourt } from '../dates';
-import { cacheAuxLecteurs } from './teintes';
 import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
 
 export const MARGE = 18;
+
+/** What screen readers skip: a mark already said by the control's own label. */
+export const cacheAuxLecteurs = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 function aller(route: string): void {
   router.push(route as Href);

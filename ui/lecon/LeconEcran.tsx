@@ -10,8 +10,7 @@ import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Chargement } from '../Chargement';
-import { INTROUVABLE, Message } from '../Message';
+import { Attente } from '../Chargement';
 import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
@@ -58,10 +57,7 @@ export function LeconEcran({ id }: { id: number }) {
     [id, modifier, lancer],
   );
 
-  if (!l) {
-    if (erreur) return <Message titre="Leçon indisponible" detail={erreur} />;
-    return repondu ? <Message titre="Leçon indisponible" detail={INTROUVABLE} /> : <Chargement />;
-  }
+  if (!l) return <Attente titre="Leçon indisponible" erreur={erreur} repondu={repondu} />;
 
   const fichierUrl = l.fichierUrl;
   const assistant = () =>

@@ -10,12 +10,12 @@ import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Chargement } from '../Chargement';
+import { Attente } from '../Chargement';
 import { DefilementClavier } from '../clavier';
 import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
-import { INTROUVABLE, Message } from '../Message';
+import { Message } from '../Message';
 import { couleurs, rayon, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
@@ -36,10 +36,7 @@ export function Programme({ id }: { id: number }) {
   const { donnee, repondu, erreur } = useChargement<unknown>(charger, { effacerErreur: false });
   const vue = useMemo(() => (donnee === undefined ? undefined : lireProgramme(donnee)), [donnee]);
 
-  if (!vue) {
-    if (erreur) return <Message titre="Cours indisponible" detail={erreur} />;
-    return repondu ? <Message titre="Cours indisponible" detail={INTROUVABLE} /> : <Chargement />;
-  }
+  if (!vue) return <Attente titre="Cours indisponible" erreur={erreur} repondu={repondu} />;
 
   return (
     <>

@@ -7,10 +7,10 @@ import { assessment, repondreTest, soumettreTest } from '../../services/operatio
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Chargement } from '../Chargement';
+import { Attente } from '../Chargement';
 import { DefilementClavier } from '../clavier';
 import { BarreProgres } from '../jeu/BarreProgres';
-import { INTROUVABLE, Message } from '../Message';
+import { Message } from '../Message';
 import { etatChoix } from '../etatChoix';
 import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
@@ -70,10 +70,7 @@ export function TestEcran({ id }: { id: number }) {
     });
   }, [questions, index, reponse, attemptId, lancer]);
 
-  if (!test) {
-    if (erreur) return <Message titre="Test indisponible" detail={erreur} />;
-    return repondu ? <Message titre="Test indisponible" detail={INTROUVABLE} /> : <Chargement />;
-  }
+  if (!test) return <Attente titre="Test indisponible" erreur={erreur} repondu={repondu} />;
 
   const vue = (() => {
     if (resultat !== undefined) return <VueResultat resultat={resultat} test={test} />;

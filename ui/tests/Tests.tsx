@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assessments } from '../../services/operations';
 import { ombreDouce } from '../Carte';
-import { Chargement } from '../Chargement';
+import { Attente } from '../Chargement';
 import { Message } from '../Message';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
@@ -40,10 +40,7 @@ export function Tests() {
   // An answer that cannot be read holds no test.
   const liste = useMemo(() => (repondu ? lireTests(donnee) : undefined), [repondu, donnee]);
 
-  if (!liste) {
-    if (erreur) return <Message titre="Tests indisponibles" detail={erreur} />;
-    return <Chargement />;
-  }
+  if (!liste) return <Attente titre="Tests indisponibles" erreur={erreur} />;
   if (liste.length === 0) {
     return (
       <Message titre="Aucun test pour l'instant" detail="Les tests apparaîtront ici dès qu'ils seront disponibles." />

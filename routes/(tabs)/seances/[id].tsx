@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SEANCE_DETAIL } from '../../../services/fiches';
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
-import { Chargement } from '../../../ui/Chargement';
-import { INTROUVABLE, Message } from '../../../ui/Message';
+import { Attente } from '../../../ui/Chargement';
 import { useEspaceBarre } from '../../../ui/jeu';
 import { BoutonRetour, useRetourOrigine } from '../../../ui/retourOrigine';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
@@ -47,9 +46,8 @@ function Detail({ formateur, haut }: { formateur: boolean; haut: number }) {
   const seance = useMemo(() => (donnee === undefined ? undefined : SEANCE_DETAIL.lire(donnee)), [donnee]);
   const inscrits = useMemo(() => (seance === undefined ? [] : seance.apprenants), [seance]);
 
-  if (erreur !== undefined) return <Message titre="Séance indisponible" detail={erreur} />;
-  if (!repondu) return <Chargement />;
-  if (seance === undefined) return <Message titre="Séance indisponible" detail={INTROUVABLE} />;
+  if (erreur !== undefined || !repondu || seance === undefined)
+    return <Attente titre="Séance indisponible" erreur={erreur} repondu={repondu} />;
   return (
     <FlatList
       testID="detail-seance"

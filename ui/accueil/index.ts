@@ -1,2 +1,0 @@
-export { AccueilFormateur } from './AccueilFormateur';
-export { AccueilMembre } from './AccueilMembre';
