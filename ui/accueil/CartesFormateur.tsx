@@ -52,7 +52,7 @@ export function Tuiles({ accueil }: { accueil: FormateurLu }) {
 
 const HAUTEUR_MARCHE = [46, 64, 34];
 
-export function Podium({ assidus }: { assidus: (ApprenantLu & { taux: number })[] }) {
+export function Podium({ assidus }: { assidus: (ApprenantLu & { taux_presence: number })[] }) {
   const places = ordrePodium(assidus);
   return (
     <>
@@ -82,7 +82,10 @@ export function Podium({ assidus }: { assidus: (ApprenantLu & { taux: number })[
                       premier ? styles.marchePremiere : styles.marcheAutre,
                     ]}
                   >
-                    <Text style={premier ? styles.tauxPremier : styles.taux} {...plafond(1.7)}>{`${a.taux}%`}</Text>
+                    <Text
+                      style={premier ? styles.tauxPremier : styles.taux}
+                      {...plafond(1.7)}
+                    >{`${a.taux_presence}%`}</Text>
                   </View>
                 </>
               ) : null}
@@ -102,7 +105,7 @@ async function ecrire(lien: string): Promise<void> {
   }
 }
 
-export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux: number })[] }) {
+export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux_presence: number })[] }) {
   return (
     <View style={styles.carte}>
       <View style={communs.rangee}>
@@ -126,7 +129,7 @@ export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux:
                 {a.nom}
               </Text>
               <Text style={styles.doux}>
-                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.pointees} · ${a.taux}%`}
+                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.seances_pointees} · ${a.taux_presence}%`}
               </Text>
             </View>
             {lien ? (
@@ -174,13 +177,13 @@ function CarteSeanceDuJour({ seance }: { seance: SeanceLue }) {
       style={({ pressed }) => [styles.carte, communs.rangee, pressed && styles.presse]}
     >
       <View style={styles.tuileHeure}>
-        <Text style={styles.heure}>{seance.debut}</Text>
+        <Text style={styles.heure}>{seance.heure_debut}</Text>
       </View>
       <View style={communs.milieu}>
         <Text style={styles.nom} numberOfLines={1}>
           {seance.module}
         </Text>
-        <Text style={styles.doux}>{`${lieuSalleDabord(seance)} · ${inscrits(seance.inscrits)}`}</Text>
+        <Text style={styles.doux}>{`${lieuSalleDabord(seance)} · ${inscrits(seance.nb_inscrits)}`}</Text>
       </View>
       <Text style={styles.chevron}>›</Text>
     </Pressable>

@@ -148,7 +148,7 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
 }
 
 function ligneHoraire(seance: SeanceLue): string {
-  const heures = horaire({ heure_debut: seance.debut, heure_fin: seance.fin });
+  const heures = horaire(seance);
   return seance.salle ? `${heures} · ${seance.salle}` : heures;
 }
 

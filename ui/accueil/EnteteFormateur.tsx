@@ -45,8 +45,8 @@ export function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
 
 function ProchaineSeance({ seance }: { seance: SeanceLue }) {
   // Worked out at each drawing; no clock redraws it.
-  const { nombre, unite } = anneau(minutesAvant(seance.date, seance.debut, new Date()));
-  const quand = [jourSemaine(seance.date), seance.debut].filter((p) => p !== '').join(' · ');
+  const { nombre, unite } = anneau(minutesAvant(seance.date, seance.heure_debut, new Date()));
+  const quand = [jourSemaine(seance.date), seance.heure_debut].filter((p) => p !== '').join(' · ');
   const lieu = seance.salle ? ` · ${seance.salle}` : '';
   return (
     <>
@@ -64,7 +64,7 @@ function ProchaineSeance({ seance }: { seance: SeanceLue }) {
           <Text style={styles.moduleProchaine} numberOfLines={2}>
             {seance.module}
           </Text>
-          <Text style={communs.texteSurNavy}>{`${inscrits(seance.inscrits)}${lieu}`}</Text>
+          <Text style={communs.texteSurNavy}>{`${inscrits(seance.nb_inscrits)}${lieu}`}</Text>
         </View>
       </View>
       <BoutonInscrits onPress={allerSeance(seance.id)} />

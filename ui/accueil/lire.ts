@@ -5,6 +5,7 @@ import { ficheOuRien, type Lu } from '../../services/description';
 import {
   ACCUEIL_FORMATEUR,
   ACCUEIL_MEMBRE,
+  APPRENANT,
   APPRENANTS,
   LISTE_NIVEAUX,
   PROGRESSION_JEU,
@@ -14,17 +15,8 @@ import {
   type PROGRESSION_COURS,
 } from '../../services/fiches';
 
-export interface SeanceLue {
-  /** None when the service sent no usable identifier: the card then leads nowhere. */
-  id: number | undefined;
-  date: string;
-  debut: string;
-  fin: string;
-  module: string;
-  salle: string | undefined;
-  modalite: string;
-  inscrits: number;
-}
+/** A séance without a usable identifier (`id` none) leads nowhere from its card. */
+export type SeanceLue = Lu<typeof SEANCE>;
 
 export interface MembreLu {
   nom: string;
@@ -45,36 +37,12 @@ export interface FormateurLu {
   heuresPayees: number;
 }
 
-export interface ApprenantLu {
-  id: number | undefined;
-  nom: string;
-  telephone: string | undefined;
-  presences: number;
-  pointees: number;
-  /** None while no attendance was taken. */
-  taux: number | undefined;
-}
-
+export type ApprenantLu = Lu<typeof APPRENANT>;
 export type PalierLu = Lu<typeof PALIER>;
 export type ProgressionLue = Lu<typeof PROGRESSION_JEU>;
 export type EtapeLue = ProgressionLue['objectif']['etapes'][number];
 export type CoursLu = Lu<typeof PROGRESSION_COURS>;
 export type NiveauLu = Lu<typeof NIVEAU_RESUME>;
-
-type Seance = Lu<typeof SEANCE>;
-
-function versSeanceLue(s: Seance): SeanceLue {
-  return {
-    id: s.id,
-    date: s.date,
-    debut: s.heure_debut,
-    fin: s.heure_fin,
-    module: s.module,
-    salle: s.salle,
-    modalite: s.modalite,
-    inscrits: s.nb_inscrits,
-  };
-}
 
 export function lireMembre(v: unknown): MembreLu {
   const r = ACCUEIL_MEMBRE.lire(v);
@@ -82,7 +50,7 @@ export function lireMembre(v: unknown): MembreLu {
     nom: r.profil.nom,
     suspendu: r.profil.statut === 'suspendu',
     messagesNonLus: r.messages_non_lus,
-    prochaine: r.prochaine_seance && versSeanceLue(r.prochaine_seance),
+    prochaine: r.prochaine_seance,
     resteAPayer: r.compte.reste_a_payer,
     wifi: r.acces_wifi,
   };
@@ -103,9 +71,9 @@ export function lireFormateur(v: unknown): FormateurLu {
   const r = ACCUEIL_FORMATEUR.lire(v);
   return {
     nom: r.formateur.nom,
-    prochaine: r.prochaine_seance && versSeanceLue(r.prochaine_seance),
+    prochaine: r.prochaine_seance,
     nombreAujourdhui: r.aujourdhui.nombre,
-    seancesAujourdhui: r.aujourdhui.seances.filter((s): s is Seance => s !== undefined).map(versSeanceLue),
+    seancesAujourdhui: r.aujourdhui.seances.filter((s): s is SeanceLue => s !== undefined),
     seancesSemaine: r.semaine.seances,
     honoraires: r.honoraires_mois.montant,
     heuresPayees: r.honoraires_mois.heures_payees,
@@ -113,12 +81,5 @@ export function lireFormateur(v: unknown): FormateurLu {
 }
 
 export function lireApprenants(v: unknown): ApprenantLu[] {
-  return APPRENANTS.lire(v).apprenants.map((a) => ({
-    id: a.id,
-    nom: a.nom,
-    telephone: a.telephone,
-    presences: a.presences,
-    pointees: a.seances_pointees,
-    taux: a.taux_presence,
-  }));
+  return APPRENANTS.lire(v).apprenants;
 }

@@ -68,22 +68,24 @@ export function anneau(minutes: number | undefined): { nombre: string; unite: st
 }
 
 /** Learners whose attendance has been taken at least once. */
-function suivis(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
-  return apprenants.filter((a): a is ApprenantLu & { taux: number } => a.taux !== undefined && a.pointees > 0);
+function suivis(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux_presence: number })[] {
+  return apprenants.filter(
+    (a): a is ApprenantLu & { taux_presence: number } => a.taux_presence !== undefined && a.seances_pointees > 0,
+  );
 }
 
 /** The three best attendance rates, highest first; ties keep the service's order. */
-export function plusAssidus(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
+export function plusAssidus(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux_presence: number })[] {
   return suivis(apprenants)
-    .sort((a, b) => b.taux - a.taux)
+    .sort((a, b) => b.taux_presence - a.taux_presence)
     .slice(0, 3);
 }
 
 /** Up to three learners below 70 %, lowest first; ties keep the service's order. */
-export function aEncourager(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux: number })[] {
+export function aEncourager(apprenants: readonly ApprenantLu[]): (ApprenantLu & { taux_presence: number })[] {
   return suivis(apprenants)
-    .filter((a) => a.taux < 70)
-    .sort((a, b) => a.taux - b.taux)
+    .filter((a) => a.taux_presence < 70)
+    .sort((a, b) => a.taux_presence - b.taux_presence)
     .slice(0, 3);
 }
 

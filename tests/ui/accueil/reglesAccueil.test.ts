@@ -156,8 +156,8 @@ describe('learners', () => {
     nom: `Apprenant ${id}`,
     telephone: undefined,
     presences: 5,
-    pointees,
-    taux,
+    seances_pointees: pointees,
+    taux_presence: taux,
   });
 
   test('one tracked learner: no podium material beyond one', () => {
