@@ -22,9 +22,9 @@ export class NonConnecte extends Error {
   }
 }
 
-export type EchecService = ErreurApi | NonConnecte;
+type EchecService = ErreurApi | NonConnecte;
 
-export function estEchecService(e: unknown): e is EchecService {
+function estEchecService(e: unknown): e is EchecService {
   return e instanceof ErreurApi || e instanceof NonConnecte;
 }
 

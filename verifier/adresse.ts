@@ -22,7 +22,7 @@ function estIPv6Locale(hote: string): boolean {
  * This machine, a private address, or a name of the local network (ending in .local). A
  * one-word name is not: the resolver's search domain may send it to any public host.
  */
-export function estHoteLocal(hote: string): boolean {
+function estHoteLocal(hote: string): boolean {
   const h = hote.toLowerCase();
   if (h === 'localhost' || h.endsWith('.local')) return true;
   return estIPv4Locale(h) || estIPv6Locale(h);

@@ -14,7 +14,7 @@ import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue }
 export const MARGE = 18;
 
 /** What screen readers skip: a mark already said by the control's own label. */
-export const cacheAuxLecteurs = {
+const cacheAuxLecteurs = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
