@@ -153,7 +153,7 @@ type Facultatifs<C extends Champs> = { [K in keyof C]: undefined extends Envoye<
 type FicheEnvoyee<C extends Champs> = { [K in Exclude<keyof C, Facultatifs<C>>]: Envoye<C[K]> } & {
   [K in Facultatifs<C>]?: Envoye<C[K]>;
 } & { readonly [autre: string]: unknown };
-export type Fiche<C extends Champs> = Champ<{ [K in keyof C]: Lu<C[K]> }, FicheEnvoyee<C>> & { champs: C };
+type Fiche<C extends Champs> = Champ<{ [K in keyof C]: Lu<C[K]> }, FicheEnvoyee<C>> & { champs: C };
 
 function lireChamps<C extends Champs>(champs: C, r: Record<string, unknown>): { [K in keyof C]: Lu<C[K]> } {
   const lu: Record<string, unknown> = {};

@@ -9,9 +9,9 @@ import * as ops from './operations';
 import { oublierRappels, rappelsDuCompte } from './rappels';
 import { chargerJeton, dernierEmail, quandDeconnecte } from './stockage';
 
-export type EtatSession = 'demarrage' | 'connecte' | 'deconnecte';
+type EtatSession = 'demarrage' | 'connecte' | 'deconnecte';
 
-export interface ValeurSession {
+interface ValeurSession {
   etat: EtatSession;
   utilisateur: Utilisateur | undefined;
   emailConnu: string | undefined;
@@ -21,7 +21,7 @@ export interface ValeurSession {
 
 const Contexte = createContext<ValeurSession | null>(null);
 
-export type Utilisateur = Lu<typeof UTILISATEUR>;
+type Utilisateur = Lu<typeof UTILISATEUR>;
 
 // An answer whose user is not a record leaves the session without one.
 const UTILISATEUR_OU_RIEN = ficheOuRien(UTILISATEUR);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { messageErreur } from '../services/erreurs';
 import { useSession } from '../services/session';
 
-export interface OptionsChargement {
+interface OptionsChargement {
   /** "focus": every time the screen gains focus; "focusSansDonnee": on focus while nothing is
    *  held; "changement": at the first focus, then only when `charger` changes. */
   quand?: 'focus' | 'focusSansDonnee' | 'changement';

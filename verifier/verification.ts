@@ -40,7 +40,7 @@ export interface Ligne {
   constats: ConstatGroupe[];
 }
 
-export type Issue = 'propre' | 'degradee' | 'injoignable';
+type Issue = 'propre' | 'degradee' | 'injoignable';
 
 export interface Rapport {
   adresse: string;
@@ -54,7 +54,7 @@ export interface Rapport {
   lignes: Ligne[];
 }
 
-export interface Reglages {
+interface Reglages {
   adresse: string;
   email: string;
   motDePasse: string;

@@ -42,7 +42,7 @@ export async function chargerMembre(): Promise<DonneesMembre> {
   return { accueil, prog, cours, niveaux };
 }
 
-export interface DonneesFormateur {
+interface DonneesFormateur {
   accueil: FormateurLu;
   apprenants: ApprenantLu[];
 }

@@ -16,7 +16,7 @@ export interface QuotaLu {
   restant: number;
 }
 
-export interface EtatLu {
+interface EtatLu {
   active: boolean;
   quota: QuotaLu;
 }

@@ -6,7 +6,7 @@ import { Icone } from '../jeu';
 import { couleurs } from '../theme';
 import { styleTotal } from './Semaine';
 
-export interface BadgeLu {
+interface BadgeLu {
   cle: string;
   nom: string;
   description: string;

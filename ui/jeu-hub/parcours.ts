@@ -24,7 +24,7 @@ export interface GroupeNiveaux {
   niveaux: EtapeNiveau[];
 }
 
-export interface ListeLue {
+interface ListeLue {
   serieJours: number;
   xpTotal: number;
   niveaux: EtapeNiveau[];

@@ -19,7 +19,7 @@ export interface Question {
   options: { id: number; texte: string }[];
 }
 
-export interface Resultat {
+interface Resultat {
   reussi: boolean;
   pourcentage: number;
   brut: number;
