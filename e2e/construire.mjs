@@ -10,12 +10,12 @@ const builds = [
   {
     dossier: 'dist/web-demo',
     env: { TEMBORA_DEMO: '1', TEMBORA_API_URL: '' },
-    attendu: { apiUrl: 'https://api.tembora.example/api/v1', estDemo: true, donneesDemo: true },
+    attendu: { apiUrl: 'https://api.tembora.example/api/v1', estDemo: true, donneesDemo: true, echange: false },
   },
   {
     dossier: 'dist/web-service',
     env: { TEMBORA_DEMO: '0', TEMBORA_API_URL: `http://127.0.0.1:${base}/api/v1` },
-    attendu: { apiUrl: `http://127.0.0.1:${base}/api/v1`, estDemo: false, donneesDemo: false },
+    attendu: { apiUrl: `http://127.0.0.1:${base}/api/v1`, estDemo: false, donneesDemo: false, echange: true },
   },
 ];
 
@@ -45,6 +45,10 @@ for (const { dossier, env, attendu } of builds) {
   const donnees = valeursInlinees(dossier, /(Romuald Sossa)/g).length > 0;
   if (donnees !== attendu.donneesDemo)
     erreurs.push(`${dossier} : données de démonstration ${donnees ? 'présentes' : 'absentes'}`);
+  // A field of the exchange's options: the exchange with the service travels with the service's build only.
+  const echange = valeursInlinees(dossier, /(octetsMax)/g).length > 0;
+  if (echange !== attendu.echange)
+    erreurs.push(`${dossier} : échange avec le service ${echange ? 'présent' : 'absent'}`);
 }
 
 if (erreurs.length > 0) {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { reponseDemo } from '../../services/demo';
+import { reponseDemo } from '../../services/demo/reponses';
 import { programmeLecons } from '../../services/demo/donnees';
 import { APPRENANT, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { capturer } from '../outils/ecrans';

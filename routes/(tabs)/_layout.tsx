@@ -3,6 +3,7 @@ import Tabs, { type BottomTabBarProps, type BottomTabNavigationOptions } from 'e
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { prechargerDemo } from '../../services/demo';
 import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
 import { BarreFlottante, useEspaceBarre, type ElementBarre } from '../../ui/jeu';
@@ -53,6 +54,8 @@ function prechargerOnglets(elements: readonly ElementBarre[]): () => void {
   const charger = () => {
     // A failed fetch is left to the tab's own load, which shows it.
     for (const e of elements) CODE_DES_ONGLETS[e.route]?.().catch(() => undefined);
+    // The demonstration's records of the other screens (nothing outside it).
+    prechargerDemo().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(charger, { timeout: 5000 });

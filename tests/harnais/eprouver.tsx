@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { reponseDemo } from '../../services/demo';
+import { reponseDemo } from '../../services/demo/reponses';
 import { oublierJeton } from '../../services/stockage';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_APPRENANT } from '../outils/fauxService';

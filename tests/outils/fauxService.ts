@@ -1,5 +1,5 @@
 import { apiUrl } from '../../services/config';
-import { reponseDemo } from '../../services/demo';
+import { reponseDemo } from '../../services/demo/reponses';
 
 // A fake `fetch` answering real Response objects by path, and recording what was sent.
 // By default every path gets its canned demonstration record inside the success envelope.

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { reponseDemo } from '../../services/demo';
+import { reponseDemo } from '../../services/demo/reponses';
 import { idMiseAJour } from '../../services/plateforme/miseAJour';
 import { oublierJeton } from '../../services/stockage';
 import { espionnerAlertes } from '../outils/alertes';

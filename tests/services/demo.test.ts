@@ -1,4 +1,6 @@
-import { demoParMotif, reponseDemo } from '../../services/demo';
+import { repondreDemo } from '../../services/demo';
+import { reponsesDemarrage } from '../../services/demo/demarrage';
+import { demoParMotif, reponseDemo } from '../../services/demo/reponses';
 import * as d from '../../services/demo/donnees';
 import { jour } from '../../services/demo/dates';
 import { lireListe, listeDe, record } from '../../services/lecture';
@@ -59,6 +61,32 @@ describe('the answerer', () => {
 
   test('the same path always gets the same record', () => {
     expect(reponseDemo('/moi/accueil')).toBe(reponseDemo('/moi/accueil?t=1'));
+  });
+});
+
+describe("the app's answer", () => {
+  test.each([
+    ...Object.keys(reponsesDemarrage),
+    '/moi/accueil?t=1',
+    '/jeu/niveaux/3',
+    '/moi/seances?periode=passe',
+    '/moi/messages/1',
+    '/auth/login',
+    '/auth/logout',
+  ])('%s is the whole table’s', async (chemin) => {
+    expect(await repondreDemo(chemin)).toEqual(reponseDemo(chemin));
+  });
+
+  test('the start-up paths are the very records of the table, answered without loading it', async () => {
+    for (const chemin of Object.keys(reponsesDemarrage)) expect(reponsesDemarrage[chemin]).toBe(reponseDemo(chemin));
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../services/demo/reponses', () => {
+        throw new Error('table chargée');
+      });
+      const isole = (jest.requireActual('../../services/demo') as typeof import('../../services/demo')).repondreDemo;
+      for (const chemin of Object.keys(reponsesDemarrage)) await expect(isole(chemin)).resolves.toBeDefined();
+      await expect(isole('/catalogue')).rejects.toThrow('table chargée');
+    });
   });
 });
 

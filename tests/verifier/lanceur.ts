@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { reponseDemo } from '../../services/demo';
+import { reponseDemo } from '../../services/demo/reponses';
 import { ServiceFactice, type Compte, type Trace } from '../../e2e/serveur/service';
 import type { Ligne, Rapport } from '../../verifier/verification';
 

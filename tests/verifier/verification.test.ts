@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { reponseDemo } from '../../services/demo';
+import { reponseDemo } from '../../services/demo/reponses';
 import { COMPTES, type Regle } from '../../e2e/serveur/service';
 import type { Ligne } from '../../verifier/verification';
 import { banc, demo, lancer, lecturesSeulement, ligneDe, preparer } from './lanceur';
