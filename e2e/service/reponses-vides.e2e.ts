@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { APPRENANT, FORMATEUR, regle, seConnecter } from '../outils/controle';
 import type { Compte } from '../serveur/service';
 import { capturer } from '../outils/ecrans';
 
@@ -76,7 +77,6 @@ const CORPS: [string, string][] = [
 ];
 
 test.beforeEach(async () => {
-  await reinitialiser();
   // No announcement pop-up over the views.
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
