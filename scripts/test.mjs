@@ -71,6 +71,18 @@ const arretees = new Set();
 let echec;
 const debut = Date.now();
 
+/** A step stopped with its whole process group: its own children (Metro's workers, the browsers) too. */
+function arreter(cle) {
+  arretees.add(cle);
+  const enfant = enCours.get(cle);
+  try {
+    // Run alone, a step shares this process's group, which the terminal's signal reaches already.
+    if (!seule && enfant) process.kill(-enfant.pid, 'SIGTERM');
+  } catch {
+    // the group has just ended
+  }
+}
+
 function lancer(etape) {
   const [commande, ...args] = etape.commande;
   const depart = Date.now();
@@ -87,32 +99,14 @@ function lancer(etape) {
     enCours.delete(etape.cle);
     const duree = Date.now() - depart;
     finies.set(etape.cle, { ...etape, duree, code });
-    if (arretees.has(etape.cle)) return; // Stopped from the terminal: the steps' process groups, which the terminal does not reach, stop too.
-    for (const signal of ['SIGINT', 'SIGTERM'])
-      process.on(signal, () => {
-        for (const enfant of enCours.values()) process.kill(-enfant.pid, 'SIGTERM');
-        process.exit(130);
-      });
-
-    suivantes();
+    if (arretees.has(etape.cle)) return suivantes();
     if (!seule) process.stdout.write(`\n── ${etape.titre} ──\n${readFileSync(journal, 'utf8')}`);
     if (code === 0) process.stdout.write(`✓ ${etape.titre} (${secondes(duree)})\n`);
     else {
       echec ??= etape;
       process.stdout.write(`\n✗ ${etape.titre} a échoué (${signal ?? code}, ${secondes(duree)}).\n`);
-      // Whole process groups: a step's own children (Metro's workers, the browsers) go too.
-      for (const [cle, autre] of enCours) {
-        arretees.add(cle);
-        process.kill(-autre.pid, 'SIGTERM');
-      }
+      for (const cle of enCours.keys()) arreter(cle);
     }
-    // Stopped from the terminal: the steps' process groups, which the terminal does not reach, stop too.
-    for (const signal of ['SIGINT', 'SIGTERM'])
-      process.on(signal, () => {
-        for (const enfant of enCours.values()) process.kill(-enfant.pid, 'SIGTERM');
-        process.exit(130);
-      });
-
     suivantes();
   });
 }
@@ -141,7 +135,7 @@ function suivantes() {
 // Stopped from the terminal: the steps' process groups, which the terminal does not reach, stop too.
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
-    for (const enfant of enCours.values()) process.kill(-enfant.pid, 'SIGTERM');
+    for (const cle of enCours.keys()) arreter(cle);
     process.exit(130);
   });
 
