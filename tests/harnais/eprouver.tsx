@@ -5,7 +5,7 @@ import { oublierJeton } from '../../services/stockage';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_APPRENANT } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
-import { compte, publierCompte } from './compteur';
+import { nouveauCompte, publierCompte } from './compteur';
 import { deriverVariantes } from './variantes';
 
 export interface CasHarnais {
@@ -79,6 +79,7 @@ async function verifierEcran(): Promise<void> {
  *  and must always draw something a person can read. */
 export function eprouverEcran(cas: CasHarnais): void {
   const utilisateur = cas.utilisateur === undefined ? UTILISATEUR_APPRENANT : cas.utilisateur;
+  const compte = nouveauCompte();
 
   beforeEach(async () => {
     viderCoffre();
@@ -86,7 +87,7 @@ export function eprouverEcran(cas: CasHarnais): void {
     if (utilisateur) contenu.set('tembora.jeton', 'harnais');
   });
 
-  afterAll(() => publierCompte(cas.ecran));
+  afterAll(() => publierCompte(cas.ecran, compte));
 
   for (const chemin of cas.chemins) {
     const variantes = deriverVariantes(reponseDemo(chemin));

@@ -1,0 +1,12 @@
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+// Where the harness's counts of a run are kept: one folder per checkout, so that two
+// checkouts running jest at once neither mix nor clear each other's counts.
+const checkout = createHash('sha256')
+  .update(join(__dirname, '..', '..'))
+  .digest('hex')
+  .slice(0, 12);
+
+module.exports = { DOSSIER_COMPTES: join(tmpdir(), `tembora-harnais-${checkout}`) };
