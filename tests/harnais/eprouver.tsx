@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { reponseDemo } from '../../services/demo/reponses';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_APPRENANT } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 import { nouveauCompte, publierCompte } from './compteur';
 import { deriverVariantes } from './variantes';
+import { connecter, deconnecter } from '../outils/session';
 
 export interface CasHarnais {
   /** Name of the screen, for the report. */
@@ -82,9 +81,8 @@ export function eprouverEcran(cas: CasHarnais): void {
   const compte = nouveauCompte();
 
   beforeEach(async () => {
-    viderCoffre();
-    await oublierJeton();
-    if (utilisateur) contenu.set('tembora.jeton', 'harnais');
+    await deconnecter();
+    if (utilisateur) connecter('harnais');
   });
 
   afterAll(() => publierCompte(cas.ecran, compte));

@@ -4,23 +4,21 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { accueilFormateur, listeApprenants } from '../../services/demo/donnees';
 import { ouvrirUrl } from '../../services/plateforme/liens';
-import { oublierJeton } from '../../services/stockage';
 import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
 import { leverDoigt, poserDoigt } from '../outils/appui';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
 const ouvrir = jest.mocked(ouvrirUrl);
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+connecterAvantChaque('stocke');
+
+beforeEach(() => {
   nouvelleExecution();
   // The run's pop-up is not this page's business: it would cover the page.
   memoire.popupMontree = true;
-  contenu.set('tembora.jeton', 'stocke');
 });
 
 function accueil(surcharge: Record<string, unknown>): Surcharge {
@@ -172,9 +170,7 @@ describe('the next séance', () => {
     expect(screen.getByText('12 inscrits · Salle Ouémé')).toBeTruthy();
     expect(screen.queryByText("Aucune séance programmée pour l'instant.")).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Voir les inscrits  ›' }));
-    await waitFor(() => {
-      if (app.getPathname() !== '/seances/310') throw new Error(app.getPathname());
-    });
+    await attendreChemin(app, '/seances/310');
   });
 
   test('a next séance without a usable id: the button leads nowhere', async () => {
@@ -209,9 +205,7 @@ test('one séance today, none in a room: singular, the place left empty, a card 
   expect(screen.getByText('séance')).toBeTruthy();
   expect(screen.getByText(' · 0 inscrit', { normalizer: (t) => t })).toBeTruthy();
   fireEvent.press(screen.getByText('Anglais professionnel B1'));
-  await waitFor(() => {
-    if (app.getPathname() !== '/seances/777') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/seances/777');
 });
 
 test('no séance today: "Journée libre."', async () => {

@@ -3,18 +3,13 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { programmeLecons, progressionCours } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
 import { coursVedette, jourEtMois, lireCours, segmentsCours } from '../../ui/cours/ongletCours';
 import { couleurs } from '../../ui/theme';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, horsLigne, installerService, json, silence, type Gestion } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const cours = (programme_id: number, programme_nom: string, total: number, faites: number, pct: number) => ({
   ...progressionCours[0],

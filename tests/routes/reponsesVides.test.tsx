@@ -7,8 +7,9 @@ import {
   UTILISATEUR_FORMATEUR,
   type Gestion,
 } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
-import { chargementFini, connecterAvantChaque } from './seances/aide';
+import { chargementFini, rendreApp } from '../outils/rendu';
+
+import { connecterAvantChaque } from '../outils/session';
 
 // A success answer that cannot be read is an empty result: every screen settles on its empty
 // view, or on its failure view with a neutral text, and never keeps loading.

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installerService, json } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
-import { connecterAvantChaque } from '../routes/seances/aide';
+import { connecterAvantChaque } from '../outils/session';
 
 connecterAvantChaque();
 
