@@ -8,7 +8,7 @@ import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
 import { leverDoigt, poserDoigt } from '../outils/appui';
 import { horsLigne, installerService, json, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
-import { attendreChemin, rendreApp } from '../outils/rendu';
+import { attendreChemin, chargementFini, rendreApp } from '../outils/rendu';
 import { connecterAvantChaque } from '../outils/session';
 
 const ouvrir = jest.mocked(ouvrirUrl);
@@ -162,6 +162,8 @@ describe('the next séance', () => {
     expect(socle()).toMatchObject({ paddingBottom: 1, marginTop: 3 });
     leverDoigt(bouton);
     expect(socle()).toMatchObject({ paddingBottom: 4, marginTop: 0 });
+    // The finger lifted is a press: the séance it opened loads before the test ends.
+    await chargementFini();
   });
 
   test('the block: date, time, module, enrolled, room; the button opens the séance', async () => {
@@ -281,7 +283,9 @@ test('a failed first load: the message', async () => {
 test('every focus reloads both; a failed reload keeps the page', async () => {
   const { service } = await ouvrirAccueil();
   service.surcharger('/formateur/accueil', () => json(500, { success: false, message: 'Service en maintenance.' }));
-  await act(() => router.navigate('/compte'));
+  await act(async () => {
+    router.navigate('/compte');
+  });
   await act(() => router.navigate('/'));
   await waitFor(() => {
     if (service.vers('/formateur/accueil').length < 2) throw new Error('pas rechargé');
@@ -296,7 +300,9 @@ test('a successful reload replaces the record and the learners together', async 
   const { service } = await ouvrirAccueil();
   service.surcharger('/formateur/accueil', accueil({ semaine: { debut: '2026-11-02', seances: 9 } }));
   service.surcharger('/formateur/apprenants', apprenants(listeApprenants.apprenants.slice(0, 1)));
-  await act(() => router.navigate('/compte'));
+  await act(async () => {
+    router.navigate('/compte');
+  });
   await act(() => router.navigate('/'));
   expect(await screen.findByText('9')).toBeTruthy();
   expect(screen.queryByText('Les plus assidus')).toBeNull();

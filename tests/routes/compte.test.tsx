@@ -6,7 +6,7 @@ import { idMiseAJour } from '../../services/plateforme/miseAJour';
 import { attendreAlerte, espionnerAlertes } from '../outils/alertes';
 import { contenu } from '../outils/coffreMemoire';
 import { installerService, json, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
-import { attendreChemin, rendreApp } from '../outils/rendu';
+import { attendreChemin, laisserSePoser, rendreApp } from '../outils/rendu';
 import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
 const CHEMINS_MEMBRE = ['/jeu/progression', '/moi/pointages', '/moi/accueil'];
@@ -117,12 +117,14 @@ test('a trainer sees the coach header and the e-mail, and no request is sent for
   expect(screen.queryByText('présence')).toBeNull();
   expect(screen.queryByText('Mes badges')).toBeNull();
   expect(screen.queryByText('Mes paiements')).toBeNull();
+  await laisserSePoser();
 });
 
 test('the version line names the running update by its first eight characters', async () => {
   jest.mocked(idMiseAJour).mockReturnValue('3f9a2c1d-77aa-4e0b');
   await ouvrir();
   expect(screen.getByText('1.0.0 · correctif 3f9a2c1d')).toBeTruthy();
+  await laisserSePoser();
 });
 
 test('without a running update the version shows alone; the check link reports', async () => {

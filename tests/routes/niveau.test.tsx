@@ -4,7 +4,7 @@ import { Alert, Share } from 'react-native';
 
 import { finNiveau } from '../../services/demo/donnees';
 import { enveloppe, installerService, json, type Appel, type Gestion } from '../outils/fauxService';
-import { attendreChemin, rendreApp } from '../outils/rendu';
+import { attendreChemin, laisserSePoser, rendreApp } from '../outils/rendu';
 import { connecterAvantChaque } from '../outils/session';
 import { attendreAlerte } from '../outils/alertes';
 
@@ -203,6 +203,7 @@ test('"✕" leaves at once and sends nothing more', async () => {
   });
   expect(service.vers('/jeu/niveaux/3/terminer', 'POST')).toHaveLength(0);
   expect(verifications(service)).toHaveLength(1);
+  await laisserSePoser();
 });
 
 test('the duration runs in whole seconds from the arrival of the questions', async () => {
