@@ -8,12 +8,16 @@ export interface Zone {
   hauteur: number;
 }
 
-/** Below this, a channel's difference is anti-aliasing or a shadow's last frame, not a change. */
-export const ECART_TOLERE = 64;
+/** A pixel whose channel moves this much or more is a change: a text, a shape, an icon. */
+export const ECART_FRANC = 96;
+/** Moves below it are anti-aliasing, a shadow's or a switch's last frame: a change only when widespread. */
+export const ECART_LEGER = 8;
+/** The share of the picture faint moves must cover to be a change (a colour of the theme retouched). */
+export const PART_LEGERE = 0.01;
 
 /**
- * Whether two screenshots show the same thing: same size, and no pixel outside `zones`
- * differing by more than `ECART_TOLERE` on any channel.
+ * Whether two screenshots show the same thing: same size and, outside `zones`, no pixel
+ * moved by `ECART_FRANC` on a channel, and faint moves over less than `PART_LEGERE` of it.
  */
 export function memesImages(avant: Buffer, apres: Buffer, zones: readonly Zone[] = []): boolean {
   const a = lirePng(avant);
@@ -27,11 +31,16 @@ export function memesImages(avant: Buffer, apres: Buffer, zones: readonly Zone[]
     const y1 = Math.min(a.hauteur, Math.ceil(z.y + z.hauteur));
     for (let y = y0; y < y1; y++) masque.fill(1, y * a.largeur + x0, y * a.largeur + x1);
   }
+  let vus = 0;
+  let legers = 0;
   for (let p = 0; p < masque.length; p++) {
     if (masque[p]) continue;
-    for (let c = 0; c < a.canaux; c++) {
-      if (Math.abs(a.pixels[p * a.canaux + c] - b.pixels[p * a.canaux + c]) > ECART_TOLERE) return false;
-    }
+    vus += 1;
+    let ecart = 0;
+    for (let c = 0; c < a.canaux; c++)
+      ecart = Math.max(ecart, Math.abs(a.pixels[p * a.canaux + c] - b.pixels[p * a.canaux + c]));
+    if (ecart >= ECART_FRANC) return false;
+    if (ecart > ECART_LEGER) legers += 1;
   }
-  return true;
+  return legers <= vus * PART_LEGERE;
 }

@@ -41,9 +41,17 @@ export async function capturer(page: Page, nom: string, { galerie = true } = {})
   await sansModaleQuiSeFerme(page);
   mkdirSync(RESULTATS, { recursive: true });
   const image = await page.screenshot({ path: join(RESULTATS, `${nom}.png`) });
-  if (!galerie || !ECRIRE_GALERIE) return;
+  if (galerie && ECRIRE_GALERIE) garderDansLaGalerie(nom, image, await zonesMouvantes(page));
+}
+
+/**
+ * A picture taken another way (a whole page, one element) for the gallery: kept under
+ * `npm run galerie` when it shows something else than the one there, ignoring `zones`.
+ */
+export function garderDansLaGalerie(nom: string, image: Buffer, zones: readonly Zone[] = []): void {
+  if (!ECRIRE_GALERIE) return;
   const chemin = join(GALERIE, `${nom}.png`);
-  if (existsSync(chemin) && memesImages(readFileSync(chemin), image, await zonesMouvantes(page))) return;
+  if (existsSync(chemin) && memesImages(readFileSync(chemin), image, zones)) return;
   mkdirSync(GALERIE, { recursive: true });
   writeFileSync(chemin, image);
 }

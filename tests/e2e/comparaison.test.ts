@@ -1,10 +1,10 @@
 import { deflateSync } from 'node:zlib';
 
-import { ECART_TOLERE, memesImages, type Zone } from '../../e2e/outils/comparaison';
+import { ECART_FRANC, ECART_LEGER, memesImages, PART_LEGERE, type Zone } from '../../e2e/outils/comparaison';
 
 // Small RGB pictures written as Chromium writes its screenshots: 8 bits, no interlacing.
-const LARGEUR = 8;
-const HAUTEUR = 6;
+const LARGEUR = 20;
+const HAUTEUR = 10;
 
 function crc32(octets: Buffer): number {
   let crc = 0xffffffff;
@@ -46,6 +46,13 @@ function png(pixels: Record<string, [number, number, number]> = {}, largeur = LA
   ]);
 }
 
+/** The first `n` pixels moved by `ecart` on each channel. */
+function legers(n: number, ecart = ECART_LEGER + 1): Record<string, [number, number, number]> {
+  const pixels: Record<string, [number, number, number]> = {};
+  for (let i = 0; i < n; i += 1) pixels[`${i % LARGEUR},${Math.floor(i / LARGEUR)}`] = [128 + ecart, 128 + ecart, 128];
+  return pixels;
+}
+
 const HORLOGE: Zone = { x: 2, y: 1, largeur: 3, hauteur: 2 };
 
 test.each<[string, boolean, Buffer, Zone[]]>([
@@ -59,8 +66,11 @@ test.each<[string, boolean, Buffer, Zone[]]>([
     png({ '5,3': [0, 0, 0] }),
     [{ x: 4.5, y: 2.5, largeur: 1, hauteur: 1 }],
   ],
-  ['a shade within the tolerance', true, png({ '1,1': [128 + ECART_TOLERE, 128, 128 - ECART_TOLERE] }), []],
-  ['a shade just past the tolerance', false, png({ '1,1': [128, 128 + ECART_TOLERE + 1, 128] }), []],
+  ['a shade short of a change', true, png({ '1,1': [128 + ECART_FRANC - 1, 128, 128 - ECART_FRANC + 1] }), []],
+  ['one pixel changed outright', false, png({ '1,1': [128, 128 + ECART_FRANC, 128] }), []],
+  ['a faint move over a few pixels', true, png(legers(Math.floor(LARGEUR * HAUTEUR * PART_LEGERE))), []],
+  ['a faint move over much of it', false, png(legers(LARGEUR * HAUTEUR)), []],
+  ['a move within anti-aliasing over all of it', true, png(legers(LARGEUR * HAUTEUR, ECART_LEGER)), []],
   ['another size', false, png({}, LARGEUR + 1), []],
 ])('%s: the same picture, %p', (_cas, pareilles, apres, zones) => {
   expect(memesImages(png(), apres, zones)).toBe(pareilles);
