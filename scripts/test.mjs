@@ -11,7 +11,9 @@ const ETAPES = [
   { cle: 'types', titre: 'Types', commande: ['npx', 'tsc', '--noEmit'] },
   { cle: 'lint', titre: 'Lint', commande: ['npx', 'eslint', '.', '--max-warnings', '0'] },
   { cle: 'format', titre: 'Mise en forme', commande: ['npx', 'prettier', '--check', '.'] },
-  { cle: 'jest', titre: 'Jest', commande: ['npx', 'jest', '--ci'] },
+  // Half the cores: the browser tests and the bundles' exports run beside it, and the service
+  // check's tests time the command they spawn.
+  { cle: 'jest', titre: 'Jest', commande: ['npx', 'jest', '--ci', '--maxWorkers=50%'] },
   {
     cle: 'android',
     titre: 'Bundle Android',
