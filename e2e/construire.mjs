@@ -1,7 +1,8 @@
-// Builds the two web apps the browser tests drive: one in demonstration mode, one pointed
-// at the stand-in service. No `--clear`: each build must carry its own settings even when
-// Metro's cache holds the other's, and the check below fails loudly otherwise.
-import { execFileSync } from 'node:child_process';
+// Builds the two web apps the browser tests drive, side by side: one in demonstration mode,
+// one pointed at the stand-in service. No `--clear`: each build must carry its own settings
+// even when Metro's cache holds the other's, and the check below fails loudly otherwise.
+// `--sans-build` only checks the last builds (an address of another E2E_PORT among others).
+import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,12 +30,23 @@ function valeursInlinees(dossier, motif) {
   return [...valeurs];
 }
 
-const erreurs = [];
-for (const { dossier, env, attendu } of builds) {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dossier], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+function construire({ dossier, env }) {
+  return new Promise((resolve, reject) => {
+    const enfant = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', dossier], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    });
+    enfant.on('error', reject);
+    enfant.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${dossier} : export en échec (${code})`)),
+    );
   });
+}
+
+if (!process.argv.includes('--sans-build')) await Promise.all(builds.map(construire));
+
+const erreurs = [];
+for (const { dossier, attendu } of builds) {
   const adresses = valeursInlinees(dossier, /\\"apiUrl\\":\\"([^\\"]*)\\"/g);
   const demos = valeursInlinees(dossier, /\\"estDemo\\":(true|false)/g);
   if (adresses.length !== 1 || adresses[0] !== attendu.apiUrl)

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { URL_WEB_DEMO, URL_WEB_SERVICE } from './outils/ports';
+import { URL_WEB_DEMO } from './outils/ports';
 
 // Debian's Chromium (or CHROMIUM_PATH): nothing is ever downloaded.
 function chromium(): string {
@@ -18,6 +18,7 @@ function chromium(): string {
 
 export default defineConfig({
   testDir: '.',
+  fullyParallel: true,
   outputDir: 'resultats',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -40,6 +41,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'demo', testMatch: /demo\/.*\.e2e\.ts$/, use: { baseURL: URL_WEB_DEMO } },
-    { name: 'service', testMatch: /service\/.*\.e2e\.ts$/, use: { baseURL: URL_WEB_SERVICE } },
+    // No address here: each worker's comes from `test` of outils/test.ts, which these files use.
+    { name: 'service', testMatch: /service\/.*\.e2e\.ts$/ },
   ],
 });

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { passerAnnonce } from '../outils/annonces';
-import { capturer } from '../outils/ecrans';
+import { capturer, garderDansLaGalerie } from '../outils/ecrans';
 
 // The twelve pictures drawn the way the app draws them: the web build's own picture node
 // (react-native-web's Image, taken from the raised tab, tint filter and all) copied at the
@@ -117,7 +117,7 @@ test('the twelve pictures at every size, and the two tinted ones', async ({ page
     { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: tailles('flamme') },
   ]);
   await capturer(page, 'images');
-  await page.screenshot({ path: join(__dirname, '..', '..', 'docs', 'ecrans', 'images-page.png'), fullPage: true });
+  garderDansLaGalerie('images-page', await page.screenshot({ fullPage: true }));
 });
 
 test.describe('at a phone screen density', () => {
@@ -140,10 +140,7 @@ test.describe('at a phone screen density', () => {
       { titre: 'flamme teinte', nom: 'flamme', teinte: true, fond: '#E9CB6B', tailles: [13, 18, 30] },
       { titre: 'sur navy', nom: 'etoile', teinte: false, fond: '#0A0F24', tailles: [13, 18, 30] },
     ]);
-    await page.screenshot({
-      path: join(__dirname, '..', '..', 'docs', 'ecrans', 'images-petites.png'),
-      fullPage: true,
-    });
+    garderDansLaGalerie('images-petites', await page.screenshot({ fullPage: true }));
   });
 });
 
@@ -195,8 +192,6 @@ for (const nom of ['etoile', 'flamme']) {
       // And the shape is there, solid: a good part of the square is full navy.
       expect((await mesure()).encre).toBeGreaterThan(0.2);
     }
-    await page
-      .locator('section')
-      .screenshot({ path: join(__dirname, '..', '..', 'docs', 'ecrans', `images-${nom}-teinte.png`) });
+    garderDansLaGalerie(`images-${nom}-teinte`, await page.locator('section').screenshot());
   });
 }

@@ -2,15 +2,16 @@ import { expect, type Page } from '@playwright/test';
 
 import type { Regle, Trace } from '../serveur/service';
 import { COMPTES } from '../serveur/service';
-import { URL_SERVICE } from './ports';
+import { travailleur, URL_SERVICE, urlWebService } from './ports';
 
 export const APPRENANT = COMPTES[0];
 export const FORMATEUR = COMPTES[1];
 
+/** A call for this worker's space in the stand-in: it names the origin its pages are opened from. */
 async function controle(action: string, corps?: unknown): Promise<unknown> {
   const reponse = await fetch(`${URL_SERVICE}/__controle/${action}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Origin: urlWebService(travailleur()) },
     body: corps === undefined ? undefined : JSON.stringify(corps),
   });
   return reponse.json();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { auditer, capturer } from './ecrans';
+import { auditer, capturer, sansModaleQuiSeFerme } from './ecrans';
 
 /**
  * One stop of a gallery walk: the picture, then the audit. A screen whose picture another
@@ -12,9 +12,7 @@ export async function etape(
   nom: string,
   { galerie = true, exclure = [], ignorer = [] }: { galerie?: boolean } & Parameters<typeof auditer>[1] = {},
 ): Promise<void> {
-  // A closing modal keeps react-native-web's aria-modal without its dialog role until its
-  // fade ends: the stop waits for the end rather than picture or audit it.
-  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  await sansModaleQuiSeFerme(page);
   await sansDebordement(page);
   await capturer(page, nom, { galerie });
   await auditer(page, { exclure, ignorer });

@@ -12,6 +12,11 @@ import type { UTILISATEUR } from '../../services/fiches';
 // A stand-in for the centre's service: the real HTTP contract (bearer tokens, envelopes,
 // CORS for the web build), answering from the app's own canned records, and told by the
 // tests through /__controle how to misbehave.
+//
+// With `parOrigine`, each origin the requests come from (the browser sends its page's own,
+// a control call names the one it speaks for) has a space of its own: rules, journal and
+// tokens. Browser tests that open the app from servers on different ports then run side by
+// side against one process without seeing each other's rules.
 
 export interface Compte {
   email: string;
@@ -66,12 +71,29 @@ export interface Trace {
 
 const PREFIXE = '/api/v1';
 
+interface Espace {
+  regles: Regle[];
+  journal: Trace[];
+  jetons: Map<string, Compte>;
+}
+
 export class ServiceFactice {
-  private regles: Regle[] = [];
-  private journal: Trace[] = [];
-  private jetons = new Map<string, Compte>();
+  private espaces = new Map<string, Espace>();
   private enAttente = new Set<ServerResponse>();
   private serveur: Server | undefined;
+
+  constructor(private readonly reglages: { parOrigine?: boolean } = {}) {}
+
+  /** The space a request belongs to: its origin's, or the one shared by all without `parOrigine`. */
+  private espace(req: IncomingMessage): Espace {
+    const cle = this.reglages.parOrigine ? (req.headers.origin ?? '') : '';
+    let espace = this.espaces.get(cle);
+    if (!espace) {
+      espace = { regles: [], journal: [], jetons: new Map() };
+      this.espaces.set(cle, espace);
+    }
+    return espace;
+  }
 
   /** Listens on `port` (0: any free one) and gives the port it listens on. */
   demarrer(port: number): Promise<number> {
@@ -132,16 +154,17 @@ export class ServiceFactice {
 
   private async controle(req: IncomingMessage, res: ServerResponse, action: string): Promise<void> {
     const corps = await this.lireCorps(req);
+    const espace = this.espace(req);
     if (action === 'regle') {
-      this.regles.unshift(corps as Regle);
+      espace.regles.unshift(corps as Regle);
       return this.envoyer(res, 200, { ok: true });
     }
     if (action === 'reinitialiser') {
-      this.regles = [];
-      this.journal = [];
+      espace.regles = [];
+      espace.journal = [];
       return this.envoyer(res, 200, { ok: true });
     }
-    if (action === 'journal') return this.envoyer(res, 200, this.journal);
+    if (action === 'journal') return this.envoyer(res, 200, espace.journal);
     this.envoyer(res, 404, { ok: false });
   }
 
@@ -162,9 +185,10 @@ export class ServiceFactice {
     const methode = req.method ?? 'GET';
     const corps = await this.lireCorps(req);
     const autorisation = req.headers.authorization;
-    this.journal.push({ methode, chemin: chemin + url.search, corps, autorisation });
+    const { regles, journal, jetons } = this.espace(req);
+    journal.push({ methode, chemin: chemin + url.search, corps, autorisation });
 
-    const regle = this.regles.find(
+    const regle = regles.find(
       (r) => new RegExp(r.motif).test(chemin) && (!r.methode || r.methode === methode) && r.fois !== 0,
     );
     if (regle) {
@@ -184,27 +208,27 @@ export class ServiceFactice {
       return this.envoyer(res, statut, { success: true, data: regle.donnee ?? null }, 'application/json', entetes);
     }
 
-    if (chemin === '/auth/login' && methode === 'POST') return this.connexion(res, corps);
+    if (chemin === '/auth/login' && methode === 'POST') return this.connexion(res, corps, jetons);
     const jeton = autorisation?.startsWith('Bearer ') ? autorisation.slice(7) : '';
-    const compte = this.jetons.get(jeton);
+    const compte = jetons.get(jeton);
     if (chemin === '/app/config') {
       return this.envoyer(res, 200, { success: true, data: reponseDemo(chemin) });
     }
     if (!compte) return this.envoyer(res, 401, { message: 'Unauthenticated.' });
     if (chemin === '/auth/logout') {
-      this.jetons.delete(jeton);
+      jetons.delete(jeton);
       return this.envoyer(res, 200, { success: true, data: null });
     }
     if (chemin === '/auth/me') return this.envoyer(res, 200, { success: true, data: { user: compte.user } });
     this.envoyer(res, 200, { success: true, data: reponseDemo(chemin + url.search) });
   }
 
-  private connexion(res: ServerResponse, corps: unknown): void {
+  private connexion(res: ServerResponse, corps: unknown, jetons: Map<string, Compte>): void {
     const { email, password } = (corps ?? {}) as { email?: string; password?: string };
     const compte = COMPTES.find((c) => c.email === email && c.password === password);
     if (!compte) return this.envoyer(res, 422, { success: false, message: 'Identifiants incorrects.' });
     const jeton = randomBytes(18).toString('hex');
-    this.jetons.set(jeton, compte);
+    jetons.set(jeton, compte);
     this.envoyer(res, 200, { success: true, data: { token: jeton, user: compte.user } });
   }
 }

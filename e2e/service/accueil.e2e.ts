@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { accueilFormateur } from '../../services/demo/donnees';
-import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, FORMATEUR, journal, regle, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
 import { passerAnnonce } from '../outils/annonces';
-
-test.beforeEach(async () => {
-  await reinitialiser();
-});
 
 /** The calendar day and clock time, in the browser's zone, some minutes from now. */
 function dansMinutes(minutes: number): { date: string; heure: string } {

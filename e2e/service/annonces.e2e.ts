@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { journal, regle, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
 
 function popup(id: number, surcharge: Record<string, unknown> = {}) {
@@ -49,10 +50,6 @@ async function marquer(page: Page, id: number, valeur: unknown): Promise<void> {
     [`tembora.pref.annonce.${id}`, JSON.stringify(valeur)],
   );
 }
-
-test.beforeEach(async () => {
-  await reinitialiser();
-});
 
 test('"une_fois": shown once, then not after a reload; a raised version brings it back despite "Ne plus afficher"', async ({
   page,

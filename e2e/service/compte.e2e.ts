@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../outils/test';
 import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { sansAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
 
 const DONNEES_MEMBRE = /^\/(jeu\/progression|moi\/pointages|moi\/accueil)/;
-
-test.beforeEach(async () => {
-  await reinitialiser();
-});
 
 test("a trainer's account tab shows the coach header and e-mail, and asks the service for nothing", async ({
   page,

@@ -1,11 +1,6 @@
-import { expect, test } from '@playwright/test';
-
-import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { APPRENANT, FORMATEUR, journal, regle, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
-
-test.beforeEach(async () => {
-  await reinitialiser();
-});
 
 test('a member signs in and reaches the tabs', async ({ page }) => {
   await page.goto('/');

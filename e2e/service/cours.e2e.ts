@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
-
-import { regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { regle, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
 import { ecarterAnnonces } from '../outils/annonces';
-
-test.beforeEach(async () => {
-  await reinitialiser();
-});
 
 // The announcement pop-up may open over any tab: close it whenever it shows.
 test.beforeEach(({ page }) => ecarterAnnonces(page));

@@ -1,8 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { reponseDemo } from '../../services/demo/reponses';
 import { programmeLecons } from '../../services/demo/donnees';
-import { APPRENANT, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, journal, regle, seConnecter } from '../outils/controle';
 import { capturer } from '../outils/ecrans';
 
 // Double clicks, with the answer held back so that the second click comes while the first
@@ -10,7 +11,6 @@ import { capturer } from '../outils/ecrans';
 // clicks in one task do not, as when a slow phone delivers two taps together.
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-
-import { FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { FORMATEUR, regle, seConnecter } from '../outils/controle';
 import { emulerEncoches, TELEPHONES, verifierEncoches } from '../outils/encoches';
 
 // Every screen of the trainer, and the login screen, with a phone's notch and bottom edge.
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { capturer } from '../outils/ecrans';
-import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, FORMATEUR, regle, seConnecter } from '../outils/controle';
 
 // The trainer's header screens, and a screen opened by its address on the service: every back
 // control is spoken "Retour", none is named in English or after a route.
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

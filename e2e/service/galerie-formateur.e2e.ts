@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { accueilFormateur, listeApprenants, listeSeances, seanceDetail } from '../../services/demo/donnees';
-import { FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { FORMATEUR, regle, seConnecter } from '../outils/controle';
 import { etape } from '../outils/galerie';
 
 // The trainer's whole app on the stand-in service, screen by screen, at phone size: each stop
@@ -9,7 +10,6 @@ import { etape } from '../outils/galerie';
 const DEJA = { galerie: false };
 
 test.beforeEach(async () => {
-  await reinitialiser();
   // No pop-up: the screens below it are what these pictures show.
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../outils/test';
 import { accueilMembre, catalogue, listeSeances, progressionCours } from '../../services/demo/donnees';
-import { APPRENANT, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, regle, seConnecter } from '../outils/controle';
 import { etape } from '../outils/galerie';
 
 // The member's screens with the longest names the centre could send: every one stays on its
@@ -11,7 +10,6 @@ const MODULE = 'Communication professionnelle en anglais pour les métiers du to
 const PROGRAMME = 'Parcours intensif de préparation aux certifications internationales de bureautique';
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { journal, regle, seConnecter } from '../outils/controle';
 import { URL_SERVICE } from '../outils/ports';
 import { auditer, capturer } from '../outils/ecrans';
 
 test.beforeEach(async () => {
-  await reinitialiser();
   // No announcement pop-up over the game.
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });

@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from '../outils/test';
 import { leconDetail, programmeLecons } from '../../services/demo/donnees';
-import { journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { journal, regle, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
 
 const CAISSE = 'https://sandbox-checkout.paiement.example/demo';
 
 test.beforeEach(async ({ page }) => {
-  await reinitialiser();
   await seConnecter(page);
 });
 

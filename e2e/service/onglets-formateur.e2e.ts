@@ -1,10 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { APPRENANT, FORMATEUR, regle, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
 
 test.beforeEach(async () => {
-  await reinitialiser();
   // No pop-up here: the bar is what these tests look at.
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
-import { APPRENANT, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, journal, regle, seConnecter } from '../outils/controle';
 import { capturer } from '../outils/ecrans';
 
 // The actions a member starts, when the service fails them: the alert or the error line with
@@ -10,7 +11,6 @@ import { capturer } from '../outils/ecrans';
 // a refused question to the assistant) are not repeated here.
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
-import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { APPRENANT, FORMATEUR, journal, regle, seConnecter } from '../outils/controle';
 import type { Compte } from '../serveur/service';
 import { capturer } from '../outils/ecrans';
 
@@ -125,7 +126,6 @@ const CAS: CasChargement[] = [
 ];
 
 test.beforeEach(async () => {
-  await reinitialiser();
   // No announcement pop-up over the failure views.
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from '../outils/test';
 import { sansAnnonce } from '../outils/annonces';
 import { APPRENANT, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
 import { auditer, capturer } from '../outils/ecrans';
@@ -56,7 +57,6 @@ const seancesSwitch = (page: Page) => page.getByRole('switch', { name: 'Rappel a
 const jeuSwitch = (page: Page) => page.getByRole('switch', { name: 'Rappel du jeu' });
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/moi/seances$', donnee: { seances: SEANCES, nombre: SEANCES.length } });
 });
 
@@ -69,6 +69,8 @@ async function ouvrirCompte(page: Page) {
 
 /** A cold start with the token kept, and what it asked once the home is drawn and the page idle. */
 async function demarrer(page: Page): Promise<string[]> {
+  // The page before is gone first: a request it was still making stays out of the journal.
+  await page.goto('about:blank');
   await reinitialiser();
   await regle({ motif: '^/moi/seances$', donnee: { seances: SEANCES, nombre: SEANCES.length } });
   await page.goto('/');

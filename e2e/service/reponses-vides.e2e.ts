@@ -1,103 +1,43 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
-import type { Compte } from '../serveur/service';
+import { expect, test } from '../outils/test';
+import { APPRENANT, FORMATEUR, regle, seConnecter } from '../outils/controle';
 import { capturer } from '../outils/ecrans';
+import { CORPS_ILLISIBLES, ECRANS_VIDES, INTROUVABLE } from '../../tests/outils/reponsesVides';
 
-// A success answer the app cannot read is an empty result: each screen settles on its empty
-// view, or on its failure view with a neutral text, instead of loading for ever.
+const COMPTES = { apprenant: APPRENANT, formateur: FORMATEUR };
 
-interface CasVide {
-  ecran: string;
-  compte: Compte;
-  url: string;
-  /** The path of the screen's own load (a regular expression on the path after /api/v1). */
-  chemin: string;
-  /** Texts of the view the screen settles on. */
-  vus: string[];
-}
+/** A name for the pictures of this run's results: no accent, no space. */
+const nomDeFichier = (texte: string) =>
+  texte
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^\w]+/g, '-')
+    .toLowerCase();
 
-const INTROUVABLE = 'Élément introuvable.';
-
-const CAS: CasVide[] = [
-  { ecran: 'seances', compte: APPRENANT, url: '/seances', chemin: '^/moi/seances$', vus: ['Aucune séance'] },
-  {
-    ecran: 'seance',
-    compte: APPRENANT,
-    url: '/seances/301',
-    chemin: '^/moi/seances/301$',
-    vus: ['Séance indisponible', INTROUVABLE],
-  },
-  {
-    ecran: 'seance-formateur',
-    compte: FORMATEUR,
-    url: '/seances/301',
-    chemin: '^/formateur/seances/301$',
-    vus: ['Séance indisponible', INTROUVABLE],
-  },
-  { ecran: 'paiements', compte: APPRENANT, url: '/paiements', chemin: '^/moi/paiements$', vus: ['Aucun paiement'] },
-  { ecran: 'messages', compte: APPRENANT, url: '/messages', chemin: '^/moi/messages$', vus: ['Aucun message'] },
-  {
-    ecran: 'message',
-    compte: APPRENANT,
-    url: '/message/901',
-    chemin: '^/moi/messages/901$',
-    vus: ['Message indisponible', INTROUVABLE],
-  },
-  { ecran: 'pointages', compte: APPRENANT, url: '/pointages', chemin: '^/moi/pointages$', vus: ['Aucun pointage'] },
-  {
-    ecran: 'programme',
-    compte: APPRENANT,
-    url: '/programme/7',
-    chemin: '^/lms/programs/7/lessons$',
-    vus: ['Cours indisponible', INTROUVABLE],
-  },
-  {
-    ecran: 'lecon',
-    compte: APPRENANT,
-    url: '/lecon/502',
-    chemin: '^/lms/lessons/502$',
-    vus: ['Leçon indisponible', INTROUVABLE],
-  },
-  { ecran: 'tests', compte: APPRENANT, url: '/tests', chemin: '^/assessments$', vus: ["Aucun test pour l'instant"] },
-  {
-    ecran: 'test',
-    compte: APPRENANT,
-    url: '/test/31',
-    chemin: '^/assessments/31$',
-    vus: ['Test indisponible', INTROUVABLE],
-  },
-];
-
-// Raw text bodies: the first empty, the second not JSON.
-const CORPS: [string, string][] = [
-  ['vide', ''],
-  ['non-json', '<html>ok</html>'],
-];
+/** A path as the stand-in's rule reads it: a regular expression matching it alone. */
+const motifDe = (chemin: string) => `^${chemin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
 test.beforeEach(async () => {
-  await reinitialiser();
   // No announcement pop-up over the views.
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 
-async function voir(page: Page, textes: string[]): Promise<void> {
+async function voir(page: Page, textes: readonly string[]): Promise<void> {
   for (const t of textes) await expect(page.getByText(t, { exact: true }).first()).toBeVisible();
   // The screen on show (a screen opened by its address has the tab group, hidden, under it).
   await expect(page.getByLabel('Chargement').locator('visible=true')).toHaveCount(0);
 }
 
-for (const cas of CAS) {
-  test(`${cas.ecran} (${cas.compte.user.role}): a 200 with an empty body, then one that is not JSON`, async ({
-    page,
-  }) => {
-    await seConnecter(page, cas.compte);
-    for (const [nom, texte] of CORPS) {
+for (const { ecran, url, role, chemin, vus } of ECRANS_VIDES) {
+  test(`${ecran} (${role}): each 200 it cannot read ends on its view`, async ({ page }) => {
+    await seConnecter(page, COMPTES[role]);
+    for (const [reponse, corps] of CORPS_ILLISIBLES) {
       // The newest rule is the one that answers.
-      await regle({ motif: cas.chemin, texte });
-      await page.goto(cas.url);
-      await voir(page, cas.vus);
-      await capturer(page, `vide-${cas.ecran}-${nom}`, { galerie: false });
+      await regle({ motif: motifDe(chemin), texte: corps });
+      await page.goto(url);
+      await voir(page, vus);
+      await capturer(page, `vide-${nomDeFichier(ecran)}-${nomDeFichier(reponse)}`, { galerie: false });
     }
   });
 }

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { FORMATEUR, regle, seConnecter } from '../outils/controle';
 
 // A trainer's "Séances" is a tab of the bar: no way back there; a séance opened from it has one.
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
-
-import { APPRENANT, FORMATEUR, journal, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { APPRENANT, FORMATEUR, journal, regle, seConnecter } from '../outils/controle';
 import { sansAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
-
-test.beforeEach(async () => {
-  await reinitialiser();
-});
 
 test('a trainer: the séances tab, a séance with its enrolled learners, the learners tab', async ({ page }) => {
   await seConnecter(page, FORMATEUR);

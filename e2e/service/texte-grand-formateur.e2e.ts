@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
+import { expect, test } from '../outils/test';
+import { FORMATEUR, regle, seConnecter } from '../outils/controle';
 import { texteEntierAgrandi } from '../outils/texte';
 
 // The sign-in, the trainer's whole app and the forced-update screen with the phone's text made
@@ -8,7 +9,6 @@ import { texteEntierAgrandi } from '../outils/texte';
 test.use({ viewport: { width: 390, height: 1800 } });
 
 test.beforeEach(async () => {
-  await reinitialiser();
   await regle({ motif: '^/app/annonces$', donnee: { bannieres: [], popups: [] } });
 });
 

@@ -1,13 +1,25 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// Each harness file counts what it tried; the jest teardown adds the counts up.
-export const DOSSIER_COMPTES = join(tmpdir(), 'tembora-harnais');
+import { DOSSIER_COMPTES } from './dossier';
 
-export const compte = { enregistrements: 0, variantes: 0, rendus: 0, echecs: 0 };
+// Each screen put through the harness counts what it tried, in a file of its own; the jest
+// teardown adds the files up. A file of tests may try several screens: each is counted once.
 
-export function publierCompte(nom: string): void {
+export interface Compte {
+  enregistrements: number;
+  variantes: number;
+  rendus: number;
+  echecs: number;
+}
+
+export function nouveauCompte(): Compte {
+  return { enregistrements: 0, variantes: 0, rendus: 0, echecs: 0 };
+}
+
+export function publierCompte(nom: string, compte: Compte): void {
   mkdirSync(DOSSIER_COMPTES, { recursive: true });
-  writeFileSync(join(DOSSIER_COMPTES, `${nom.replace(/[^\w-]/g, '_')}-${process.pid}.json`), JSON.stringify(compte));
+  const fichier = `${nom.replace(/[^\w-]/g, '_')}-${randomUUID()}.json`;
+  writeFileSync(join(DOSSIER_COMPTES, fichier), JSON.stringify(compte));
 }

@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { reponseDemo } from '../../services/demo/reponses';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_APPRENANT } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
-import { compte, publierCompte } from './compteur';
+import { nouveauCompte, publierCompte } from './compteur';
 import { deriverVariantes } from './variantes';
+import { connecter, deconnecter } from '../outils/session';
 
 export interface CasHarnais {
   /** Name of the screen, for the report. */
@@ -79,14 +78,14 @@ async function verifierEcran(): Promise<void> {
  *  and must always draw something a person can read. */
 export function eprouverEcran(cas: CasHarnais): void {
   const utilisateur = cas.utilisateur === undefined ? UTILISATEUR_APPRENANT : cas.utilisateur;
+  const compte = nouveauCompte();
 
   beforeEach(async () => {
-    viderCoffre();
-    await oublierJeton();
-    if (utilisateur) contenu.set('tembora.jeton', 'harnais');
+    await deconnecter();
+    if (utilisateur) connecter('harnais');
   });
 
-  afterAll(() => publierCompte(cas.ecran));
+  afterAll(() => publierCompte(cas.ecran, compte));
 
   for (const chemin of cas.chemins) {
     const variantes = deriverVariantes(reponseDemo(chemin));

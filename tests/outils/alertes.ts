@@ -1,4 +1,4 @@
-import { act } from 'expo-router/testing-library';
+import { act, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 type Bouton = { text?: string; style?: string; onPress?: () => void };
@@ -21,4 +21,16 @@ export function espionnerAlertes() {
       act(() => bouton.onPress?.());
     },
   };
+}
+
+/**
+ * Waits for an alert, told by its spy (`espionnerAlertes().espion`) or by the mock of the
+ * alert seam: a first one, or, with `titre`, the last one shown bearing that title.
+ */
+export async function attendreAlerte(espion: { mock: { calls: unknown[][] } }, titre?: string): Promise<void> {
+  await waitFor(() => {
+    const derniere = espion.mock.calls.at(-1);
+    if (!derniere) throw new Error('aucune alerte');
+    if (titre !== undefined && derniere[0] !== titre) throw new Error(`dernière alerte : « ${String(derniere[0])} »`);
+  });
 }

@@ -1,10 +1,10 @@
 const { existsSync, readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { tmpdir } = require('node:os');
+
+const { DOSSIER_COMPTES: dossier } = require('../harnais/dossier');
 
 // Prints what the broken-answer harness tried over the whole run.
 module.exports = async () => {
-  const dossier = join(tmpdir(), 'tembora-harnais');
   if (!existsSync(dossier)) return;
   const total = { enregistrements: 0, variantes: 0, rendus: 0, echecs: 0 };
   for (const f of readdirSync(dossier)) {

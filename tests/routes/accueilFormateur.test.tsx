@@ -4,23 +4,21 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { accueilFormateur, listeApprenants } from '../../services/demo/donnees';
 import { ouvrirUrl } from '../../services/plateforme/liens';
-import { oublierJeton } from '../../services/stockage';
 import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
 import { leverDoigt, poserDoigt } from '../outils/appui';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, chargementFini, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
 const ouvrir = jest.mocked(ouvrirUrl);
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+connecterAvantChaque('stocke');
+
+beforeEach(() => {
   nouvelleExecution();
   // The run's pop-up is not this page's business: it would cover the page.
   memoire.popupMontree = true;
-  contenu.set('tembora.jeton', 'stocke');
 });
 
 function accueil(surcharge: Record<string, unknown>): Surcharge {
@@ -164,6 +162,8 @@ describe('the next séance', () => {
     expect(socle()).toMatchObject({ paddingBottom: 1, marginTop: 3 });
     leverDoigt(bouton);
     expect(socle()).toMatchObject({ paddingBottom: 4, marginTop: 0 });
+    // The finger lifted is a press: the séance it opened loads before the test ends.
+    await chargementFini();
   });
 
   test('the block: date, time, module, enrolled, room; the button opens the séance', async () => {
@@ -172,9 +172,7 @@ describe('the next séance', () => {
     expect(screen.getByText('12 inscrits · Salle Ouémé')).toBeTruthy();
     expect(screen.queryByText("Aucune séance programmée pour l'instant.")).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Voir les inscrits  ›' }));
-    await waitFor(() => {
-      if (app.getPathname() !== '/seances/310') throw new Error(app.getPathname());
-    });
+    await attendreChemin(app, '/seances/310');
   });
 
   test('a next séance without a usable id: the button leads nowhere', async () => {
@@ -209,9 +207,7 @@ test('one séance today, none in a room: singular, the place left empty, a card 
   expect(screen.getByText('séance')).toBeTruthy();
   expect(screen.getByText(' · 0 inscrit', { normalizer: (t) => t })).toBeTruthy();
   fireEvent.press(screen.getByText('Anglais professionnel B1'));
-  await waitFor(() => {
-    if (app.getPathname() !== '/seances/777') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/seances/777');
 });
 
 test('no séance today: "Journée libre."', async () => {
@@ -287,7 +283,9 @@ test('a failed first load: the message', async () => {
 test('every focus reloads both; a failed reload keeps the page', async () => {
   const { service } = await ouvrirAccueil();
   service.surcharger('/formateur/accueil', () => json(500, { success: false, message: 'Service en maintenance.' }));
-  await act(() => router.navigate('/compte'));
+  await act(async () => {
+    router.navigate('/compte');
+  });
   await act(() => router.navigate('/'));
   await waitFor(() => {
     if (service.vers('/formateur/accueil').length < 2) throw new Error('pas rechargé');
@@ -302,7 +300,9 @@ test('a successful reload replaces the record and the learners together', async 
   const { service } = await ouvrirAccueil();
   service.surcharger('/formateur/accueil', accueil({ semaine: { debut: '2026-11-02', seances: 9 } }));
   service.surcharger('/formateur/apprenants', apprenants(listeApprenants.apprenants.slice(0, 1)));
-  await act(() => router.navigate('/compte'));
+  await act(async () => {
+    router.navigate('/compte');
+  });
   await act(() => router.navigate('/'));
   expect(await screen.findByText('9')).toBeTruthy();
   expect(screen.queryByText('Les plus assidus')).toBeNull();

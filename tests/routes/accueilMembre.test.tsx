@@ -3,10 +3,8 @@ import { router } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
 import { accueilMembre, listeNiveaux, progressionCours, progressionJeu } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
 import { memoire } from '../../ui/annonces/memoire';
 import { nouvelleExecution } from '../outils/annonces';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import {
   horsLigne,
   installerService,
@@ -15,18 +13,18 @@ import {
   UTILISATEUR_FORMATEUR,
   type Surcharge,
 } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
 import { Osko } from '../../ui/jeu';
+import { connecterAvantChaque } from '../outils/session';
 
 const CHEMINS = ['/moi/accueil', '/jeu/progression', '/lms/progress', '/jeu/niveaux'];
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+connecterAvantChaque('stocke');
+
+beforeEach(() => {
   nouvelleExecution();
   // The run's pop-up is not this page's business: it would cover the page.
   memoire.popupMontree = true;
-  contenu.set('tembora.jeton', 'stocke');
 });
 
 function accueil(surcharge: Record<string, unknown>): Surcharge {
@@ -261,9 +259,7 @@ test.each([
 ])('%s opens %s', async (nom, route) => {
   const { app } = await ouvrirAccueil();
   fireEvent.press(screen.getByRole('button', { name: nom }));
-  await waitFor(() => {
-    if (app.getPathname() !== route) throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, route);
 });
 
 test.each([
@@ -276,9 +272,7 @@ test.each([
 ])('the card %s opens %s', async (texte, route) => {
   const { app } = await ouvrirAccueil();
   fireEvent.press(screen.getByText(texte));
-  await waitFor(() => {
-    if (app.getPathname() !== route) throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, route);
 });
 
 test('four challenges at most, in the service order', async () => {

@@ -4,12 +4,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { etatAssistant as etatDemo, reponseAssistant } from '../../services/demo/donnees';
 import { MESSAGE_HORS_LIGNE } from '../../services/erreurs';
-import { oublierJeton } from '../../services/stockage';
 import { idLecon, parametre, segmentsAllumes } from '../../ui/assistant/messagesEtQuota';
 import type { HumeurOsko } from '../../ui/jeu';
 import { images } from '../../ui/jeu/images';
 import { couleurs } from '../../ui/theme';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import {
   enveloppe,
   horsLigne,
@@ -20,12 +18,9 @@ import {
   type Surcharge,
 } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const quota = (restant: number, limite = 30) => ({ limite, utilise: limite - restant, restant });
 const etat = (champs: Record<string, unknown> = {}) => ({ donnee: { ...etatDemo, ...champs } });

@@ -3,17 +3,15 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { programmeLecons } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE } from '../../ui/jeu';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecter, deconnecter } from '../outils/session';
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
 });
 
 function ancetre(element: ReactTestInstance, cherche: (a: ReactTestInstance) => boolean) {
@@ -76,7 +74,7 @@ const ECRANS: [string, Ecran][] = [
 ];
 
 test.each(ECRANS)('%s scrolls its focused field above the keyboard', async (_cas, { url, champs, service, avant }) => {
-  if (url !== '/login') contenu.set('tembora.jeton', 'jeton');
+  if (url !== '/login') connecter();
   installerService(service);
   rendreApp(url);
   if (avant) fireEvent.press(await screen.findByRole('button', { name: avant }));
@@ -90,7 +88,7 @@ test.each(ECRANS)('%s scrolls its focused field above the keyboard', async (_cas
 });
 
 test("the assistant's field rises to just above the keyboard, and stands above the bar while it is closed", async () => {
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   installerService();
   rendreApp('/assistant');
   const champ = await screen.findByLabelText('Ta question');
@@ -112,7 +110,7 @@ test("the assistant's field rises to just above the keyboard, and stands above t
 });
 
 test("the assistant's conversation keeps its newest messages in sight when the keyboard shortens it", async () => {
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   installerService();
   rendreApp('/assistant');
   await screen.findByLabelText('Ta question');

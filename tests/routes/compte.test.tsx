@@ -3,19 +3,18 @@ import { StyleSheet } from 'react-native';
 
 import { reponseDemo } from '../../services/demo/reponses';
 import { idMiseAJour } from '../../services/plateforme/miseAJour';
-import { oublierJeton } from '../../services/stockage';
-import { espionnerAlertes } from '../outils/alertes';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { attendreAlerte, espionnerAlertes } from '../outils/alertes';
+import { contenu } from '../outils/coffreMemoire';
 import { installerService, json, UTILISATEUR_FORMATEUR, type Surcharge } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, laisserSePoser, rendreApp } from '../outils/rendu';
+import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
 const CHEMINS_MEMBRE = ['/jeu/progression', '/moi/pointages', '/moi/accueil'];
 const refus: Surcharge = () => json(500, { success: false, message: 'Panne' });
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+connecterAvantChaque();
+
+beforeEach(() => {
   jest.mocked(idMiseAJour).mockReturnValue(null);
 });
 
@@ -105,9 +104,7 @@ test.each([
 ])('"%s" opens %s', async (titre, route) => {
   const { app } = await ouvrir();
   fireEvent.press(screen.getByText(titre));
-  await waitFor(() => {
-    if (app.getPathname() !== route) throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, route);
 });
 
 test('a trainer sees the coach header and the e-mail, and no request is sent for the tab', async () => {
@@ -120,12 +117,14 @@ test('a trainer sees the coach header and the e-mail, and no request is sent for
   expect(screen.queryByText('présence')).toBeNull();
   expect(screen.queryByText('Mes badges')).toBeNull();
   expect(screen.queryByText('Mes paiements')).toBeNull();
+  await laisserSePoser();
 });
 
 test('the version line names the running update by its first eight characters', async () => {
   jest.mocked(idMiseAJour).mockReturnValue('3f9a2c1d-77aa-4e0b');
   await ouvrir();
   expect(screen.getByText('1.0.0 · correctif 3f9a2c1d')).toBeTruthy();
+  await laisserSePoser();
 });
 
 test('without a running update the version shows alone; the check link reports', async () => {
@@ -133,9 +132,7 @@ test('without a running update the version shows alone; the check link reports',
   await ouvrir();
   expect(screen.getByText('1.0.0')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Vérifier les mises à jour' }));
-  await waitFor(() => {
-    if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion);
   expect(alertes.derniere().titre).toBe('À jour');
 });
 
@@ -146,9 +143,7 @@ test('signing out reads "Déconnexion…", tells the service and lands on the lo
   const occupe = await screen.findByRole('button', { name: 'Déconnexion…' });
   expect(occupe.props.accessibilityState).toMatchObject({ disabled: true });
   repondre(json(200, { success: true, data: null }));
-  await waitFor(() => {
-    if (app.getPathname() !== '/login') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/login');
   expect(service.vers('/auth/logout', 'POST')).toHaveLength(1);
-  expect(contenu.has('tembora.jeton')).toBe(false);
+  expect(contenu.has(CLE_JETON)).toBe(false);
 });

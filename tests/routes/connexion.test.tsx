@@ -4,14 +4,13 @@ import { TextInput } from 'react-native';
 import { requete } from '../../services/requete';
 import { UTILISATEUR } from '../../services/fiches';
 import { estFormateur, useSession } from '../../services/session';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { contenu } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, type Gestion } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { CLE_JETON, deconnecter } from '../outils/session';
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
 });
 
 const accepte: Gestion = () =>
@@ -30,7 +29,7 @@ test('signing in trims the e-mail, keeps the password as typed and reaches the t
   await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
   expect(service.vers('/auth/login')[0].corps).toEqual({ email: 'afi@example.com', password: '  secret ' });
   expect(contenu.get('tembora.email')).toBe('afi@example.com');
-  expect(contenu.get('tembora.jeton')).toBe('neuf');
+  expect(contenu.get(CLE_JETON)).toBe('neuf');
 });
 
 test('a password of blanks is accepted and sent as typed', async () => {
@@ -93,7 +92,7 @@ test('a 401 anywhere during the session ends on the login screen with the e-mail
   await act(async () => {
     await requete('/moi/pointages').catch(() => undefined);
   });
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  await attendreChemin(app, '/login');
   expect(screen.getByDisplayValue('afi@example.com')).toBeTruthy();
 });
 

@@ -3,18 +3,13 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { programmeLecons, progressionCours } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
 import { coursVedette, jourEtMois, lireCours, segmentsCours } from '../../ui/cours/ongletCours';
 import { couleurs } from '../../ui/theme';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, horsLigne, installerService, json, silence, type Gestion } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { chargementFini, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const cours = (programme_id: number, programme_nom: string, total: number, faites: number, pct: number) => ({
   ...progressionCours[0],
@@ -144,6 +139,7 @@ test('a card, "Tout voir" and the header link push their routes', async () => {
   act(() => router.back());
   fireEvent.press(await screen.findByRole('link', { name: 'Découvrir des formations' }));
   expect(app.getPathname()).toBe('/formations');
+  await chargementFini();
 });
 
 test.each<[string, unknown]>([
@@ -202,6 +198,7 @@ test('the sub-tab switch shows the séances, with the French month rule and deta
   expect(screen.queryByRole('button', { name: /leçons ·/ })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: /Anglais B1/ }));
   expect(app.getPathname()).toBe('/seances/1');
+  await chargementFini();
 });
 
 test('the link under the séances opens all séances', async () => {
@@ -210,6 +207,7 @@ test('the link under the séances opens all séances', async () => {
   fireEvent.press(screen.getByRole('tab', { name: 'Au Laboratoire' }));
   fireEvent.press(await screen.findByRole('link', { name: 'Toutes mes séances et présences' }));
   expect(app.getPathname()).toBe('/seances');
+  await chargementFini();
 });
 
 test('a failed séances request gives the empty lab state while the courses still show', async () => {

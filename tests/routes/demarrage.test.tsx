@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { contenu } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { CLE_JETON, connecter, deconnecter } from '../outils/session';
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
 });
 
 test('no stored token: no request to /auth/me, the login screen with the last e-mail', async () => {
@@ -20,7 +19,7 @@ test('no stored token: no request to /auth/me, the login screen with the last e-
 });
 
 test('a stored token is restored and leads to the tabs', async () => {
-  contenu.set('tembora.jeton', 'stocke');
+  connecter('stocke');
   const service = installerService();
   const app = rendreApp('/');
   await waitFor(() => expect(app.getSegments()[0]).toBe('(tabs)'));
@@ -28,29 +27,29 @@ test('a stored token is restored and leads to the tabs', async () => {
 });
 
 test('a stored token without network: signed out, the token kept', async () => {
-  contenu.set('tembora.jeton', 'stocke');
+  connecter('stocke');
   installerService({ '/auth/me': horsLigne });
   const app = rendreApp('/');
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
-  expect(contenu.get('tembora.jeton')).toBe('stocke');
+  await attendreChemin(app, '/login');
+  expect(contenu.get(CLE_JETON)).toBe('stocke');
 });
 
 test('a 401 from /auth/me forgets the token', async () => {
-  contenu.set('tembora.jeton', 'perime');
+  connecter('perime');
   installerService({ '/auth/me': () => json(401, {}) });
   const app = rendreApp('/');
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
-  expect(contenu.has('tembora.jeton')).toBe(false);
+  await attendreChemin(app, '/login');
+  expect(contenu.has(CLE_JETON)).toBe(false);
 });
 
 test('a signed-out user sent to another route lands on /login', async () => {
   installerService();
   const app = rendreApp('/paiements');
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  await attendreChemin(app, '/login');
 });
 
 test('while starting, the guard says so', async () => {
-  contenu.set('tembora.jeton', 'stocke');
+  connecter('stocke');
   let repondre: (r: Response) => void = () => undefined;
   installerService({ '/auth/me': () => new Promise<Response>((r) => (repondre = r)) });
   rendreApp('/');
@@ -63,7 +62,7 @@ test.each([
   ['a signed-out start', undefined],
   ['a stored token', 'stocke'],
 ])('a deep link loads nothing before the session is known (%s)', async (_cas, jeton) => {
-  if (jeton) contenu.set('tembora.jeton', jeton);
+  if (jeton) connecter(jeton);
   let repondre: (r: Response) => void = () => undefined;
   const service = installerService({ '/auth/me': () => new Promise<Response>((r) => (repondre = r)) });
   const app = rendreApp('/paiements');
@@ -72,7 +71,7 @@ test.each([
   });
   expect(service.vers('/moi/paiements')).toHaveLength(0);
   if (!jeton) {
-    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    await attendreChemin(app, '/login');
     expect(service.vers('/moi/paiements')).toHaveLength(0);
     return;
   }
@@ -105,7 +104,7 @@ describe('version gate', () => {
   });
 
   test('the answer arriving after sign-in still replaces everything', async () => {
-    contenu.set('tembora.jeton', 'stocke');
+    connecter('stocke');
     let repondre: (r: Response) => void = () => undefined;
     installerService({ '/app/config': () => new Promise<Response>((r) => (repondre = r)) });
     const app = rendreApp('/');

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { niveau, programmeLecons } from '../../services/demo/donnees';
 import { miseAJourDisponible } from '../../services/plateforme/miseAJour';
-import { oublierJeton } from '../../services/stockage';
 import { alerte, type BoutonAlerte } from '../../ui/alerte';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecter, deconnecter } from '../outils/session';
 
 jest.mock('../../ui/alerte', () => ({ alerte: jest.fn() }));
 jest.mock('../../services/plateforme/miseAJour', () => ({
@@ -17,8 +16,7 @@ jest.mock('../../services/plateforme/miseAJour', () => ({
 const alerteMock = jest.mocked(alerte);
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
 });
 
 const bouton = (nom: string | RegExp) => screen.findByRole('button', { name: nom });
@@ -215,7 +213,7 @@ const CAS: Cas[] = [
 ];
 
 test.each(CAS.map((c) => [c.nom, c] as const))('%s: a double press sends one request', async (_nom, cas) => {
-  if (cas.connecte !== false) contenu.set('tembora.jeton', 'jeton');
+  if (cas.connecte !== false) connecter();
   const service = installerService(cas.surcharges);
   rendreApp(cas.adresse);
   const presser = await cas.preparer();
@@ -235,7 +233,7 @@ test.each(CAS.map((c) => [c.nom, c] as const))('%s: a double press sends one req
 });
 
 test('"Continuer" pressed twice goes on to the next question only', async () => {
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   installerService();
   rendreApp('/niveau/3');
   await appuyer('A meeting');
@@ -249,7 +247,7 @@ test('"Continuer" pressed twice goes on to the next question only', async () => 
 test('"Vérifier les mises à jour" tapped twice asks the update service once and answers once', async () => {
   let repondre: (pret: boolean) => void = () => undefined;
   jest.mocked(miseAJourDisponible).mockImplementation(() => new Promise((r) => (repondre = r)));
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   installerService();
   rendreApp('/compte');
   const lien = await bouton('Vérifier les mises à jour');

@@ -2,14 +2,14 @@ import { screen, waitFor } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 
-import { oublierJeton } from '../../services/stockage';
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
 import { ESPACE_BARRE } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { contenu } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
 // A phone with a notch above and a home indicator below: every screen makes room for them.
 const HAUT = 59;
@@ -20,10 +20,9 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...reel, useSafeAreaInsets: () => ({ top: 59, bottom: 34, left: 0, right: 0 }) };
 });
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+connecterAvantChaque();
+
+beforeEach(() => {
   installerService({ '/app/annonces': { donnee: { bannieres: [], popups: [] } } });
 });
 
@@ -71,7 +70,7 @@ test("the bar stands 10 above the safe area, and the assistant's keyboard offset
 });
 
 test('the login screen keeps its form clear of the notch and the bottom edge', async () => {
-  contenu.delete('tembora.jeton');
+  contenu.delete(CLE_JETON);
   rendreApp('/login');
   await screen.findByText('Se connecter');
   const [defile] = screen.UNSAFE_root.findAll((n) => {

@@ -3,18 +3,16 @@ import { act, screen } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
 // What iOS's native header receives (react-native-screens' header config): its back control
 // is named "Retour" and drawn as the arrow alone; no title anywhere is a route's name.
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+connecterAvantChaque();
+
+beforeEach(() => {
   // The version the back button's display mode needs (iOS 14 and later).
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue('17.4');
 });

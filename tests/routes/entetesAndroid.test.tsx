@@ -1,21 +1,16 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
 // Android's native back cannot be named (its description is the platform's "Navigate up"):
 // the header gets the app's own arrow instead, spoken "Retour", and no native one.
 jest.mock('react-native/Libraries/Utilities/Platform', () => jest.requireActual('../outils/plateformeAndroid'));
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const entete = () =>
   screen.UNSAFE_root.findAll(
@@ -48,5 +43,5 @@ test('a header screen: the arrow "Retour" in place of the native one, and it goe
   await act(async () => {
     await jest.advanceTimersByTimeAsync(50);
   });
-  await waitFor(() => expect(app.getPathname()).toBe('/compte'));
+  await attendreChemin(app, '/compte');
 });

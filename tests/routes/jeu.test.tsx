@@ -1,18 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert, Image, RefreshControl } from 'react-native';
 
 import { listeNiveaux } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
 import { images } from '../../ui/jeu/images';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, installerService, json } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const base = {
   domaine: 'informatique',
@@ -78,9 +73,7 @@ test('a played step opens its level, a passed one too', async () => {
   installerService();
   const app = rendreApp('/jeu');
   fireEvent.press(await screen.findByRole('button', { name: 'Salutations, réussi' }));
-  await waitFor(() => {
-    if (app.getPathname() !== '/niveau/1') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/niveau/1');
 });
 
 test('one group: no chips; every level passed: no current step, checks, the trophy', async () => {

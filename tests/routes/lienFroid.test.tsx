@@ -1,19 +1,17 @@
 import { router } from 'expo-router';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
-import { oublierJeton } from '../../services/stockage';
 import { nouvelleExecution } from '../outils/annonces';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { connecter, deconnecter } from '../outils/session';
 
 // An outside link opened at a cold start (tembora://message/12): the screen it names stands
 // above the tab group, as it would after any other way in.
 
 beforeEach(async () => {
   nouvelleExecution();
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
 });
 
 type App = ReturnType<typeof rendreApp>;
@@ -38,7 +36,7 @@ test.each([
   ['/paiements', 'paiements', '/moi/paiements'],
   ['/lecon/101', 'lecon/[id]', '/lms/lessons/101'],
 ])('%s opens above the tab group, loaded once, and back leads to the home', async (url, route, lecture) => {
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   const service = installerService();
   const app = rendreApp(url);
   await laisser();
@@ -52,7 +50,7 @@ test.each([
   // iOS's native back (what the header's arrow and the swipe do).
   act(() => router.back());
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/'));
+  await attendreChemin(app, '/');
   expect(pile(app)).toEqual({ routes: ['(tabs)'], index: 0 });
   expect(screen.getByRole('tab', { name: 'Accueil' })).toBeTruthy();
   expect(await screen.findByText(POPUP)).toBeTruthy();
@@ -62,7 +60,7 @@ test.each([
   ['the address "/"', '/'],
   ['a tab route', '/seances/301'],
 ])('%s keeps one tab group and nothing under it', async (_cas, url) => {
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   installerService();
   const app = rendreApp(url);
   await laisser();

@@ -3,16 +3,12 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { Alert, Share } from 'react-native';
 
 import { finNiveau } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, installerService, json, type Appel, type Gestion } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, laisserSePoser, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
+import { attendreAlerte } from '../outils/alertes';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const question = (id: number, champs: object = {}) => ({
   id,
@@ -173,9 +169,7 @@ test.each([
   const { service } = jouer([question(101)]);
   service.surcharger('POST /jeu/questions/*', echec);
   await repondre('Option 101B');
-  await waitFor(() => {
-    if (alerte.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alerte);
   expect(alerte.mock.calls[0].slice(0, 2)).toEqual(['Réponse non envoyée', message]);
   expect(screen.getByRole('button', { name: 'Option 101B', selected: true })).toBeTruthy();
   service.surcharger('POST /jeu/questions/*', verifier);
@@ -189,9 +183,7 @@ test('a failed finish: the alert, the verdict stays, pressing again sends the sa
   const { service } = jouer([question(101)], { 'POST /jeu/niveaux/3/terminer': () => json(500, { success: false }) });
   await repondre('Option 101B');
   fireEvent.press(await screen.findByRole('button', { name: 'Voir mon score' }));
-  await waitFor(() => {
-    if (alerte.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alerte);
   expect(alerte.mock.calls[0].slice(0, 2)).toEqual(['Score non enregistré', 'Erreur 500']);
   expect(screen.getByText('Excellent !')).toBeTruthy();
   service.surcharger('POST /jeu/niveaux/3/terminer', () => enveloppe(finNiveau));
@@ -211,6 +203,7 @@ test('"✕" leaves at once and sends nothing more', async () => {
   });
   expect(service.vers('/jeu/niveaux/3/terminer', 'POST')).toHaveLength(0);
   expect(verifications(service)).toHaveLength(1);
+  await laisserSePoser();
 });
 
 test('the duration runs in whole seconds from the arrival of the questions', async () => {
@@ -347,9 +340,7 @@ describe('the victory screen', () => {
     await repondre('report');
     fireEvent.press(await screen.findByRole('button', { name: 'Voir mon score' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
-    await waitFor(() => {
-      if (app.getPathname() !== '/jeu') throw new Error(app.getPathname());
-    });
+    await attendreChemin(app, '/jeu');
     await waitFor(() => {
       if (service.vers('/jeu/niveaux').length < 2) throw new Error('pas rechargé');
     });

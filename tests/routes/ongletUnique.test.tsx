@@ -1,23 +1,21 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { leconDetail } from '../../services/demo/donnees';
 import { ecouterAppuis } from '../../services/plateforme/notifications';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
 import { installerRetour } from '../outils/retour';
+import { connecterAvantChaque } from '../outils/session';
 
 // A tab route asked for from a screen above the tabs goes to the one tab group; back brings
 // the member to the screen they left.
 
 let retour: ReturnType<typeof installerRetour>;
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+connecterAvantChaque();
+
+beforeEach(() => {
   retour = installerRetour();
 });
 
@@ -66,17 +64,17 @@ test("the lesson's assistant draws its way back: its arrow returns to the lesson
   act(() => router.push('/lecon/502'));
   fireEvent.press(await screen.findByRole('button', { name: "✦ Demander à l'assistant" }));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/assistant'));
+  await attendreChemin(app, '/assistant');
   fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/lecon/502'));
+  await attendreChemin(app, '/lecon/502');
   expect(pile(app)).toEqual({ routes: ['(tabs)', 'lecon/[id]'], onglet: 'cours' });
 
   act(() => router.back());
   await laisser();
   fireEvent.press(screen.getByRole('tab', { name: 'Osko' }));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/assistant'));
+  await attendreChemin(app, '/assistant');
   expect(screen.getByText("Ton coach IA · s'appuie sur tes cours")).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
 });
@@ -88,21 +86,21 @@ test("the lesson's assistant: the one tab group on the assistant tab, and back r
   act(() => router.push('/lecon/502'));
   fireEvent.press(await screen.findByRole('button', { name: "✦ Demander à l'assistant" }));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/assistant'));
+  await attendreChemin(app, '/assistant');
   expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'assistant' });
   expect(app.getSearchParams()).toEqual({ lecon: '502', titre: 'Se présenter en réunion' });
 
   // Android's back: the lesson again, over the tab it was opened from.
   expect(await retour.appuyer()).toBe(true);
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/lecon/502'));
+  await attendreChemin(app, '/lecon/502');
   expect(pile(app)).toEqual({ routes: ['(tabs)', 'lecon/[id]'], onglet: 'cours' });
   expect(await screen.findByText('Texte · 12 min')).toBeTruthy();
 
   // Back again: the courses tab, and the assistant keeps no way back of its own.
   expect(await retour.appuyer()).toBe(true);
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/cours'));
+  await attendreChemin(app, '/cours');
   expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'cours' });
   fireEvent.press(screen.getByRole('tab', { name: 'Osko' }));
   await laisser();
@@ -122,13 +120,13 @@ test('a reminder tapped while a stack screen is shown: the séance in the one ta
 
   act(() => taper('/seances/301'));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/seances/301'));
+  await attendreChemin(app, '/seances/301');
   expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'seances/[id]' });
 
   // The séance draws its way back: both screens come back, in their order.
   fireEvent.press((await screen.findAllByRole('button', { name: 'Retour' }))[0]);
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/formations/excel-avance'));
+  await attendreChemin(app, '/formations/excel-avance');
   expect(pile(app)).toEqual({ routes: ['(tabs)', 'formations/index', 'formations/[slug]'], onglet: 'index' });
   act(() => router.back());
   await laisser();
@@ -144,12 +142,12 @@ test("the game's reminder tapped over a stack screen: the hub draws the way back
 
   act(() => taper('/jeu'));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/jeu'));
+  await attendreChemin(app, '/jeu');
   expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet: 'jeu' });
   expect(await screen.findByText('APPRENDRE EN JOUANT')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/paiements'));
+  await attendreChemin(app, '/paiements');
   expect(pile(app).routes).toEqual(['(tabs)', 'paiements']);
 });
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { oublierJeton } from '../../services/stockage';
 import { annonce, nouvelleExecution } from '../outils/annonces';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { contenu } from '../outils/coffreMemoire';
 import {
   enveloppe,
   installerService,
@@ -12,18 +11,18 @@ import {
   UTILISATEUR_FORMATEUR,
   type FauxService,
 } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { CLE_JETON, connecter, connecterAvantChaque } from '../outils/session';
 
 const MEMBRE = ['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil'];
 const FORMATEUR = ['Accueil', 'Séances', 'Apprenants', 'Profil'];
 // Screens have tabs of their own (periods, sub-tabs): only the bar's entries count here.
 const BARRE = new Set([...MEMBRE, ...FORMATEUR]);
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+connecterAvantChaque('stocke');
+
+beforeEach(() => {
   nouvelleExecution();
-  contenu.set('tembora.jeton', 'stocke');
 });
 
 /** Signed in as `utilisateur`, with no pop-up published unless told. */
@@ -72,9 +71,7 @@ test.each([
   const { app } = ouvrir(label === 'Accueil' ? '/compte' : '/');
   await onglets();
   fireEvent.press(screen.getByRole('tab', { name: label }));
-  await waitFor(() => {
-    if (app.getPathname() !== chemin) throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, chemin);
   expect(selectionnes()).toEqual([label]);
 });
 
@@ -151,8 +148,8 @@ test.each([
   ['signed out', undefined],
   ['while the session is being restored', 'stocke'],
 ])('no announcement is asked %s', async (_cas, jeton) => {
-  if (jeton) contenu.set('tembora.jeton', jeton);
-  else contenu.delete('tembora.jeton');
+  if (jeton) connecter(jeton);
+  else contenu.delete(CLE_JETON);
   const service = installerService({ '/auth/me': () => new Promise<Response>(() => undefined) });
   // A link straight into a tab: the tabs are drawn at once, under the opening veil.
   rendreApp('/cours');
@@ -169,9 +166,7 @@ test('signed out by a 401, then signed in as a trainer: the trainer bar, and the
     '/auth/login': () => enveloppe({ token: 'neuf', user: UTILISATEUR_FORMATEUR }),
   });
   const app = rendreApp('/');
-  await waitFor(() => {
-    if (app.getPathname() !== '/login') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/login');
   refus = false;
   fireEvent.changeText(await screen.findByLabelText('Adresse e-mail'), 'coach@example.com');
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret');

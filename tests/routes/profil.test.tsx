@@ -2,17 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { TextInput } from 'react-native';
 
-import { oublierJeton } from '../../services/stockage';
-import { espionnerAlertes } from '../outils/alertes';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { attendreAlerte, espionnerAlertes } from '../outils/alertes';
 import { horsLigne, installerService, json, type Gestion, type Surcharge } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const PROFIL = {
   nom: 'Afi Houngbo',
@@ -102,9 +97,7 @@ test('the six texts are sent as typed, spaces kept, an emptied field as the empt
   fireEvent.changeText(screen.getByLabelText('Adresse'), '  Rue 12, Akpakpa ');
   fireEvent.changeText(screen.getByLabelText('Ville'), '');
   fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-  await waitFor(() => {
-    if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion);
   expect(enregistrements(service)[0].corps).toStrictEqual({
     telephone: '01 00 00 00 41',
     adresse: '  Rue 12, Akpakpa ',
@@ -115,9 +108,7 @@ test('the six texts are sent as typed, spaces kept, an emptied field as the empt
   });
   expect(alertes.derniere()).toMatchObject({ titre: 'Enregistré', message: 'Vos informations ont été mises à jour.' });
   alertes.appuyer('OK');
-  await waitFor(() => {
-    if (app.getPathname() !== '/compte') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/compte');
 });
 
 test.each([
@@ -181,9 +172,7 @@ test.each<[string, Gestion, string]>([
 test('an expired session ends on the login screen', async () => {
   const { service, app } = await ouvrir({ 'PATCH /moi/profil': () => json(401, {}) });
   fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-  await waitFor(() => {
-    if (app.getPathname() !== '/login') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/login');
   expect(enregistrements(service)).toHaveLength(1);
 });
 
@@ -193,9 +182,7 @@ test('a reload on focus replaces what was typed with the service values', async 
   fireEvent.press(await screen.findByText('Modifier mon profil'));
   fireEvent.changeText(await screen.findByLabelText('Ville'), 'Parakou');
   act(() => router.push('/pointages'));
-  await waitFor(() => {
-    if (app.getPathname() !== '/pointages') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/pointages');
   act(() => router.back());
   await waitFor(() => {
     if (screen.getByLabelText('Ville').props.value !== 'Cotonou') throw new Error('pas rechargé');

@@ -13,11 +13,11 @@ import {
   type RappelPlanifie,
 } from '../../services/plateforme/notifications';
 import { reprendreAuDepart } from '../../services/rappels';
-import { oublierJeton } from '../../services/stockage';
-import { espionnerAlertes } from '../outils/alertes';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { attendreAlerte, espionnerAlertes } from '../outils/alertes';
+import { contenu } from '../outils/coffreMemoire';
 import { installerService, json, UTILISATEUR_FORMATEUR, type FauxService, type Surcharge } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
 const demain = new Date();
 demain.setDate(demain.getDate() + 1);
@@ -47,11 +47,10 @@ const interrupteur = (nom: string) => screen.getByRole('switch', { name: nom });
 const derniersRappels = (): RappelPlanifie[] =>
   jest.mocked(remplacerRappels).mock.calls.at(-1)?.[0] as RappelPlanifie[];
 
-beforeEach(async () => {
+connecterAvantChaque();
+
+beforeEach(() => {
   reprendreAuDepart();
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
 });
 
 async function ouvrirCompte(surcharges: Record<string, Surcharge> = {}, utilisateur?: object) {
@@ -128,7 +127,7 @@ test('a refused permission: the switch stays off, an alert offers the settings',
   const alertes = espionnerAlertes();
   await ouvrirCompte();
   fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', true);
-  await waitFor(() => expect(alertes.espion).toHaveBeenCalled());
+  await attendreAlerte(alertes.espion);
   expect(alertes.derniere()).toMatchObject({ titre: 'Notifications refusées' });
   expect(alertes.derniere().boutons.map((b) => b.text)).toEqual(['Ouvrir les réglages', 'Fermer']);
   expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
@@ -165,7 +164,7 @@ test('signing out cancels every reminder and turns both switches off', async () 
   await allumerSeances();
   jest.mocked(annulerRappels).mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'Se déconnecter' }));
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  await attendreChemin(app, '/login');
   expect(annulerRappels).toHaveBeenCalled();
   // What it showed leaves the notification centre, and a tap on it is never followed.
   expect(oublierAppuis).toHaveBeenCalled();
@@ -180,7 +179,7 @@ test('a 401 anywhere cancels every reminder and turns both switches off', async 
   await act(async () => {
     await ops.mesMessages().catch(() => undefined);
   });
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  await attendreChemin(app, '/login');
   expect(annulerRappels).toHaveBeenCalled();
   // What it showed leaves the notification centre, and a tap on it is never followed.
   expect(oublierAppuis).toHaveBeenCalled();
@@ -195,7 +194,7 @@ test.each<[string, object | undefined, string]>([
   ['an account whose id is a text: the last one’s choices go', { id: '41', role: 'apprenant' }, '0'],
   ['an account whose id is not whole: the last one’s choices go', { id: 41.5, role: 'apprenant' }, '0'],
 ])('signing in, %s', async (_nom, utilisateur, attendu) => {
-  contenu.delete('tembora.jeton');
+  contenu.delete(CLE_JETON);
   contenu.set('tembora.pref.rappels.seances', '1');
   contenu.set('tembora.pref.rappels.compte', '41');
   const service = installerService({ '/moi/seances': A_VENIR, '/formateur/seances': A_VENIR }, utilisateur);
@@ -206,7 +205,7 @@ test.each<[string, object | undefined, string]>([
   fireEvent.changeText(await screen.findByLabelText('Adresse e-mail'), 'x@example.com');
   fireEvent.changeText(screen.getByLabelText('Mot de passe'), 'secret');
   fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
-  await waitFor(() => expect(contenu.get('tembora.jeton')).toBe('nouveau'));
+  await waitFor(() => expect(contenu.get(CLE_JETON)).toBe('nouveau'));
   expect(contenu.get('tembora.pref.rappels.seances')).toBe(attendu);
   expect(jest.mocked(annulerRappels).mock.calls.length > 0).toBe(attendu === '0');
   expect(jest.mocked(oublierAppuis).mock.calls.length > 0).toBe(attendu === '0');
@@ -256,5 +255,5 @@ test.each([
   });
   installerService();
   const app = rendreApp('/');
-  await waitFor(() => expect(app.getPathname()).toBe(chemin));
+  await attendreChemin(app, chemin);
 });

@@ -1,28 +1,20 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, installerService, json } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
 import { installerRetour } from '../outils/retour';
+import { connecterAvantChaque } from '../outils/session';
 
 let retour: ReturnType<typeof installerRetour>;
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+connecterAvantChaque();
+
+beforeEach(() => {
   retour = installerRetour();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function chemin(app: ReturnType<typeof rendreApp>, attendu: string) {
-  await waitFor(() => {
-    if (app.getPathname() !== attendu) throw new Error(app.getPathname());
-  });
-}
 
 /** Waits until the opening veil is gone. */
 async function ouvert() {
@@ -60,7 +52,7 @@ describe('a level', () => {
     await screen.findByText('Excellent !');
 
     expect(await retour.appuyer()).toBe(true);
-    await chemin(app, '/jeu');
+    await attendreChemin(app, '/jeu');
     expect(service.vers('/jeu/niveaux/3/terminer')).toHaveLength(0);
     // Only the navigation's own listener is left.
     expect(retour.ecouteurs()).toBe(1);
@@ -98,7 +90,7 @@ test.each([
   const app = rendreApp('/');
   await ouvert();
   for (const ecran of ecrans) await act(() => router.push(ecran));
-  await chemin(app, '/login');
+  await attendreChemin(app, '/login');
   await screen.findByText('Se connecter');
 
   expect(await retour.appuyer()).toBe(false);
@@ -121,12 +113,12 @@ test.each([
   await ouvert();
   if (depart === '/') {
     fireEvent.press(screen.getByRole('tab', { name: 'Cours' }));
-    await chemin(app, '/cours');
+    await attendreChemin(app, '/cours');
   }
   fireEvent.press(screen.getByRole('tab', { name: 'Osko' }));
-  await chemin(app, '/assistant');
+  await attendreChemin(app, '/assistant');
 
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/');
+  await attendreChemin(app, '/');
   expect(await retour.appuyer()).toBe(false);
 });

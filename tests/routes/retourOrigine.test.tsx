@@ -1,20 +1,18 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
 import { installerRetour } from '../outils/retour';
+import { connecterAvantChaque } from '../outils/session';
 
 // The screens that other screens open inside the tabs (a séance, "Mes séances", "Messages")
 // draw a way back to where the member came from; a tab opened from the bar stays a root.
 
 let retour: ReturnType<typeof installerRetour>;
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+connecterAvantChaque();
+
+beforeEach(() => {
   retour = installerRetour();
 });
 
@@ -25,12 +23,6 @@ type App = ReturnType<typeof rendreApp>;
 function ouvrir(url: string, utilisateur?: unknown): App {
   installerService({ '/app/annonces': { donnee: { bannieres: [], popups: [] } } }, utilisateur);
   return rendreApp(url);
-}
-
-async function chemin(app: App, attendu: string) {
-  await waitFor(() => {
-    if (app.getPathname() !== attendu) throw new Error(app.getPathname());
-  });
 }
 
 async function ouvert() {
@@ -56,9 +48,9 @@ async function versSeances(app: App) {
   await ouvert();
   fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Mes séances' }));
-  await chemin(app, '/seances');
+  await attendreChemin(app, '/seances');
   fireEvent.press((await screen.findAllByText('Salle Ouémé · Romuald Sossa'))[0]);
-  await chemin(app, '/seances/301');
+  await attendreChemin(app, '/seances/301');
   await screen.findByText('ASSIDUITÉ');
 }
 
@@ -68,13 +60,13 @@ test('Profil, "Mes séances", a séance: the arrow goes back to the list, then t
   expect(fleches()).toHaveLength(1);
 
   await revenir();
-  await chemin(app, '/seances');
+  await attendreChemin(app, '/seances');
   expect(screen.getByRole('heading', { name: 'Mes séances' })).toBeTruthy();
   // The list is the one the member left, not loaded again.
   expect(screen.getAllByText('Salle Ouémé · Romuald Sossa').length).toBeGreaterThan(0);
 
   await revenir();
-  await chemin(app, '/compte');
+  await attendreChemin(app, '/compte');
   expect(fleches()).toHaveLength(0);
 });
 
@@ -83,12 +75,12 @@ test("Android's back does what the arrow does, and on a tab's root still goes ho
   await versSeances(app);
 
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/seances');
+  await attendreChemin(app, '/seances');
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/compte');
+  await attendreChemin(app, '/compte');
   // Profil is a root: back goes to the home as before, then leaves the app.
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/');
+  await attendreChemin(app, '/');
   expect(await retour.appuyer()).toBe(false);
 });
 
@@ -99,11 +91,11 @@ test.each([
   const app = ouvrir('/');
   await ouvert();
   fireEvent.press(await waitFor(carte));
-  await chemin(app, cible);
+  await attendreChemin(app, cible);
   await waitFor(() => expect(fleches()).toHaveLength(1));
 
   await revenir();
-  await chemin(app, '/');
+  await attendreChemin(app, '/');
   expect(fleches()).toHaveLength(0);
 });
 
@@ -111,14 +103,14 @@ test('a message opened from "Messages" closes with the stack, and the box keeps 
   const app = ouvrir('/');
   await ouvert();
   fireEvent.press(screen.getByRole('button', { name: /^Messages/ }));
-  await chemin(app, '/messages');
+  await attendreChemin(app, '/messages');
   fireEvent.press(await screen.findByText('● Changement de salle ce soir'));
-  await chemin(app, '/message/901');
+  await attendreChemin(app, '/message/901');
 
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/messages');
+  await attendreChemin(app, '/messages');
   await revenir();
-  await chemin(app, '/');
+  await attendreChemin(app, '/');
 });
 
 test.each([
@@ -133,7 +125,7 @@ test.each([
   });
   expect(fleches()).toHaveLength(0);
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/');
+  await attendreChemin(app, '/');
 });
 
 test("a trainer's séances from the bar stay a root; a séance opened from them goes back to them", async () => {
@@ -144,14 +136,14 @@ test("a trainer's séances from the bar stay a root; a séance opened from them 
   expect(fleches()).toHaveLength(0);
 
   fireEvent.press((await screen.findAllByText('Salle Ouémé · Romuald Sossa'))[0]);
-  await chemin(app, '/seances/301');
+  await attendreChemin(app, '/seances/301');
   await screen.findByText('Inscrits');
   await revenir();
-  await chemin(app, '/seances');
+  await attendreChemin(app, '/seances');
   expect(fleches()).toHaveLength(0);
   // Back on the bar's own tab goes home, as from any tab.
   expect(await retour.appuyer()).toBe(true);
-  await chemin(app, '/');
+  await attendreChemin(app, '/');
 });
 
 test('a trainer back on "Séances" by the bar, after a séance and another tab, sees no arrow', async () => {
@@ -159,10 +151,10 @@ test('a trainer back on "Séances" by the bar, after a séance and another tab, 
   await ouvert();
   fireEvent.press(screen.getByRole('tab', { name: 'Séances' }));
   fireEvent.press((await screen.findAllByText('Salle Ouémé · Romuald Sossa'))[0]);
-  await chemin(app, '/seances/301');
+  await attendreChemin(app, '/seances/301');
   fireEvent.press(screen.getByRole('tab', { name: 'Apprenants' }));
-  await chemin(app, '/apprenants');
+  await attendreChemin(app, '/apprenants');
   fireEvent.press(screen.getByRole('tab', { name: 'Séances' }));
-  await chemin(app, '/seances');
+  await attendreChemin(app, '/seances');
   expect(fleches()).toHaveLength(0);
 });

@@ -3,9 +3,10 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { utilisateurDemo } from '../../services/demo/utilisateur';
 import * as ops from '../../services/operations';
 import { requete } from '../../services/requete';
-import { chargerJeton, oublierJeton } from '../../services/stockage';
-import { espions, viderCoffre } from '../outils/coffreMemoire';
+import { chargerJeton } from '../../services/stockage';
+import { espions } from '../outils/coffreMemoire';
 import { rendreApp } from '../outils/rendu';
+import { deconnecter } from '../outils/session';
 
 jest.mock('../../services/config', () => ({
   apiUrl: 'https://api.tembora.example/api/v1',
@@ -16,8 +17,7 @@ jest.mock('../../services/config', () => ({
 let envoye: jest.SpyInstance;
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
   envoye = jest.spyOn(globalThis, 'fetch');
 });
 

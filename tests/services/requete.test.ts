@@ -2,13 +2,13 @@ import { apiUrl } from '../../services/config';
 import { ErreurApi, NonConnecte } from '../../services/erreurs';
 import * as ops from '../../services/operations';
 import { requete } from '../../services/requete';
-import { chargerJeton, enregistrerJeton, oublierJeton, quandDeconnecte } from '../../services/stockage';
-import { contenu, espions, viderCoffre } from '../outils/coffreMemoire';
+import { chargerJeton, enregistrerJeton, quandDeconnecte } from '../../services/stockage';
+import { contenu, espions } from '../outils/coffreMemoire';
 import { installerService, json, horsLigne, silence, texteBrut, type Gestion } from '../outils/fauxService';
+import { CLE_JETON, connecter, deconnecter } from '../outils/session';
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
   quandDeconnecte(null);
 });
 
@@ -220,7 +220,7 @@ describe('401 and the token', () => {
       expect(e).toBeInstanceOf(NonConnecte);
       expect(e).toMatchObject({ message: 'Session expirée', genre: 'NonConnecte' });
       expect(deconnecte).toHaveBeenCalledTimes(1);
-      expect(contenu.has('tembora.jeton')).toBe(false);
+      expect(contenu.has(CLE_JETON)).toBe(false);
       expect(contenu.get('tembora.email')).toBe('afi@example.com');
       expect(await chargerJeton()).toBeNull();
     },
@@ -235,7 +235,7 @@ describe('401 and the token', () => {
   });
 
   test('the stored token is read once per run, then served from memory', async () => {
-    contenu.set('tembora.jeton', 'stocke');
+    connecter('stocke');
     const service = installerService();
     await requete('/a');
     await requete('/b');
@@ -263,10 +263,10 @@ describe('401 and the token', () => {
   test('sign-in stores the token and the e-mail; sign-out without network still forgets it', async () => {
     installerService({ '/auth/login': () => json(200, { success: true, data: { token: 't2', user: { id: 1 } } }) });
     await expect(ops.connexion('afi@example.com', 'secret')).resolves.toEqual({ id: 1 });
-    expect(contenu.get('tembora.jeton')).toBe('t2');
+    expect(contenu.get(CLE_JETON)).toBe('t2');
     installerService({ '/auth/logout': horsLigne });
     await expect(ops.deconnexion()).resolves.toBeUndefined();
-    expect(contenu.has('tembora.jeton')).toBe(false);
+    expect(contenu.has(CLE_JETON)).toBe(false);
     expect(contenu.get('tembora.email')).toBe('afi@example.com');
   });
 });

@@ -3,9 +3,8 @@ import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator } from 'react-native';
 
-import { oublierJeton } from '../../services/stockage';
 import { nouvelleExecution } from '../outils/annonces';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
+import { contenu } from '../outils/coffreMemoire';
 import {
   enveloppe,
   horsLigne,
@@ -16,13 +15,13 @@ import {
   UTILISATEUR_FORMATEUR,
   type Surcharge,
 } from '../outils/fauxService';
-import { rendreApp, surLEcran } from '../outils/rendu';
+import { attendreChemin, rendreApp, surLEcran } from '../outils/rendu';
+import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+connecterAvantChaque('stocke');
+
+beforeEach(() => {
   nouvelleExecution();
-  contenu.set('tembora.jeton', 'stocke');
 });
 
 /** The style of the status bars drawn (the root's one, or the forced-update screen's). */
@@ -78,7 +77,7 @@ describe('each screen gives the status bar the content that reads on its top', (
   });
 
   test('the login screen (navy): light content', async () => {
-    contenu.delete('tembora.jeton');
+    contenu.delete(CLE_JETON);
     ouvrir('/login');
     expect(await screen.findByText('Se connecter')).toBeTruthy();
     expect(styles()).toEqual(['light']);
@@ -147,12 +146,12 @@ describe('the status bar follows the screen on show, not the last one mounted', 
     expect(styles()).toEqual(['dark']);
 
     act(() => router.push('/paiements'));
-    await waitFor(() => expect(app.getPathname()).toBe('/paiements'));
+    await attendreChemin(app, '/paiements');
     await ecranPose();
     expect(styles()).toEqual(['light']);
 
     act(() => router.back());
-    await waitFor(() => expect(app.getPathname()).toBe('/compte'));
+    await attendreChemin(app, '/compte');
     expect(styles()).toEqual(['dark']);
   });
 

@@ -3,19 +3,17 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from 'expo-router
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { etatAssistant as etatDemo, reponseAssistant } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
 import { PanneauVerdict } from '../../ui/niveau/PanneauVerdict';
 import { useParole, type TonParole } from '../../ui/parole';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, horsLigne, installerService, json, type Gestion } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecter, deconnecter } from '../outils/session';
 
 const OS = Platform.OS;
 let annonce: jest.SpyInstance;
 
 beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
   annonce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions').mockImplementation(() => undefined);
 });
 
@@ -86,7 +84,7 @@ describe('the messages that come by themselves', () => {
   });
 
   test('the profile form: each failed save is said, the same text twice included', async () => {
-    contenu.set('tembora.jeton', 'jeton');
+    connecter();
     installerService({ 'PATCH /moi/profil': horsLigne });
     rendreApp('/profil-modifier');
     fireEvent.press(await screen.findByRole('button', { name: 'Enregistrer' }));
@@ -138,7 +136,7 @@ describe('the messages that come by themselves', () => {
   });
 
   test('a screen whose load failed says its message in place of the loading view', async () => {
-    contenu.set('tembora.jeton', 'jeton');
+    connecter();
     installerService({ '/moi/paiements': horsLigne });
     rendreApp('/paiements');
     expect(await screen.findByText('Impossible de charger')).toBeTruthy();
@@ -161,7 +159,7 @@ describe('the messages that come by themselves', () => {
     }
 
     test('"Osko écrit", then its answer, then a failure: each said once, the history never', async () => {
-      contenu.set('tembora.jeton', 'jeton');
+      connecter();
       installerService({
         '/assistant': { donnee: { ...etatDemo, historique: [{ id: 1, role: 'assistant', contenu: 'Ancien' }] } },
         'POST /assistant/message': attendre,

@@ -2,8 +2,8 @@ import { screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { installerService, json } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
-import { connecterAvantChaque } from '../routes/seances/aide';
+import { chargementFini, rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
 connecterAvantChaque();
 
@@ -29,4 +29,5 @@ test("the root stack's header draws its title with it", async () => {
   rendreApp('/pointages');
   const titres = await screen.findAllByText('Mon assiduité');
   expect(titres.map((t) => t.props.maxFontSizeMultiplier)).toContain(1.4);
+  await chargementFini();
 });

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { oublierJeton } from '../../../services/stockage';
-import { espionnerAlertes } from '../../outils/alertes';
-import { contenu, viderCoffre } from '../../outils/coffreMemoire';
+import { attendreAlerte, espionnerAlertes } from '../../outils/alertes';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
+import { attendreChemin, rendreApp } from '../../outils/rendu';
+import { connecterAvantChaque } from '../../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const formation = (champs: object) => ({
   id: 1,
@@ -101,9 +96,7 @@ test('no waiting request: no heading; no training: the empty message', async () 
 test('tapping a training opens its detail', async () => {
   const { app } = await ouvrir({ '/catalogue': catalogue([formation({ slug: 'excel-avance' })]) });
   fireEvent.press(screen.getByRole('button', { name: /Excel/ }));
-  await waitFor(() => {
-    if (app.getPathname() !== '/formations/excel-avance') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/formations/excel-avance');
 });
 
 test('"Non" sends nothing; "Oui, annuler" cancels and reloads without the request', async () => {
@@ -151,9 +144,7 @@ test.each<[string, Surcharge, string]>([
   });
   fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
   alertes.appuyer('Oui, annuler');
-  await waitFor(() => {
-    if (alertes.derniere().titre !== 'Échec') throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion, 'Échec');
   expect(alertes.derniere().message).toBe(message);
   expect(screen.getByText('Excel, Word')).toBeTruthy();
   expect(service.vers('/catalogue')).toHaveLength(1);

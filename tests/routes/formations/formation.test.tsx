@@ -1,17 +1,12 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { formationsDetail } from '../../../services/demo/donnees';
-import { oublierJeton } from '../../../services/stockage';
-import { espionnerAlertes } from '../../outils/alertes';
-import { contenu, viderCoffre } from '../../outils/coffreMemoire';
+import { attendreAlerte, espionnerAlertes } from '../../outils/alertes';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
+import { attendreChemin, rendreApp } from '../../outils/rendu';
+import { connecterAvantChaque } from '../../outils/session';
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const excel = formationsDetail['excel-avance'];
 const detail = (champs: object) => ({ donnee: { ...excel, ...champs } });
@@ -99,9 +94,7 @@ test('online: the profile choices hide, the button reads "Voir la formation en l
   expect(screen.queryByLabelText("Un message pour l'administration (facultatif)")).toBeNull();
   expect(screen.getByText('Vous allez être dirigé vers le programme en ligne de cette formation.')).toBeTruthy();
   fireEvent.press(bouton('Voir la formation en ligne'));
-  await waitFor(() => {
-    if (app.getPathname() !== '/programme/77') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/programme/77');
   expect(envoi(service)[0].corps).toStrictEqual({ modules: [102], modalite: 'en_ligne' });
 });
 
@@ -116,9 +109,7 @@ test('a training without options and not online: no mode choice, sent at once as
     '  Le soir de préférence  ',
   );
   fireEvent.press(bouton(ENVOYER));
-  await waitFor(() => {
-    if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion);
   expect(envoi(service)[0].corps).toStrictEqual({
     modules: [102],
     modalite: 'presentiel',
@@ -140,9 +131,7 @@ test('a single profile is chosen on load: its line shows and the request carries
   expect(screen.queryByText('Votre profil')).toBeNull();
   expect(screen.getByText(/^Cours du soir · 30\s000\sF$/)).toBeTruthy();
   fireEvent.press(bouton(ENVOYER));
-  await waitFor(() => {
-    if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion);
   expect(envoi(service)[0].corps).toStrictEqual({
     modules: [102],
     modalite: 'presentiel',
@@ -159,13 +148,9 @@ test('"OK" on the confirmation goes back to the catalogue', async () => {
   await screen.findByText('Objectifs');
   fireEvent.press(bouton('Professionnel'));
   fireEvent.press(bouton(ENVOYER));
-  await waitFor(() => {
-    if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion);
   alertes.appuyer('OK');
-  await waitFor(() => {
-    if (app.getPathname() !== '/formations') throw new Error(app.getPathname());
-  });
+  await attendreChemin(app, '/formations');
 });
 
 test('while sending the button reads "Envoi…" and a second press sends nothing; a failure keeps the form', async () => {
@@ -193,9 +178,7 @@ test('an expired session: the alert carries the session message', async () => {
   await ouvrir({ '/catalogue/preinscription': () => json(401, {}) });
   fireEvent.press(bouton('Professionnel'));
   fireEvent.press(bouton(ENVOYER));
-  await waitFor(() => {
-    if (alertes.espion.mock.calls.length === 0) throw new Error('pas encore');
-  });
+  await attendreAlerte(alertes.espion);
   expect(alertes.derniere()).toMatchObject({ titre: 'Échec de la demande', message: 'Session expirée' });
 });
 

@@ -5,14 +5,16 @@ import { leconDetail } from '../../../services/demo/donnees';
 import { ouvrirUrl } from '../../../services/plateforme/liens';
 import { alerte } from '../../../ui/alerte';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
-import { alertesDe, avecMembre, charge } from './outils';
+import { attendreChemin, chargementFini, rendreApp } from '../../outils/rendu';
+import { alertesDe } from './outils';
+import { connecterAvantChaque } from '../../outils/session';
+import { attendreAlerte } from '../../outils/alertes';
 
 jest.mock('../../../ui/alerte', () => ({ alerte: jest.fn() }));
 
 const alerteMock = jest.mocked(alerte);
 const ouvrir = jest.mocked(ouvrirUrl);
-avecMembre();
+connecterAvantChaque();
 
 const CHEMIN = '/lms/lessons/502';
 const FIN = '/lms/lessons/502/complete';
@@ -89,7 +91,7 @@ test('a file address that is not a web page is not handed to the phone', async (
 test('the assistant opens on this lesson with its id and title', async () => {
   const { app } = ouvrirLecon();
   fireEvent.press(await screen.findByRole('button', { name: "✦ Demander à l'assistant" }));
-  await waitFor(() => expect(app.getPathname()).toBe('/assistant'));
+  await attendreChemin(app, '/assistant');
   expect(app.getSearchParams()).toEqual({ lecon: '502', titre: 'Se présenter en réunion' });
 });
 
@@ -105,7 +107,7 @@ test.each<[string, Record<string, unknown>, string]>([
 test('"Leçon suivante" replaces the screen with the next lesson', async () => {
   const { app } = ouvrirLecon({ termine: true });
   fireEvent.press(await screen.findByRole('button', { name: 'Leçon suivante : Vocabulaire des réunions' }));
-  await waitFor(() => expect(app.getPathname()).toBe('/lecon/503'));
+  await attendreChemin(app, '/lecon/503');
 });
 
 test('marking sends the seconds since the screen opened, turns the block and offers the next lesson', async () => {
@@ -115,9 +117,7 @@ test('marking sends the seconds since the screen opened, turns the block and off
     jest.advanceTimersByTime(95_400);
   });
   fireEvent.press(bouton);
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
-  });
+  await attendreAlerte(alerteMock);
   expect(service.vers(FIN, 'POST').map((a) => a.corps)).toEqual([{ temps: 95 }]);
   const [vue] = alertesDe(alerteMock);
   expect(vue.titre).toBe('Leçon terminée');
@@ -130,7 +130,7 @@ test('marking sends the seconds since the screen opened, turns the block and off
   expect(screen.getByRole('button', { name: 'Leçon suivante : Vocabulaire des réunions' })).toBeTruthy();
   expect(service.vers(CHEMIN)).toHaveLength(1);
   act(() => vue.boutons?.[1].onPress?.());
-  await waitFor(() => expect(app.getPathname()).toBe('/lecon/503'));
+  await attendreChemin(app, '/lecon/503');
 });
 
 test('marking the last lesson shows no alert and ends on "Module terminé. Bravo !"', async () => {
@@ -152,9 +152,7 @@ test('a failed mark: the alert, the lesson unfinished, the time measured again f
     },
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Marquer comme terminée' }));
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
-  });
+  await attendreAlerte(alerteMock);
   expect(alertesDe(alerteMock)[0]).toEqual({
     titre: 'Enregistrement impossible',
     message: 'Service en maintenance.',
@@ -183,7 +181,7 @@ test('while marking, the button reads "Enregistrement…" and cannot be pressed 
 test('time spent in the test is not counted: about 60 seconds after five minutes away', async () => {
   const { service, app } = ouvrirLecon();
   fireEvent.press(await screen.findByRole('button', { name: 'Passer le test' }));
-  await waitFor(() => expect(app.getPathname()).toBe('/test/31'));
+  await attendreChemin(app, '/test/31');
   act(() => {
     jest.advanceTimersByTime(5 * 60_000);
   });
@@ -208,7 +206,7 @@ test('a load failure with nothing shown: "Leçon indisponible" with the message'
 test('an id that is not a number asks nothing and shows the failure', async () => {
   const service = installerService();
   rendreApp('/lecon/abc');
-  await charge();
+  await chargementFini();
   expect(screen.getByText('Leçon indisponible')).toBeTruthy();
   expect(service.appels.some((a) => a.chemin.startsWith('/lms/'))).toBe(false);
 });

@@ -8,13 +8,15 @@ import { images } from '../../../ui/jeu/images';
 import { lireProgramme } from '../../../ui/programme/lireProgramme';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
 import { rendreApp, surLEcran } from '../../outils/rendu';
-import { alertesDe, avecMembre } from './outils';
+import { alertesDe } from './outils';
+import { connecterAvantChaque } from '../../outils/session';
+import { attendreAlerte } from '../../outils/alertes';
 
 jest.mock('../../../ui/alerte', () => ({ alerte: jest.fn() }));
 
 const alerteMock = jest.mocked(alerte);
 const ouvrir = jest.mocked(ouvrirUrl);
-avecMembre();
+connecterAvantChaque();
 
 const CHEMIN = '/lms/programs/7/lessons';
 const PAYER = '/lms/programs/7/payer';
@@ -152,9 +154,7 @@ test.each<[string, Record<string, Surcharge>, () => void, string, number]>([
   ouvrirProgramme(programme({ est_inscrit: false }), surcharges);
   fireEvent.changeText(await screen.findByLabelText('Numéro Mobile Money'), '0190123456');
   fireEvent.press(screen.getByRole('button', { name: /^Payer 15/ }));
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
-  });
+  await attendreAlerte(alerteMock);
   expect(alertesDe(alerteMock)[0]).toEqual({ titre: 'Paiement impossible', message, boutons: undefined });
   expect(screen.getByDisplayValue('0190123456')).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Payer 15/ })).toBeEnabled();

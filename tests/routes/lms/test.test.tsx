@@ -1,18 +1,20 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { tentative, testDetail } from '../../../services/demo/donnees';
 import { alerte } from '../../../ui/alerte';
 import { couleurs } from '../../../ui/theme';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
-import { alertesDe, avecMembre } from './outils';
+import { attendreChemin, rendreApp } from '../../outils/rendu';
+import { alertesDe } from './outils';
+import { connecterAvantChaque } from '../../outils/session';
+import { attendreAlerte } from '../../outils/alertes';
 
 jest.mock('../../../ui/alerte', () => ({ alerte: jest.fn() }));
 
 const alerteMock = jest.mocked(alerte);
-avecMembre();
+connecterAvantChaque();
 
 const DEBUT = 'POST /assessments/31/start';
 const REPONSE = '/assessments/attempts/501/answer';
@@ -195,9 +197,7 @@ test('a failed answer on question 3 keeps question 3 and its answer; pressing ag
   }
   fireEvent.press(screen.getByRole('button', { name: 'Choix B3' }));
   fireEvent.press(screen.getByRole('button', { name: 'Question suivante' }));
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
-  });
+  await attendreAlerte(alerteMock);
   expect(alertesDe(alerteMock)[0].titre).toBe('Réponse non envoyée');
   expect(screen.getByText('Question 3 / 4')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Choix B3' })).toBeSelected();
@@ -226,9 +226,7 @@ test('a failed submission keeps the last question; the retry answers and submits
   await commencer();
   fireEvent.press(await screen.findByRole('button', { name: 'Choix A1' }));
   fireEvent.press(screen.getByRole('button', { name: 'Terminer le test' }));
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
-  });
+  await attendreAlerte(alerteMock);
   expect(alertesDe(alerteMock)[0]).toEqual({
     titre: 'Réponse non envoyée',
     message: 'Soumission refusée.',
@@ -248,9 +246,7 @@ test('a failed submission keeps the last question; the retry answers and submits
 test('a start failure: the "Test indisponible" alert and the introduction stays', async () => {
   ouvrir({ [DEBUT]: () => json(403, { success: false, message: 'Plus de tentative.' }) });
   await commencer();
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error("pas d'alerte");
-  });
+  await attendreAlerte(alerteMock);
   expect(alertesDe(alerteMock)[0]).toEqual({
     titre: 'Test indisponible',
     message: 'Plus de tentative.',
@@ -273,9 +269,9 @@ test('once the test is held, coming back to the screen loads nothing and the run
   await commencer();
   fireEvent.press(await screen.findByRole('button', { name: 'Let me introduce myself.' }));
   act(() => router.push('/tests'));
-  await waitFor(() => expect(app.getPathname()).toBe('/tests'));
+  await attendreChemin(app, '/tests');
   act(() => router.back());
-  await waitFor(() => expect(app.getPathname()).toBe('/test/31'));
+  await attendreChemin(app, '/test/31');
   expect(await screen.findByText('Question 1 / 2')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Let me introduce myself.' })).toBeSelected();
   expect(service.vers('/assessments/31')).toHaveLength(1);
@@ -297,5 +293,5 @@ test('"Retour à la leçon" goes back to where the test was opened', async () =>
   fireEvent.press(await screen.findByRole('button', { name: 'Faux' }));
   fireEvent.press(screen.getByRole('button', { name: 'Terminer le test' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Retour à la leçon' }));
-  await waitFor(() => expect(app.getPathname()).toBe('/tests'));
+  await attendreChemin(app, '/tests');
 });

@@ -6,10 +6,10 @@ import { tests } from '../../../services/demo/donnees';
 import { couleurs } from '../../../ui/theme';
 import { lireTests } from '../../../ui/tests/lireTests';
 import { installerService, json } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
-import { avecMembre } from './outils';
+import { attendreChemin, rendreApp } from '../../outils/rendu';
+import { connecterAvantChaque } from '../../outils/session';
 
-avecMembre();
+connecterAvantChaque();
 
 const base = tests[0];
 
@@ -65,7 +65,7 @@ test('the list: chips, the dimmed card that ignores taps, an available one openi
   fireEvent.press(examen);
   expect(app.getPathname()).toBe('/tests');
   fireEvent.press(carte(/Quiz : anglais en réunion/));
-  await waitFor(() => expect(app.getPathname()).toBe('/test/31'));
+  await attendreChemin(app, '/test/31');
 });
 
 test('an empty list', async () => {
@@ -86,7 +86,7 @@ test('a failed reload on return keeps the list on screen without a message', asy
   const service = installerService();
   const app = rendreApp('/tests');
   fireEvent.press(await screen.findByRole('button', { name: /Quiz : anglais en réunion/ }));
-  await waitFor(() => expect(app.getPathname()).toBe('/test/31'));
+  await attendreChemin(app, '/test/31');
   service.surcharger('/assessments', () => json(500, { success: false, message: 'Service indisponible.' }));
   act(() => router.back());
   await waitFor(() => expect(service.vers('/assessments')).toHaveLength(2));

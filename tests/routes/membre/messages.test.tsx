@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { couleurs } from '../../../ui/theme';
 import { horsLigne, installerService, json } from '../../outils/fauxService';
 import { rendreApp } from '../../outils/rendu';
-import { connecterAvantChaque } from '../seances/aide';
+import { connecterAvantChaque } from '../../outils/session';
 
 connecterAvantChaque();
 

@@ -6,8 +6,10 @@ import { ouvrirUrl } from '../../../services/plateforme/liens';
 import { alerte } from '../../../ui/alerte';
 import { couleurs } from '../../../ui/theme';
 import { enveloppe, horsLigne, installerService, json, type Gestion } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
-import { chargementFini, connecterAvantChaque, couleurDe, differe } from '../seances/aide';
+import { chargementFini, rendreApp } from '../../outils/rendu';
+import { couleurDe, differe } from '../seances/aide';
+import { connecterAvantChaque } from '../../outils/session';
+import { attendreAlerte } from '../../outils/alertes';
 
 jest.mock('../../../ui/alerte', () => ({ alerte: jest.fn() }));
 
@@ -198,9 +200,7 @@ test.each<[string, Gestion, string]>([
   const service = await ouvrir();
   service.surcharger('/moi/paiements/initier', reponse);
   saisir('', '0197000000');
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error('pas d’alerte');
-  });
+  await attendreAlerte(alerteMock);
   expect(alerteMock).toHaveBeenCalledWith('Paiement impossible', texte);
   expect(ouvrirMock).not.toHaveBeenCalled();
   expect(await screen.findByRole('button', { name: 'Payer maintenant' })).toBeEnabled();
@@ -210,9 +210,7 @@ test('the URL opener failing is reported as well', async () => {
   await ouvrir();
   ouvrirMock.mockRejectedValueOnce(new Error('aucune application'));
   saisir('', '0197000000');
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error('pas d’alerte');
-  });
+  await attendreAlerte(alerteMock);
   expect(alerteMock).toHaveBeenCalledWith('Paiement impossible', 'Réessayez plus tard.');
 });
 
@@ -235,9 +233,7 @@ test('a receipt that cannot be fetched: "Reçu indisponible", and the control re
   const service = await ouvrir();
   service.surcharger('/moi/recus/801/lien', () => json(404, { success: false, message: 'Reçu introuvable' }));
   fireEvent.press(screen.getByRole('button', { name: 'Télécharger le reçu' }));
-  await waitFor(() => {
-    if (alerteMock.mock.calls.length === 0) throw new Error('pas d’alerte');
-  });
+  await attendreAlerte(alerteMock);
   expect(alerteMock).toHaveBeenCalledWith('Reçu indisponible', 'Reçu introuvable');
   expect(await screen.findByRole('button', { name: 'Télécharger le reçu' })).toBeEnabled();
 });

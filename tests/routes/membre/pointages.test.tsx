@@ -4,7 +4,8 @@ import { act, screen } from 'expo-router/testing-library';
 import { couleurs } from '../../../ui/theme';
 import { horsLigne, installerService, json } from '../../outils/fauxService';
 import { rendreApp } from '../../outils/rendu';
-import { connecterAvantChaque, couleurDe } from '../seances/aide';
+import { couleurDe } from '../seances/aide';
+import { connecterAvantChaque } from '../../outils/session';
 
 connecterAvantChaque();
 

@@ -4,7 +4,8 @@ import { act, screen } from 'expo-router/testing-library';
 import { couleurs } from '../../../ui/theme';
 import { horsLigne, installerService, UTILISATEUR_FORMATEUR } from '../../outils/fauxService';
 import { rendreApp } from '../../outils/rendu';
-import { connecterAvantChaque, couleurDe } from './aide';
+import { couleurDe } from './aide';
+import { connecterAvantChaque } from '../../outils/session';
 
 connecterAvantChaque();
 

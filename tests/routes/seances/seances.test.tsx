@@ -11,8 +11,9 @@ import {
   UTILISATEUR_FORMATEUR,
   type Gestion,
 } from '../../outils/fauxService';
-import { rendreApp } from '../../outils/rendu';
-import { chargementFini, connecterAvantChaque, couleurDe, differe } from './aide';
+import { chargementFini, rendreApp } from '../../outils/rendu';
+import { couleurDe, differe } from './aide';
+import { connecterAvantChaque } from '../../outils/session';
 
 connecterAvantChaque();
 
