@@ -41,6 +41,7 @@ function retourDessine({ navigation }: { navigation: { goBack: () => void } }): 
 
 // The screens without a header draw their own edges (the tabs, the login screen, the game).
 const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleurs.fond } };
+const adresseInconnue = { ...pleinEcran, title: 'Page introuvable' };
 
 /** The version gate: the configuration to show when this build is below the minimum. */
 async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
@@ -104,6 +105,9 @@ export default function Racine() {
         <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
         <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
         <Stack.Screen name="niveau/[id]" options={pleinEcran} />
+        {/* Their own page leads on: no header naming the route. */}
+        <Stack.Screen name="+not-found" options={adresseInconnue} />
+        <Stack.Screen name="_sitemap" options={adresseInconnue} />
       </Stack>
       <HoteAlertes />
     </FournisseurSession>
