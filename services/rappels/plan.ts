@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { pluriel } from '../format';
 import { type Brut, lireNombreOuRien, lireTexte, lireTexteOuRien, listeDe, nomModule, record } from '../lecture';
 import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
@@ -9,7 +11,13 @@ import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 export const HEURES_JEU = [8, 12, 19, 21] as const;
 export const HEURE_JEU_PAR_DEFAUT = 19;
 
-const AVANCE_MS = 60 * 60 * 1000;
+const HEURE_MS = 60 * 60 * 1000;
+/**
+ * How many hours before a séance its reminder is asked. Without exact alarms (refused to apps
+ * other than alarms and calendars), Android 12 and later may deliver it up to an hour after
+ * that moment: asked two hours ahead, it still comes an hour before the start.
+ */
+export const AVANCE_SEANCE_HEURES: 1 | 2 = Platform.OS === 'android' ? 2 : 1;
 const JOURS_SEANCES = 14;
 const JOURS_JEU = 7;
 // iOS keeps 64 pending reminders per app: the séances take at most 30, the game 7.
@@ -47,8 +55,8 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
   if (lireTexte(s.statut) === 'annulee') return undefined;
   const debut = debutSeance(s.date, s.heure_debut);
   if (!debut) return undefined;
-  const moment = new Date(debut.getTime() - AVANCE_MS);
-  const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * AVANCE_MS;
+  const moment = new Date(debut.getTime() - AVANCE_SEANCE_HEURES * HEURE_MS);
+  const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * HEURE_MS;
   if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
   const module = nomModule(s.module);
   const id = lireNombreOuRien(s.id);
