@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { PAGE_PAIEMENT } from '../../services/fiches';
@@ -16,6 +16,7 @@ import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
 import { Message } from '../Message';
+import { Saisie } from '../Saisie';
 import { couleurs, rayon, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
@@ -104,7 +105,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
   return (
     <Carte style={styles.paiement}>
       <Text style={styles.titrePaiement}>Payer et commencer immédiatement</Text>
-      <TextInput
+      <Saisie
         style={styles.champ}
         value={numero}
         onChangeText={setNumero}
