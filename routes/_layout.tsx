@@ -23,8 +23,9 @@ export { ErrorBoundary } from '../ui/ErreurEcran';
 const entete = {
   headerStyle: { backgroundColor: couleurs.navy },
   headerTintColor: couleurs.texteSurNavy,
-  // Its own title: the platforms' ignore the phone's text size.
-  headerTitle: TitreEntete,
+  // Its own title: the platforms' ignore the phone's text size. A component of its own, since the
+  // stack calls this as a plain function.
+  headerTitle: ({ children }: { children: string }) => <TitreEntete>{children}</TitreEntete>,
 };
 
 // Every back control is spoken "Retour", never after the route under it. iOS's native one takes
