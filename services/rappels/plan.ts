@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { pluriel } from '../format';
+import { formatDeDate, HEURE, pluriel } from '../format';
 import { type Brut, lireNombreOuRien, lireTexte, lireTexteOuRien, listeDe, nomModule, record } from '../lecture';
 import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 
@@ -65,7 +65,7 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
     id: `seance-${id ?? `${lireTexte(s.date)}-${lireTexte(s.heure_debut)}`}`,
     moment,
     // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
-    titre: `${module} à ${debut.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`,
+    titre: `${module} à ${formatDeDate(HEURE).format(debut)}`,
     corps: `${horaire({ heure_debut: lireTexte(s.heure_debut), heure_fin: lireTexte(s.heure_fin) })} · ${lieu}`,
     url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,
