@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { ouvrirUrl } from '../../services/plateforme/liens';
@@ -9,26 +10,16 @@ import { MiseAJourNecessaire } from '../../ui/MiseAJourNecessaire';
 const APP_STORE = 'https://apps.apple.com/app/id6450000000';
 const PLAY = 'https://play.google.com/store/apps/details?id=bj.tembora.app';
 
-// The store pages as app.config.ts gives them to a build that knows both.
-jest.mock('expo-constants', () => {
-  const reel = jest.requireActual('expo-constants');
-  const constantes = reel.default ?? reel;
-  const expoConfig = {
-    ...constantes.expoConfig,
-    name: 'Tembora',
-    slug: 'tembora',
-    version: '1.0.0',
-    extra: { apiUrl: 'https://api.tembora.example/api/v1', estDemo: false },
-    ios: { bundleIdentifier: 'bj.tembora.app', appStoreUrl: 'https://apps.apple.com/app/id6450000000' },
-    android: {
-      package: 'bj.tembora.app',
-      playStoreUrl: 'https://play.google.com/store/apps/details?id=bj.tembora.app',
-    },
-  };
-  return { __esModule: true, ...reel, default: { ...constantes, expoConfig } };
-});
-
 const ouvrir = jest.mocked(ouvrirUrl);
+
+// The store pages as app.config.ts gives them to a build that knows both.
+beforeEach(() => {
+  jest.replaceProperty(Constants, 'expoConfig', {
+    ...Constants.expoConfig!,
+    ios: { bundleIdentifier: 'bj.tembora.app', appStoreUrl: APP_STORE },
+    android: { package: 'bj.tembora.app', playStoreUrl: PLAY },
+  });
+});
 
 afterEach(() => jest.restoreAllMocks());
 
