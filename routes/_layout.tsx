@@ -13,7 +13,7 @@ import { FournisseurSession } from '../services/session';
 import { BarreEtat } from '../ui/barreEtat';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
-import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
+import type { ConfigMiseAJour, MiseAJourNecessaire } from '../ui/MiseAJourNecessaire';
 import { BoutonRetour } from '../ui/retourOrigine';
 import { couleurs } from '../ui/theme';
 import { TitreEntete } from '../ui/TitreEntete';
@@ -44,13 +44,20 @@ function retourDessine({ navigation }: { navigation: { goBack: () => void } }): 
 const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleurs.fond } };
 const adresseInconnue = { ...pleinEcran, title: 'Page introuvable' };
 
-/** The version gate: the configuration to show when this build is below the minimum. */
-async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
+interface MiseAJourExigee {
+  Ecran: typeof MiseAJourNecessaire;
+  config: ConfigMiseAJour;
+}
+
+/** The version gate: the forced-update screen and what it shows, when this build is below the minimum. */
+async function versionRefusee(): Promise<MiseAJourExigee | undefined> {
   try {
     const config = CONFIG.lire(await configApp());
     const minimum = config.version_min;
     if (minimum === '' || comparerVersions(versionApp ?? '0.0.0', minimum) >= 0) return undefined;
-    return { message_maj: config.message_maj, lien_store: config.lien_store };
+    // The screen's code comes only then: the start-up carries none of it.
+    const { MiseAJourNecessaire: Ecran } = await import('../ui/MiseAJourNecessaire');
+    return { Ecran, config: { message_maj: config.message_maj, lien_store: config.lien_store } };
   } catch {
     return undefined;
   }
@@ -64,7 +71,7 @@ if (Platform.OS === 'web') {
 }
 
 export default function Racine() {
-  const [miseAJour, setMiseAJour] = useState<ConfigMiseAJour>();
+  const [miseAJour, setMiseAJour] = useState<MiseAJourExigee>();
   // Under a header, a screen ends above the home indicator or the navigation buttons.
   const { bottom } = useSafeAreaInsets();
   const options = useMemo(() => {
@@ -76,15 +83,15 @@ export default function Racine() {
   useEffect(() => {
     let ouvert = true;
     void verifierEnFond();
-    void versionRefusee().then((config) => {
-      if (ouvert && config) setMiseAJour(config);
+    void versionRefusee().then((fermee) => {
+      if (ouvert && fermee) setMiseAJour(fermee);
     });
     return () => {
       ouvert = false;
     };
   }, []);
 
-  if (miseAJour) return <MiseAJourNecessaire config={miseAJour} />;
+  if (miseAJour) return <miseAJour.Ecran config={miseAJour.config} />;
 
   return (
     <FournisseurSession>

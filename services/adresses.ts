@@ -15,11 +15,3 @@ export function estAdresseOuvrable(url: string): boolean {
   const origine = /^https?:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase();
   return origine !== undefined && origine === ORIGINE_SERVICE;
 }
-
-// The stores' own apps: only their pages open with these schemes.
-const LIEN_MAGASIN = /^(?:market|itms-apps):\/\/[^\s\\]+$/i;
-
-/** What the forced update's button may open: the same addresses, and the stores' own links. */
-export function estLienMagasinOuvrable(url: string): boolean {
-  return estAdresseOuvrable(url) || LIEN_MAGASIN.test(url);
-}

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 // What the build baked in (app.config.ts); nothing here is configurable on the phone.
 const API_PAR_DEFAUT = 'https://api.tembora.example/api/v1';
@@ -18,14 +17,3 @@ export const estDemo: boolean = extra.estDemo === true;
 
 const version = Constants.expoConfig?.version;
 export const versionApp: string | undefined = typeof version === 'string' && version !== '' ? version : undefined;
-
-/** The app's own page in this phone's store (app.config.ts), none where there is no store. */
-export function pageDuMagasin(): string | undefined {
-  const page =
-    Platform.OS === 'android'
-      ? Constants.expoConfig?.android?.playStoreUrl
-      : Platform.OS === 'ios'
-        ? Constants.expoConfig?.ios?.appStoreUrl
-        : undefined;
-  return typeof page === 'string' && page !== '' ? page : undefined;
-}

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { estLienMagasinOuvrable } from '../services/adresses';
-import { pageDuMagasin } from '../services/config';
+import { estLienMagasinOuvrable, pageDuMagasin } from '../services/magasin';
 import { ouvrirUrl } from '../services/plateforme/liens';
 import { couleurs, espace } from './theme';
 
