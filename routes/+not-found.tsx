@@ -1,4 +1,4 @@
-import { AdresseInconnue } from '../ui/AdresseInconnue';
+import { AdresseInconnue } from '../ui/ErreurEcran';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 

@@ -10,11 +10,18 @@ import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { Attente } from '../ui/Chargement';
-import { DefilementClavier } from '../ui/clavier';
+import { DefilementClavier, Saisie } from '../ui/clavier';
 import { useParole } from '../ui/parole';
-import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
+import {
+  CLES,
+  FORMULAIRE_VIDE,
+  formulaireDepuis,
+  SAISIE_NOM_PROPRE,
+  SECTIONS,
+  type Champ,
+  type CleProfil,
+} from '../ui/profil/champs';
 import { revenirOuAccueil } from '../ui/revenirOuAccueil';
-import { Saisie, SAISIE_NOM_PROPRE } from '../ui/Saisie';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { InputAccessoryView } from 'react-native';
 
-import { Saisie } from '../../ui/Saisie';
+import { Saisie } from '../../ui/clavier';
 
 // Android's number and phone pads keep an action key: the field is the platform's own.
 jest.mock('react-native/Libraries/Utilities/Platform', () => jest.requireActual('../outils/plateformeAndroid'));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Saisie } from '../Saisie';
+import { Saisie } from '../clavier';
 import { couleurs, espace, rayon, texte as styleTexte } from '../theme';
 
 /** A ten-digit local mobile number, as the member would type one. */

@@ -5,6 +5,9 @@ import type { CorpsProfil } from '../../services/operations';
 
 export type CleProfil = keyof CorpsProfil;
 
+/** A name or a place: the keyboard neither rewrites it nor capitalises it as a sentence. */
+export const SAISIE_NOM_PROPRE = { autoCorrect: false, spellCheck: false, autoCapitalize: 'words' } as const;
+
 export interface Champ {
   cle: CleProfil;
   label: string;
