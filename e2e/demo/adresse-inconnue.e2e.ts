@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { passerAnnonce } from '../outils/annonces';
 import { auditer, capturer } from '../outils/ecrans';
 import { guetterPageDuRouteur, pageDuRouteurVue } from '../outils/pageDuRouteur';
+import { grossirTexte, texteEntierAgrandi } from '../outils/texte';
 
 // An address that names no screen, in the demonstration.
 
@@ -26,6 +27,15 @@ test('a typed address with no screen: a French page, then the home', async ({ pa
   await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Page introuvable' })).toHaveCount(0);
   expect(await pageDuRouteurVue(page)).toBe(false);
+});
+
+test('on a phone 360 wide, with larger text: nothing cut, nothing past the edges', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.goto('/nulle-part');
+  await expect(page.getByRole('heading', { name: 'Page introuvable' })).toBeVisible();
+  await texteEntierAgrandi(page);
+  await grossirTexte(page, 2);
+  await capturer(page, 'adresse-inconnue-360-texte-2x', { galerie: false });
 });
 
 test('signed out, an address with no screen brought back by the browser: never the router’s page', async ({ page }) => {
