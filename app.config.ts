@@ -17,6 +17,12 @@ function numeroDeBuild(version: string): number {
 // Without an address the build never asks for updates: the manual check then ends on its failure.
 const adresseMisesAJour = process.env.TEMBORA_UPDATES_URL || undefined;
 
+// The app's identifier, the same in both stores.
+const IDENTIFIANT = 'bj.tembora.app';
+// The App Store's number for the app, known once the store has its record (App Store Connect, or
+// the first `eas submit`): without it an iOS build has no store page of its own to fall back on.
+const idAppStore = /^\d+$/.test(process.env.TEMBORA_APP_STORE_ID ?? '') ? process.env.TEMBORA_APP_STORE_ID : undefined;
+
 // Set by the development profile: only such a build looks for the developer's bundler.
 const clientDeveloppement = process.env.TEMBORA_CLIENT_DEV === '1';
 
@@ -85,7 +91,9 @@ const config: ExpoConfig = {
     fallbackToCacheTimeout: 0,
   },
   ios: {
-    bundleIdentifier: 'bj.tembora.app',
+    bundleIdentifier: IDENTIFIANT,
+    // The forced update's way to the store when the service's link cannot be opened.
+    ...(idAppStore ? { appStoreUrl: `https://apps.apple.com/app/id${idAppStore}` } : {}),
     buildNumber: String(numeroDeBuild(VERSION)),
     supportsTablet: false,
     privacyManifests: CONFIDENTIALITE,
@@ -104,7 +112,8 @@ const config: ExpoConfig = {
     },
   },
   android: {
-    package: 'bj.tembora.app',
+    package: IDENTIFIANT,
+    playStoreUrl: `https://play.google.com/store/apps/details?id=${IDENTIFIANT}`,
     versionCode: numeroDeBuild(VERSION),
     adaptiveIcon: {
       foregroundImage: './assets/icone/adaptative-avant.png',

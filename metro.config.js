@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
-const reglages = ['TEMBORA_API_URL', 'TEMBORA_DEMO', 'TEMBORA_UPDATES_URL'].map(
+const reglages = ['TEMBORA_API_URL', 'TEMBORA_DEMO', 'TEMBORA_UPDATES_URL', 'TEMBORA_APP_STORE_ID'].map(
   (nom) => `${nom}=${process.env[nom] ?? ''}`,
 );
 config.cacheVersion = [config.cacheVersion, ...reglages].join('|');

@@ -2,8 +2,9 @@
 // as its own rules leave it out (its keys stay in the old phone's keystore), and so is the
 // notification library's store of scheduled reminders: restored, the library would schedule them
 // again at the first start of the phone, for an account no longer signed in there, whose choices
-// (in the secure store) are gone. The secure store's plugin is told not to set its rules: these
-// hold them.
+// (in the secure store) are gone. So is Expo's record of the permissions already asked: restored, a
+// refusal on the old phone reads as final on the new one, which then never shows its prompt. The
+// secure store's plugin is told not to set its rules: these hold them.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -12,7 +13,11 @@ const SAUVEGARDE = 'sauvegarde_regles';
 const EXTRACTION = 'sauvegarde_extraction_regles';
 
 /** Shared preferences files kept off every backup and transfer, as the libraries name them. */
-const EXCLUS = ['SecureStore', 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml'];
+const EXCLUS = [
+  'SecureStore',
+  'expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
+  'expo.modules.permissions.asked.xml',
+];
 
 function regles(retrait) {
   return [

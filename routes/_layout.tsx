@@ -13,7 +13,7 @@ import { FournisseurSession } from '../services/session';
 import { BarreEtat } from '../ui/barreEtat';
 import { Garde } from '../ui/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
-import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
+import type { ConfigMiseAJour, MiseAJourNecessaire } from '../ui/MiseAJourNecessaire';
 import { BoutonRetour } from '../ui/retourOrigine';
 import { couleurs } from '../ui/theme';
 import { TitreEntete } from '../ui/TitreEntete';
@@ -23,8 +23,9 @@ export { ErrorBoundary } from '../ui/ErreurEcran';
 const entete = {
   headerStyle: { backgroundColor: couleurs.navy },
   headerTintColor: couleurs.texteSurNavy,
-  // Its own title: the platforms' ignore the phone's text size.
-  headerTitle: TitreEntete,
+  // Its own title: the platforms' ignore the phone's text size. A component of its own, since the
+  // stack calls this as a plain function.
+  headerTitle: ({ children }: { children: string }) => <TitreEntete>{children}</TitreEntete>,
 };
 
 // Every back control is spoken "Retour", never after the route under it. iOS's native one takes
@@ -41,14 +42,22 @@ function retourDessine({ navigation }: { navigation: { goBack: () => void } }): 
 
 // The screens without a header draw their own edges (the tabs, the login screen, the game).
 const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleurs.fond } };
+const adresseInconnue = { ...pleinEcran, title: 'Page introuvable' };
 
-/** The version gate: the configuration to show when this build is below the minimum. */
-async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
+interface MiseAJourExigee {
+  Ecran: typeof MiseAJourNecessaire;
+  config: ConfigMiseAJour;
+}
+
+/** The version gate: the forced-update screen and what it shows, when this build is below the minimum. */
+async function versionRefusee(): Promise<MiseAJourExigee | undefined> {
   try {
     const config = CONFIG.lire(await configApp());
     const minimum = config.version_min;
     if (minimum === '' || comparerVersions(versionApp ?? '0.0.0', minimum) >= 0) return undefined;
-    return { message_maj: config.message_maj, lien_store: config.lien_store };
+    // The screen's code comes only then: the start-up carries none of it.
+    const { MiseAJourNecessaire: Ecran } = await import('../ui/MiseAJourNecessaire');
+    return { Ecran, config: { message_maj: config.message_maj, lien_store: config.lien_store } };
   } catch {
     return undefined;
   }
@@ -62,7 +71,7 @@ if (Platform.OS === 'web') {
 }
 
 export default function Racine() {
-  const [miseAJour, setMiseAJour] = useState<ConfigMiseAJour>();
+  const [miseAJour, setMiseAJour] = useState<MiseAJourExigee>();
   // Under a header, a screen ends above the home indicator or the navigation buttons.
   const { bottom } = useSafeAreaInsets();
   const options = useMemo(() => {
@@ -74,15 +83,15 @@ export default function Racine() {
   useEffect(() => {
     let ouvert = true;
     void verifierEnFond();
-    void versionRefusee().then((config) => {
-      if (ouvert && config) setMiseAJour(config);
+    void versionRefusee().then((fermee) => {
+      if (ouvert && fermee) setMiseAJour(fermee);
     });
     return () => {
       ouvert = false;
     };
   }, []);
 
-  if (miseAJour) return <MiseAJourNecessaire config={miseAJour} />;
+  if (miseAJour) return <miseAJour.Ecran config={miseAJour.config} />;
 
   return (
     <FournisseurSession>
@@ -104,6 +113,9 @@ export default function Racine() {
         <Stack.Screen name="test/[id]" options={{ title: 'Test' }} />
         <Stack.Screen name="tests/index" options={{ title: 'Mes tests' }} />
         <Stack.Screen name="niveau/[id]" options={pleinEcran} />
+        {/* Their own page leads on: no header naming the route. */}
+        <Stack.Screen name="+not-found" options={adresseInconnue} />
+        <Stack.Screen name="_sitemap" options={adresseInconnue} />
       </Stack>
       <HoteAlertes />
     </FournisseurSession>

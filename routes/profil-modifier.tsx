@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
 import { PROFIL } from '../services/fiches';
@@ -10,9 +10,17 @@ import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
 import { Attente } from '../ui/Chargement';
-import { DefilementClavier } from '../ui/clavier';
+import { DefilementClavier, Saisie } from '../ui/clavier';
 import { useParole } from '../ui/parole';
-import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
+import {
+  CLES,
+  FORMULAIRE_VIDE,
+  formulaireDepuis,
+  SAISIE_NOM_PROPRE,
+  SECTIONS,
+  type Champ,
+  type CleProfil,
+} from '../ui/profil/champs';
 import { revenirOuAccueil } from '../ui/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
@@ -63,12 +71,12 @@ export default function ProfilModifier() {
 
   // "next" moves down the form with the keyboard up; the last field's key closes it.
   const saisies = useRef<Partial<Record<CleProfil, TextInput | null>>>({});
-  const champ = ({ cle, label, clavier, libelleAccessible, remplissage }: Champ) => {
+  const champ = ({ cle, label, clavier, libelleAccessible, remplissage, nomPropre }: Champ) => {
     const suivant = CLES[CLES.indexOf(cle) + 1];
     return (
       <View key={cle} style={styles.champ}>
         <Text style={styles.label}>{label}</Text>
-        <TextInput
+        <Saisie
           ref={(e) => {
             saisies.current[cle] = e;
           }}
@@ -82,6 +90,7 @@ export default function ProfilModifier() {
           returnKeyType={suivant ? 'next' : 'done'}
           submitBehavior={suivant ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={suivant ? () => saisies.current[suivant]?.focus() : undefined}
+          {...(nomPropre ? SAISIE_NOM_PROPRE : {})}
         />
       </View>
     );

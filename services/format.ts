@@ -1,9 +1,33 @@
 import { apiUrl } from './config';
 
+/** The app's one locale, for every date, time and amount. */
+const LOCALE = 'fr-FR';
+
+// Making a formatter is the costly part of formatting (on Android, a platform formatter built
+// through JNI, which each toLocale…String call does anew): one per set of options, made at its
+// first use, so that a screen that shows none costs nothing at start-up.
+const formatsDate = new Map<string, Intl.DateTimeFormat>();
+let formatMontant: Intl.NumberFormat | undefined;
+
+/** A time of day as the app writes it: "16:30". */
+export const HEURE = { hour: '2-digit', minute: '2-digit' } as const satisfies Intl.DateTimeFormatOptions;
+
+/** The "fr-FR" formatter of dates and times with these options, the same at every call. */
+export function formatDeDate(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const cle = JSON.stringify(options, Object.keys(options).sort());
+  let format = formatsDate.get(cle);
+  if (!format) {
+    format = new Intl.DateTimeFormat(LOCALE, options);
+    formatsDate.set(cle, format);
+  }
+  return format;
+}
+
 /** 25000 → "25 000 F", with the locale's own grouping space. */
 export function formaterFcfa(montant: number): string {
   const arrondi = Math.floor(montant + 0.5);
-  return `${arrondi.toLocaleString('fr-FR', { maximumFractionDigits: 0 })} F`;
+  formatMontant ??= new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
+  return `${formatMontant.format(arrondi)} F`;
 }
 
 function partieVersion(partie: string | undefined): number {

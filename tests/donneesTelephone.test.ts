@@ -2,12 +2,24 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
 
 // What a phone's backup carries of the app, and what the store reads of the data it handles, as
-// the app config and its plugins leave the builds (Expo's introspection, which writes nothing).
+// the app config and its plugins leave the builds (Expo's introspection, which writes nothing, and
+// for the files a plugin writes, the project prebuilt in a scratch copy).
 
 const racine = join(__dirname, '..');
 const modules = join(racine, 'node_modules');
@@ -61,15 +73,51 @@ describe("Android's backup", () => {
     return resultat;
   }
 
-  // The store of scheduled reminders, named as the notification library names its file.
-  const source = readFileSync(
-    join(
-      modules,
-      'expo-notifications/android/src/main/java/expo/modules/notifications/service/delegates/SharedPreferencesNotificationsStore.kt',
-    ),
-    'utf8',
-  );
-  const magasin = /SHARED_PREFERENCES_NAME = "([^"]+)"/.exec(source)?.[1];
+  /** A shared preferences file a library writes, named as its native source names it. */
+  function fichierDe(source: string, motif: RegExp): string | undefined {
+    return motif.exec(readFileSync(join(modules, source), 'utf8'))?.[1];
+  }
+
+  // What must not reach a new phone: the secure store's keys (its keystore stays behind), the
+  // reminders scheduled for an account no longer signed in there, the permissions already asked
+  // (a refusal there would keep the new phone from asking). Each as its library names the file,
+  // then as the rules name it (Android adds ".xml" to a name without it).
+  const HORS_SAUVEGARDE: [string, string | undefined, string, string][] = [
+    [
+      'the secure store',
+      fichierDe(
+        'expo-secure-store/android/src/main/java/expo/modules/securestore/SecureStoreModule.kt',
+        /SHARED_PREFERENCES_NAME = "([^"]+)"/,
+      ),
+      'SecureStore',
+      'SecureStore',
+    ],
+    [
+      'the scheduled reminders',
+      fichierDe(
+        'expo-notifications/android/src/main/java/expo/modules/notifications/service/delegates/SharedPreferencesNotificationsStore.kt',
+        /SHARED_PREFERENCES_NAME = "([^"]+)"/,
+      ),
+      'expo.modules.notifications.SharedPreferencesNotificationsStore',
+      'expo.modules.notifications.SharedPreferencesNotificationsStore.xml',
+    ],
+    [
+      'the permissions already asked',
+      fichierDe(
+        'expo-modules-core/android/src/main/java/expo/modules/adapters/react/permissions/PermissionsService.kt',
+        /PREFERENCE_FILENAME = "([^"]+)"/,
+      ),
+      'expo.modules.permissions.asked',
+      'expo.modules.permissions.asked.xml',
+    ],
+  ];
+
+  /** The stores a section's rules leave out, by what they are. */
+  const exclus = (regles: string[] | undefined) =>
+    HORS_SAUVEGARDE.filter(([, , , chemin]) => regles?.includes(`<exclude domain="sharedpref" path="${chemin}"/>`)).map(
+      ([quoi]) => quoi,
+    );
+  const TOUS = HORS_SAUVEGARDE.map(([quoi]) => quoi);
 
   it('uses the app’s rules, for Android 11 and lower and for 12 and higher', () => {
     const application = config._internal.modResults.android.manifest.manifest.application?.[0].$;
@@ -81,20 +129,58 @@ describe("Android's backup", () => {
     expect(Object.keys(notres).sort()).toEqual(['sauvegarde_extraction_regles.xml', 'sauvegarde_regles.xml']);
   });
 
+  it.each(HORS_SAUVEGARDE)('%s: its library names its file %s, as the rules do', (_quoi, lu, attendu, chemin) => {
+    expect(lu).toBe(attendu);
+    expect([attendu, `${attendu}.xml`]).toContain(chemin);
+  });
+
   it.each([
     ['sauvegarde_regles.xml', 'secure_store_backup_rules.xml', ['full-backup-content']],
     ['sauvegarde_extraction_regles.xml', 'secure_store_data_extraction_rules.xml', ['cloud-backup', 'device-transfer']],
-  ])('%s keeps every rule of the secure store (%s) and leaves the reminders out', (fichier, coffre, attendues) => {
+  ])('%s keeps every rule of the secure store (%s) and leaves each store out', (fichier, coffre, attendues) => {
     const miennes = sections(notres[fichier]);
     const siennes = sections(duCoffre(coffre));
     expect([...miennes.keys()]).toEqual(attendues);
     expect([...siennes.keys()]).toEqual(attendues);
-    expect(magasin).toBe('expo.modules.notifications.SharedPreferencesNotificationsStore');
     for (const section of attendues) {
       expect(miennes.get(section)).toEqual(expect.arrayContaining(siennes.get(section) ?? []));
-      expect(miennes.get(section)).toContain(`<exclude domain="sharedpref" path="${magasin}.xml"/>`);
+      expect(exclus(miennes.get(section))).toEqual(TOUS);
     }
   });
+
+  // The project a build starts from, made in a scratch copy: the manifest names rules files that
+  // the plugin wrote, with every store left out.
+  it('the prebuilt project holds the rules its manifest names', async () => {
+    const copie = mkdtempSync(join(tmpdir(), 'tembora-prebuild-'));
+    try {
+      const { stdout } = await promisify(execFile)('git', ['ls-files', '-z'], {
+        cwd: racine,
+        maxBuffer: 16 * 1024 * 1024,
+      });
+      for (const fichier of stdout.split('\0').filter((f) => f !== '' && existsSync(join(racine, f)))) {
+        mkdirSync(dirname(join(copie, fichier)), { recursive: true });
+        copyFileSync(join(racine, fichier), join(copie, fichier));
+      }
+      symlinkSync(modules, join(copie, 'node_modules'));
+      await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--platform', 'android'], {
+        cwd: copie,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        maxBuffer: 64 * 1024 * 1024,
+      });
+      const principal = join(copie, 'android', 'app', 'src', 'main');
+      const manifeste = readFileSync(join(principal, 'AndroidManifest.xml'), 'utf8');
+      const nommes = [...manifeste.matchAll(/android:(fullBackupContent|dataExtractionRules)="@xml\/([^"]+)"/g)];
+      expect(nommes.map(([, attribut]) => attribut).sort()).toEqual(['dataExtractionRules', 'fullBackupContent']);
+      for (const [, , nom] of nommes) {
+        const ecrit = readFileSync(join(principal, 'res', 'xml', `${nom}.xml`), 'utf8');
+        expect(ecrit).toBe(notres[`${nom}.xml`]);
+        expect(sections(ecrit).size).toBeGreaterThan(0);
+        for (const [section, regles] of sections(ecrit)) expect([section, exclus(regles)]).toEqual([section, TOUS]);
+      }
+    } finally {
+      rmSync(copie, { recursive: true, force: true });
+    }
+  }, 120000);
 });
 
 describe('the iOS privacy manifest', () => {

@@ -1,4 +1,4 @@
-import type { ErrorBoundaryProps } from 'expo-router';
+import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,8 @@ import { Bouton } from './Bouton';
 import { Message } from './Message';
 import { revenirOuAccueil } from './revenirOuAccueil';
 import { espace } from './theme';
+
+// What takes a screen's place when there is none to show: one that threw, an address with none.
 
 /** Every route exports this: a screen that throws shows a way out instead of a blank app. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
@@ -26,6 +28,21 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
           <Bouton titre="Retour" variante="contour" onPress={revenirOuAccueil} />
         </View>
       }
+    />
+  );
+}
+
+/**
+ * An address that names no screen of the app (an announcement's link, a link from outside, a
+ * typed one), and the router's own list of routes. The guard takes a signed-out visitor to the
+ * login screen; a signed-in one is led to the home.
+ */
+export function AdresseInconnue() {
+  return (
+    <Message
+      titre="Page introuvable"
+      detail="Cette adresse ne mène à aucun écran de Tembora."
+      action={<Bouton titre="Aller à l'accueil" onPress={() => router.dismissTo('/(tabs)')} />}
     />
   );
 }

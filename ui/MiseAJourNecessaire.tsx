@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { estAdresseOuvrable } from '../services/adresses';
+import { estLienMagasinOuvrable, pageDuMagasin } from '../services/magasin';
 import { ouvrirUrl } from '../services/plateforme/liens';
 import { couleurs, espace } from './theme';
 
@@ -10,11 +10,26 @@ export interface ConfigMiseAJour {
   lien_store: string;
 }
 
+/**
+ * The service's store link, and when it cannot be opened, the app's own page in the phone's
+ * store: this screen replaces the whole app, so a link that leads nowhere would leave the member
+ * with no way out. A failure of both is left as it is: the button can be pressed again.
+ */
+async function ouvrirLeMagasin(lien: string): Promise<void> {
+  if (estLienMagasinOuvrable(lien)) {
+    try {
+      await ouvrirUrl(lien);
+      return;
+    } catch {
+      // Nothing on the phone opens it: the store's own page below.
+    }
+  }
+  const page = pageDuMagasin();
+  if (page) await ouvrirUrl(page).catch(() => undefined);
+}
+
 export function MiseAJourNecessaire({ config }: { config: ConfigMiseAJour }) {
-  const ouvrir = () => {
-    if (!estAdresseOuvrable(config.lien_store)) return;
-    ouvrirUrl(config.lien_store).catch(() => undefined);
-  };
+  const ouvrir = () => void ouvrirLeMagasin(config.lien_store);
   return (
     <View style={styles.ecran}>
       {/* Shown in place of the whole app: no screen is left to set the bar. */}

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { plafond } from './plafond';
 import { couleurs } from './theme';
@@ -10,11 +10,21 @@ import { couleurs } from './theme';
 const PLAFOND_TITRE = plafond(1.4);
 // The sizes the stack's own titles take at the standard setting.
 const TAILLES: Partial<Record<typeof Platform.OS, number>> = { ios: 17, android: 20 };
+// iOS centres a title of its own between the bar's sides and lets a long one run under the back
+// control: it is kept clear of the 44-point control and the bar's margins, on both sides since it
+// stays centred. Android lays it out after the way back itself.
+const COTE_IOS = 64;
 
 /** The title of a header of the root stack, as the stack hands it over. */
 export function TitreEntete({ children }: { children: string }) {
+  const { width } = useWindowDimensions();
   return (
-    <Text role="heading" numberOfLines={1} style={styles.titre} {...PLAFOND_TITRE}>
+    <Text
+      role="heading"
+      numberOfLines={1}
+      style={[styles.titre, Platform.OS === 'ios' && { maxWidth: width - 2 * COTE_IOS }]}
+      {...PLAFOND_TITRE}
+    >
       {children}
     </Text>
   );

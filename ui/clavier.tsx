@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -10,16 +11,24 @@ import {
   type RefObject,
 } from 'react';
 import {
+  InputAccessoryView,
   Keyboard,
   LayoutAnimation,
   Platform,
+  Pressable,
   ScrollView,
+  StyleSheet,
+  Text,
   TextInput,
   View,
   type KeyboardEvent,
+  type KeyboardTypeOptions,
   type ScrollViewProps,
+  type TextInputProps,
   type ViewProps,
 } from 'react-native';
+
+import { couleurs, espace } from './theme';
 
 // The keyboard from React Native's own events, with no animation library: Android 15 and
 // later draw edge to edge and no longer resize the window for it, so the views make room
@@ -165,3 +174,56 @@ export function EvitementClavier({ recouvert = 0, style, ...props }: PropsEvitem
   const marge = couvert > 0 ? Math.max(0, couvert + ECART_CLAVIER - recouvert) : 0;
   return <View ref={vue} style={[style, marge > 0 && { paddingBottom: marge }]} {...props} />;
 }
+
+// iOS's number and phone pads have no return key: "next" and "done" cannot be pressed there.
+const SANS_RETOUR_IOS: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>([
+  'number-pad',
+  'decimal-pad',
+  'phone-pad',
+]);
+
+export type PropsSaisie = Omit<TextInputProps, 'onSubmitEditing'> & {
+  ref?: Ref<TextInput>;
+  onSubmitEditing?: () => void;
+};
+
+/**
+ * A one-line text field. Over iOS's pads, which have no return key, a bar above the keyboard
+ * does what that key does: "Suivant" hands on to the next field, "OK" closes the keyboard.
+ */
+export function Saisie({ ref, ...props }: PropsSaisie) {
+  const id = useId();
+  const { keyboardType, returnKeyType, submitBehavior, onSubmitEditing } = props;
+  if (Platform.OS !== 'ios' || keyboardType === undefined || !SANS_RETOUR_IOS.has(keyboardType))
+    return <TextInput ref={ref} {...props} />;
+  const appuyer = () => {
+    onSubmitEditing?.();
+    // A one-line field's key blurs it unless told only to submit.
+    if (submitBehavior !== 'submit') Keyboard.dismiss();
+  };
+  return (
+    <>
+      <TextInput ref={ref} {...props} inputAccessoryViewID={id} />
+      <InputAccessoryView nativeID={id}>
+        <View style={styles.barre}>
+          <Pressable accessibilityRole="button" onPress={appuyer} style={styles.bouton}>
+            <Text style={styles.texte}>{returnKeyType === 'next' ? 'Suivant' : 'OK'}</Text>
+          </Pressable>
+        </View>
+      </InputAccessoryView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barre: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: couleurs.sable,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: couleurs.sableFonce,
+    paddingHorizontal: espace.s,
+  },
+  bouton: { minHeight: 44, minWidth: 64, paddingHorizontal: espace.m, alignItems: 'center', justifyContent: 'center' },
+  texte: { fontSize: 17, fontWeight: '700', color: couleurs.navy },
+});

@@ -1,6 +1,6 @@
-import { ScrollView, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, TextInput, View, type ScrollViewProps } from 'react-native';
 
-import type { PropsEvitement } from './clavier';
+import type { PropsEvitement, PropsSaisie } from './clavier';
 
 // The browser lifts the page for the keyboard itself: plain views, with none of the phones'
 // keyboard events to follow.
@@ -11,4 +11,9 @@ export function DefilementClavier(props: ScrollViewProps) {
 
 export function EvitementClavier({ recouvert: _recouvert, ...props }: PropsEvitement) {
   return <View {...props} />;
+}
+
+/** A browser's keyboard keeps its return key: the field alone. */
+export function Saisie({ ref, ...props }: PropsSaisie) {
+  return <TextInput ref={ref} {...props} />;
 }

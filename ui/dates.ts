@@ -2,9 +2,8 @@
 // (YYYY-MM-DD) are shown as that same day wherever the phone is: they become a local Date
 // built from their parts, never a UTC instant. Instants are shown in the phone's local time.
 
+import { formatDeDate } from '../services/format';
 import { jourCalendrier } from '../services/seance';
-
-const LOCALE = 'fr-FR';
 
 /** An instant of the service (ISO 8601 with its offset); none when it does not read. */
 function lireInstant(valeur: unknown): Date | undefined {
@@ -15,17 +14,24 @@ function lireInstant(valeur: unknown): Date | undefined {
 
 function jourFormate(valeur: unknown, options: Intl.DateTimeFormatOptions): string {
   const d = jourCalendrier(valeur);
-  return d ? d.toLocaleDateString(LOCALE, options) : '';
+  return d ? formatDeDate(options).format(d) : '';
 }
 
 function instantFormate(valeur: unknown, options: Intl.DateTimeFormatOptions): string {
   const d = lireInstant(valeur);
-  return d ? d.toLocaleString(LOCALE, options) : '';
+  return d ? formatDeDate(options).format(d) : '';
 }
+
+const COURTE = { weekday: 'short', day: 'numeric', month: 'short' } as const;
 
 /** "lun. 9 nov."; the empty text for a day that does not read. */
 export function dateCourte(jour: unknown): string {
-  return jourFormate(jour, { weekday: 'short', day: 'numeric', month: 'short' });
+  return jourFormate(jour, COURTE);
+}
+
+/** A moment of the phone's own clock as its short day: "jeu. 25 déc.". */
+export function momentCourt(moment: Date): string {
+  return formatDeDate(COURTE).format(moment);
 }
 
 /** "lundi 9 novembre". */

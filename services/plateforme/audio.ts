@@ -52,7 +52,11 @@ export function ouvrirLecteur(url: string): LecteurAudio {
     liberer() {
       const l = lecteur;
       lecteur = undefined;
-      if (l) ignorer(() => l.remove());
+      if (!l) return;
+      // iOS gives the session back (the member's music up again) when a sound ends or pauses, not
+      // when a player that still plays is removed: a level left mid-sound pauses it first.
+      ignorer(() => l.pause());
+      ignorer(() => l.remove());
     },
   };
 }

@@ -15,7 +15,7 @@ import { etatJeuDe, HEURES_JEU, planifierRappels, type Choix, type EtatJeu, type
 // loaded of the séances and the game, and the plan made from them. The plan replaces what was
 // scheduled, whole, each time it is made.
 
-export { HEURES_JEU, HEURE_JEU_PAR_DEFAUT, type Choix, type Rappel } from './plan';
+export { AVANCE_SEANCE_HEURES, HEURES_JEU, HEURE_JEU_PAR_DEFAUT, type Choix, type Rappel } from './plan';
 
 const CLE_SEANCES = 'rappels.seances';
 const CLE_JEU = 'rappels.jeu';

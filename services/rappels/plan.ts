@@ -1,4 +1,6 @@
-import { pluriel } from '../format';
+import { Platform } from 'react-native';
+
+import { formatDeDate, HEURE, pluriel } from '../format';
 import { type Brut, lireNombreOuRien, lireTexte, lireTexteOuRien, listeDe, nomModule, record } from '../lecture';
 import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 
@@ -9,7 +11,13 @@ import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 export const HEURES_JEU = [8, 12, 19, 21] as const;
 export const HEURE_JEU_PAR_DEFAUT = 19;
 
-const AVANCE_MS = 60 * 60 * 1000;
+const HEURE_MS = 60 * 60 * 1000;
+/**
+ * How many hours before a séance its reminder is asked. Without exact alarms (refused to apps
+ * other than alarms and calendars), Android 12 and later may deliver it up to an hour after
+ * that moment: asked two hours ahead, it still comes an hour before the start.
+ */
+export const AVANCE_SEANCE_HEURES: 1 | 2 = Platform.OS === 'android' ? 2 : 1;
 const JOURS_SEANCES = 14;
 const JOURS_JEU = 7;
 // iOS keeps 64 pending reminders per app: the séances take at most 30, the game 7.
@@ -47,8 +55,8 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
   if (lireTexte(s.statut) === 'annulee') return undefined;
   const debut = debutSeance(s.date, s.heure_debut);
   if (!debut) return undefined;
-  const moment = new Date(debut.getTime() - AVANCE_MS);
-  const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * AVANCE_MS;
+  const moment = new Date(debut.getTime() - AVANCE_SEANCE_HEURES * HEURE_MS);
+  const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * HEURE_MS;
   if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
   const module = nomModule(s.module);
   const id = lireNombreOuRien(s.id);
@@ -57,7 +65,7 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
     id: `seance-${id ?? `${lireTexte(s.date)}-${lireTexte(s.heure_debut)}`}`,
     moment,
     // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
-    titre: `${module} à ${debut.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' })}`,
+    titre: `${module} à ${formatDeDate(HEURE).format(debut)}`,
     corps: `${horaire({ heure_debut: lireTexte(s.heure_debut), heure_fin: lireTexte(s.heure_fin) })} · ${lieu}`,
     url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,

@@ -1,4 +1,4 @@
-import { comparerVersions, formaterFcfa, pluriel, urlRecu } from '../../services/format';
+import { comparerVersions, formatDeDate, formaterFcfa, HEURE, pluriel, urlRecu } from '../../services/format';
 
 // Phones group thousands with U+202F or U+00A0; compare with ordinary spaces.
 const espaces = (t: string) => t.replace(/[\u202F\u00A0]/g, ' ');
@@ -15,6 +15,27 @@ test.each([
 
 test('the grouping space is the locale one, the space before F an ordinary one', () => {
   expect(formaterFcfa(25000)).toMatch(/^25[\u202F\u00A0]000 F$/);
+});
+
+test('amounts: one number formatter, made at the first amount, for every one after it', () => {
+  const faits = jest.spyOn(Intl, 'NumberFormat');
+  jest.isolateModules(() => {
+    const { formaterFcfa: neuf } = jest.requireActual<typeof import('../../services/format')>('../../services/format');
+    expect(faits).not.toHaveBeenCalled();
+    expect([25000, 2.5, 1234567.4].map((m) => espaces(neuf(m)))).toEqual(['25 000 F', '3 F', '1 234 567 F']);
+  });
+  expect(faits.mock.calls).toEqual([['fr-FR', { maximumFractionDigits: 0 }]]);
+  faits.mockRestore();
+});
+
+test('dates: one formatter per set of options, whatever their order; another set, another one', () => {
+  const heure = formatDeDate({ hour: '2-digit', minute: '2-digit' });
+  expect(formatDeDate({ minute: '2-digit', hour: '2-digit' })).toBe(heure);
+  expect(formatDeDate(HEURE)).toBe(heure);
+  expect(formatDeDate({ hour: '2-digit' })).not.toBe(heure);
+  expect(formatDeDate({ hour: '2-digit', minute: '2-digit', second: '2-digit' })).not.toBe(heure);
+  expect(heure.resolvedOptions().locale).toBe('fr-FR');
+  expect(heure.format(new Date(2026, 11, 25, 9, 5))).toBe('09:05');
 });
 
 test.each([

@@ -1,7 +1,7 @@
 // What the two homes show that is worked out rather than read: small pure functions, so
 // that every rule is tested without drawing a screen.
 
-import { pluriel } from '../../services/format';
+import { formatDeDate, pluriel } from '../../services/format';
 import { debutSeance, jourCalendrier } from '../../services/seance';
 import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from './lire';
 
@@ -50,7 +50,7 @@ export function defisDuJour(niveaux: readonly NiveauLu[]): NiveauLu[] {
 /** Monday the 9th → "lun. 9"; the empty text for a day that does not read. */
 export function jourSemaine(date: string): string {
   const jour = jourCalendrier(date);
-  return jour ? jour.toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric' }) : '';
+  return jour ? formatDeDate({ weekday: 'short', day: 'numeric' }).format(jour) : '';
 }
 
 /** Whole minutes from `maintenant` to the séance's start in local time; none without a day and an hour. */

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAller } from '../aller';
+import { ImageDuService } from '../ImageDuService';
 import { Pastille } from '../jeu/Pastille';
 import { couleurs, espace, rayon } from '../theme';
 import { chargerAnnonces } from './chargerAnnonces';
@@ -91,14 +91,7 @@ function CarteBanniere({ annonce, largeur }: { annonce: AnnonceLue; largeur: num
       >
         ★
       </Text>
-      {annonce.image_url ? (
-        <Image
-          source={{ uri: annonce.image_url }}
-          style={styles.vignette}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {annonce.image_url ? <ImageDuService uri={annonce.image_url} style={styles.vignette} /> : null}
       <View style={styles.corps}>
         <Pastille texte="ANNONCE" fond={couleurs.navy} couleur="#FFFFFF" />
         <Text style={styles.titre} numberOfLines={2}>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAller } from '../aller';
+import { ImageDuService } from '../ImageDuService';
 import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
 import { Pastille } from '../jeu/Pastille';
@@ -74,12 +75,7 @@ export function PopupAnnonce() {
         <View style={styles.carte} accessibilityViewIsModal>
           <View style={styles.medaillon}>
             {annonce.image_url ? (
-              <Image
-                source={{ uri: annonce.image_url }}
-                style={styles.image}
-                resizeMode="cover"
-                accessibilityIgnoresInvertColors
-              />
+              <ImageDuService uri={annonce.image_url} style={styles.image} />
             ) : (
               <Osko humeur="fete" taille={110} />
             )}

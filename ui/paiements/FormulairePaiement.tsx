@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
+import { Saisie } from '../clavier';
 import { couleurs, espace, rayon, texte as styleTexte } from '../theme';
 
 /** A ten-digit local mobile number, as the member would type one. */
@@ -38,7 +39,7 @@ export function FormulairePaiement({
       <Text style={styles.titre} accessibilityRole="header">
         Payer par Mobile Money
       </Text>
-      <TextInput
+      <Saisie
         style={styles.champ}
         value={montant}
         onChangeText={changerMontant}
@@ -54,7 +55,7 @@ export function FormulairePaiement({
         submitBehavior="submit"
         onSubmitEditing={() => champTelephone.current?.focus()}
       />
-      <TextInput
+      <Saisie
         ref={champTelephone}
         style={styles.champ}
         value={telephone}

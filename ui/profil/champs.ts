@@ -5,12 +5,17 @@ import type { CorpsProfil } from '../../services/operations';
 
 export type CleProfil = keyof CorpsProfil;
 
+/** A name or a place: the keyboard neither rewrites it nor capitalises it as a sentence. */
+export const SAISIE_NOM_PROPRE = { autoCorrect: false, spellCheck: false, autoCapitalize: 'words' } as const;
+
 export interface Champ {
   cle: CleProfil;
   label: string;
   clavier?: KeyboardTypeOptions;
   /** What a screen reader says when the label alone is ambiguous on the screen. */
   libelleAccessible?: string;
+  /** A name or a place, which the keyboard must neither correct nor capitalise as a sentence. */
+  nomPropre?: true;
   /** The member's own detail, which the phone may fill from the owner's card (iOS, then Android). */
   remplissage?: { textContentType: TextInputProps['textContentType']; autoComplete?: TextInputProps['autoComplete'] };
 }
@@ -34,11 +39,13 @@ export const SECTIONS: Section[] = [
       {
         cle: 'adresse',
         label: 'Adresse',
+        nomPropre: true,
         remplissage: { textContentType: 'fullStreetAddress', autoComplete: 'street-address' },
       },
       {
         cle: 'ville',
         label: 'Ville',
+        nomPropre: true,
         // Android's hint for a town is no web token: iOS's content type alone.
         remplissage: { textContentType: 'addressCity' },
       },
@@ -48,7 +55,7 @@ export const SECTIONS: Section[] = [
     titre: "Contact d'urgence",
     // Someone else's details: nothing to fill from the owner's card.
     champs: [
-      { cle: 'contact_urgence_nom', label: 'Nom complet' },
+      { cle: 'contact_urgence_nom', label: 'Nom complet', nomPropre: true },
       {
         cle: 'contact_urgence_tel',
         label: 'Téléphone',

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { PAGE_PAIEMENT } from '../../services/fiches';
@@ -11,7 +11,7 @@ import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Attente } from '../Chargement';
-import { DefilementClavier } from '../clavier';
+import { DefilementClavier, Saisie } from '../clavier';
 import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
@@ -104,7 +104,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
   return (
     <Carte style={styles.paiement}>
       <Text style={styles.titrePaiement}>Payer et commencer immédiatement</Text>
-      <TextInput
+      <Saisie
         style={styles.champ}
         value={numero}
         onChangeText={setNumero}

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 import { ouvrirReglages, RAPPELS_LIVRES } from '../../services/plateforme/notifications';
 import {
   abonnerPlan,
+  AVANCE_SEANCE_HEURES,
   changerChoix,
   HEURE_JEU_PAR_DEFAUT,
   HEURES_JEU,
@@ -18,6 +19,8 @@ import { etatChoix } from '../etatChoix';
 import { couleurs } from '../theme';
 import { useAction } from '../useAction';
 import { ligneProchainRappel } from './ligne';
+
+const AVANCE_EN_LETTRES: Record<typeof AVANCE_SEANCE_HEURES, string> = { 1: 'Une heure', 2: 'Deux heures' };
 
 function alerteRefus(): void {
   alerte(
@@ -68,7 +71,7 @@ export function CarteRappels({ formateur, compte }: Contexte) {
       <Text style={styles.surtitre}>RAPPELS</Text>
       <Interrupteur
         titre="Rappel avant mes séances"
-        detail="Une heure avant le début de chaque séance."
+        detail={`${AVANCE_EN_LETTRES[AVANCE_SEANCE_HEURES]} avant le début de chaque séance.`}
         actif={seances}
         desactive={desactive}
         changer={(v) => changer({ seances: v, jeu: heure })}

@@ -98,7 +98,7 @@ test('a card with a link is a button that follows it; one without is neither', a
   expect(pousser).not.toHaveBeenCalled();
 });
 
-test('a card is the window width minus twice the margin; the picture is a 64 × 64 thumbnail', async () => {
+test('a card is the window width minus twice the margin; the picture is a 64 × 64 thumbnail, decoded at that size', async () => {
   publier([{ ...PREMIERE, image_url: 'https://cdn.tembora.example/anglais.jpg' }]);
   render(<BanniereAnnonces marge={18} />);
   await screen.findByText('Voir mes cours');
@@ -109,6 +109,8 @@ test('a card is the window width minus twice the margin; the picture is a 64 × 
   expect(vignette.props.source).toEqual({ uri: 'https://cdn.tembora.example/anglais.jpg' });
   expect(StyleSheet.flatten(vignette.props.style)).toMatchObject({ width: 64, height: 64 });
   expect(vignette.props.accessibilityIgnoresInvertColors).toBe(true);
+  // Android decodes a network picture whole unless told to resize it.
+  expect(vignette.props).toMatchObject({ resizeMode: 'cover', resizeMethod: 'resize' });
 });
 
 const points = () =>

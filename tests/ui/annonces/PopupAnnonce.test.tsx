@@ -63,7 +63,7 @@ test('the first qualifying pop-up, with its medallion, tag, texts, action, switc
   expect(memoire.popupMontree).toBe(true);
 });
 
-test("the service's picture fills the medallion instead of the mascot", async () => {
+test("the service's picture fills the medallion instead of the mascot, decoded at its size", async () => {
   publier([annonce({ image_url: 'https://cdn.tembora.example/rentree.jpg' })]);
   render(<PopupAnnonce />);
   await screen.findByText('NOUVEAU');
@@ -71,6 +71,8 @@ test("the service's picture fills the medallion instead of the mascot", async ()
   expect(image.props.source).toEqual({ uri: 'https://cdn.tembora.example/rentree.jpg' });
   expect(image.props.resizeMode).toBe('cover');
   expect(image.props.accessibilityIgnoresInvertColors).toBe(true);
+  // Android decodes a network picture whole unless told to resize it.
+  expect(image.props.resizeMethod).toBe('resize');
 });
 
 test.each([

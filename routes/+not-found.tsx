@@ -1,0 +1,5 @@
+import { AdresseInconnue } from '../ui/ErreurEcran';
+
+export { ErrorBoundary } from '../ui/ErreurEcran';
+
+export default AdresseInconnue;
