@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { regle, reinitialiser, seConnecter } from '../outils/controle';
+import { regle, seConnecter } from '../outils/controle';
 import { guetterPageDuRouteur, pageDuRouteurVue } from '../outils/pageDuRouteur';
+import { expect, test } from '../outils/test';
 
 // An address that names no screen, on the stand-in service: typed signed out and signed in, and
 // an announcement's link to a route the app does not have.
 
 test.beforeEach(async ({ page }) => {
-  await reinitialiser();
   await guetterPageDuRouteur(page);
 });
 

@@ -1,19 +1,17 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { oublierJeton } from '../../services/stockage';
 import { nouvelleExecution } from '../outils/annonces';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService } from '../outils/fauxService';
-import { rendreApp } from '../outils/rendu';
+import { attendreChemin, rendreApp } from '../outils/rendu';
+import { connecter, deconnecter } from '../outils/session';
 
 // An address that names no screen: a typed one, an announcement's link, a tembora:// link; and
 // the router's list of the app's routes.
 
 beforeEach(async () => {
   nouvelleExecution();
-  viderCoffre();
-  await oublierJeton();
+  await deconnecter();
 });
 
 async function laisser() {
@@ -28,7 +26,7 @@ const ANGLAIS = /Unmatched|could not be found|Go back|Sitemap|System Information
 test.each(['/nulle-part', '/seances/12/inscrits', '/(tabs)/inconnu', '/_sitemap'])(
   'signed in, %s: a French page that leads to the home',
   async (url) => {
-    contenu.set('tembora.jeton', 'jeton');
+    connecter();
     installerService();
     const app = rendreApp(url);
     await laisser();
@@ -39,14 +37,14 @@ test.each(['/nulle-part', '/seances/12/inscrits', '/(tabs)/inconnu', '/_sitemap'
     expect(screen.queryByText(/not-found/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: "Aller à l'accueil" }));
     await laisser();
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    await attendreChemin(app, '/');
     expect(app.getSegments()).toEqual(['(tabs)']);
     expect(screen.queryByText('Page introuvable')).toBeNull();
   },
 );
 
 test('a link followed from a tab to no screen: the way on is the home, not that tab', async () => {
-  contenu.set('tembora.jeton', 'jeton');
+  connecter();
   installerService();
   const app = rendreApp('/jeu');
   await laisser();
@@ -54,7 +52,7 @@ test('a link followed from a tab to no screen: the way on is the home, not that 
   await laisser();
   fireEvent.press(await screen.findByRole('button', { name: "Aller à l'accueil" }));
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/'));
+  await attendreChemin(app, '/');
   expect(screen.queryByText('Page introuvable')).toBeNull();
 });
 
@@ -62,7 +60,7 @@ test.each(['/nulle-part', '/messages/x/y', '/_sitemap'])('signed out, %s: the lo
   installerService();
   const app = rendreApp(url);
   await laisser();
-  await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  await attendreChemin(app, '/login');
   expect(await screen.findByLabelText('Adresse e-mail')).toBeTruthy();
   expect(screen.queryByText('Page introuvable')).toBeNull();
   expect(screen.queryByText(ANGLAIS)).toBeNull();

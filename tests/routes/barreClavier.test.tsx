@@ -3,19 +3,14 @@ import { InputAccessoryView, Keyboard, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { programmeLecons } from '../../services/demo/donnees';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecterAvantChaque } from '../outils/session';
 
 // iOS (jest's platform): the number and phone pads have no return key, so a bar above them
 // does its work, on every such field of the app.
 
-beforeEach(async () => {
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
-});
+connecterAvantChaque();
 
 const PROFIL = { nom: 'Afi Houngbo', email: 'afi@example.com', adresse: 'Haie Vive', ville: 'Cotonou' };
 const ECRANS: Record<string, { url: string; service: Record<string, Surcharge>; pret: string | RegExp }> = {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { reprendreAuDepart } from '../../services/rappels';
 import { installerService, UTILISATEUR_FORMATEUR } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
-import { connecterAvantChaque } from './seances/aide';
+import { connecterAvantChaque } from '../outils/session';
 
 // Every date, time and amount the screens show goes through one formatter per set of options,
 // made once and kept: a toLocale…String builds a new one of the platform's at each call (through

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { reprendreAuDepart } from '../../services/rappels';
-import { oublierJeton } from '../../services/stockage';
-import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { connecter, deconnecter } from '../outils/session';
 
 // Android 12 and later, without exact alarms: a reminder may come up to an hour after the moment
 // asked. What reaches the notification library's native scheduler, through the app's own seam.
@@ -40,9 +39,8 @@ const SEANCES = [
 
 beforeEach(async () => {
   reprendreAuDepart();
-  viderCoffre();
-  await oublierJeton();
-  contenu.set('tembora.jeton', 'jeton');
+  await deconnecter();
+  connecter();
   // No reminder opened the app.
   emetteur.getLastNotificationResponse.mockReturnValue(null);
   permissions.getPermissionsAsync.mockResolvedValue({
