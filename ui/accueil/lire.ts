@@ -73,7 +73,7 @@ export function lireFormateur(v: unknown): FormateurLu {
     nom: r.formateur.nom,
     prochaine: r.prochaine_seance,
     nombreAujourdhui: r.aujourdhui.nombre,
-    seancesAujourdhui: r.aujourdhui.seances.filter((s): s is SeanceLue => s !== undefined),
+    seancesAujourdhui: r.aujourdhui.seances,
     seancesSemaine: r.semaine.seances,
     honoraires: r.honoraires_mois.montant,
     heuresPayees: r.honoraires_mois.heures_payees,
