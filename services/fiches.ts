@@ -5,8 +5,10 @@ import {
   facultatif,
   fiche,
   ficheOuRien,
+  ficheSinonRien,
   identifiant,
   liste,
+  listeOuRien,
   module,
   nombre,
   nombreOuRien,
@@ -30,8 +32,9 @@ export const UTILISATEUR = fiche({
   name: facultatif(texte),
 });
 
-export const CONNEXION = fiche({ token: texte, user: UTILISATEUR });
-export const MOI = fiche({ user: UTILISATEUR });
+// A user that is not a record leaves the session without one.
+export const CONNEXION = fiche({ token: texte, user: ficheSinonRien(UTILISATEUR) });
+export const MOI = fiche({ user: ficheSinonRien(UTILISATEUR) });
 
 export const CONFIG = fiche({
   version_min: facultatif(texte),
@@ -206,7 +209,11 @@ export const PREINSCRIPTION = fiche({
   modules: liste(fiche({ id: identifiant, nom: texte })),
 });
 
-export const CATALOGUE = fiche({ formations: liste(FORMATION), preinscriptions_en_attente: liste(PREINSCRIPTION) });
+// An element that is not a record is left out of its list.
+export const CATALOGUE = fiche({
+  formations: liste(ficheSinonRien(FORMATION)),
+  preinscriptions_en_attente: liste(ficheSinonRien(PREINSCRIPTION)),
+});
 
 /** Only "lms" with a readable programme leads to the programme; else the message is shown. */
 export const REPONSE_PREINSCRIPTION = fiche({
@@ -309,8 +316,18 @@ export const RESULTAT = fiche({
   score_total: nombre,
 });
 
-/** A test started or resumed: questions that are a list say it is under way, any result that it is over. */
-export const TENTATIVE = fiche({ attempt_id: nombreOuRien, questions: brut, resultat: brut });
+/**
+ * A test started or resumed: questions that are a list say it is under way, any result but
+ * null that it is over, with the scores of a result.
+ */
+export const TENTATIVE = fiche({
+  attempt_id: nombreOuRien,
+  questions: listeOuRien(QUESTION_TEST),
+  resultat: brut,
+  score_pourcentage: facultatif(nombre),
+  score_brut: facultatif(nombre),
+  score_total: facultatif(nombre),
+});
 
 // ── Game and assistant ─────────────────────────────────────────────────────────────────
 

@@ -220,7 +220,8 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
     rapport.message = connexion.message ?? 'La connexion n’a pas donné de jeton.';
     return rapport;
   }
-  rapport.role = lu.user.role === '' ? undefined : lu.user.role;
+  const role = lu.user?.role ?? '';
+  rapport.role = role === '' ? undefined : role;
 
   const suivis: Suivis = {};
   let session = true;
