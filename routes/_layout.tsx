@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { versionApp } from '../services/config';
 import { comparerVersions } from '../services/format';
-import { CONFIG } from '../services/fiches';
 import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
@@ -45,7 +44,7 @@ const pleinEcran = { headerShown: false, contentStyle: { backgroundColor: couleu
 /** The version gate: the configuration to show when this build is below the minimum. */
 async function versionRefusee(): Promise<ConfigMiseAJour | undefined> {
   try {
-    const config = CONFIG.lire(await configApp());
+    const config = await configApp();
     const minimum = config.version_min;
     if (minimum === '' || comparerVersions(versionApp ?? '0.0.0', minimum) >= 0) return undefined;
     return { message_maj: config.message_maj, lien_store: config.lien_store };

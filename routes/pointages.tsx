@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Lu } from '../services/description';
-import { ASSIDUITE, type POINTAGE } from '../services/fiches';
+import type { ASSIDUITE, POINTAGE } from '../services/fiches';
 import { mesPointages } from '../services/operations';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
@@ -46,17 +45,14 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
 
 export default function Pointages() {
   useBarreEtat('light');
-  const { donnee, repondu, erreur } = useChargement(mesPointages);
-  // An answer that cannot be read is a record with no séance taken yet.
-  const assiduite = useMemo(() => (repondu ? ASSIDUITE.lire(donnee) : undefined), [repondu, donnee]);
-  const pointages = useMemo(() => assiduite?.pointages ?? [], [assiduite]);
+  const { donnee: assiduite, erreur } = useChargement(mesPointages);
 
   if (erreur !== undefined || assiduite === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
   return (
     <FlatList
       style={styles.ecran}
       contentContainerStyle={styles.contenu}
-      data={pointages}
+      data={assiduite.pointages}
       keyExtractor={(p, i) => `${String(p.session_id)}-${i}`}
       ListHeaderComponent={<Tete assiduite={assiduite} />}
       ListEmptyComponent={<Message titre="Aucun pointage" detail="Vos présences aux séances apparaîtront ici." />}

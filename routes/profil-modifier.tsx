@@ -2,8 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
-import { PROFIL } from '../services/fiches';
-import { recordOuRien } from '../services/lecture';
 import { majProfil, monProfil } from '../services/operations';
 import type { CorpsProfil } from '../services/operations';
 import { alerte } from '../ui/alerte';
@@ -22,11 +20,6 @@ export { ErrorBoundary } from '../ui/ErreurEcran';
 
 const ECHEC_ENREGISTREMENT = 'Enregistrement impossible. Réessayez.';
 
-interface Identite {
-  nom: string;
-  email: string;
-}
-
 export default function ProfilModifier() {
   useBarreEtat('light');
   const [formulaire, setFormulaire] = useState<CorpsProfil>(FORMULAIRE_VIDE);
@@ -34,13 +27,12 @@ export default function ProfilModifier() {
   const [erreurAction, setErreurAction] = useState<{ texte?: string }>();
   const { occupe, lancer } = useAction();
 
-  const charger = useCallback(async (): Promise<Identite> => {
+  const charger = useCallback(async () => {
     setErreurAction(undefined);
-    const profil = recordOuRien(await monProfil());
+    const profil = await monProfil();
     if (!profil) throw new Error('profil illisible');
     setFormulaire(formulaireDepuis(profil));
-    const { nom, email } = PROFIL.lire(profil);
-    return { nom, email };
+    return profil;
   }, []);
   const chargement = useChargement(charger);
   const identite = chargement.donnee;

@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { NIVEAU } from '../../services/fiches';
 import { niveauJeu } from '../../services/operations';
 import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
@@ -18,7 +17,7 @@ export default function Partie() {
 
   // Each successful load is a new run: its own number remounts the questions from the first.
   const charger = useCallback(async () => {
-    const niveau = NIVEAU.lire(await niveauJeu(Number(id)));
+    const niveau = await niveauJeu(Number(id));
     return { niveau, debut: Date.now(), numero: ++tirage.current };
   }, [id]);
   const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });

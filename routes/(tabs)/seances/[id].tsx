@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SEANCE_DETAIL } from '../../../services/fiches';
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Attente } from '../../../ui/Chargement';
@@ -42,12 +41,12 @@ function Detail({ formateur, haut }: { formateur: boolean; haut: number }) {
 
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => (formateur ? seanceFormateur(numero) : maSeance(numero)), [formateur, numero]);
-  const { donnee, repondu, erreur } = useChargement(charger, { dernierGagne: true });
-  const seance = useMemo(() => (donnee === undefined ? undefined : SEANCE_DETAIL.lire(donnee)), [donnee]);
-  const inscrits = useMemo(() => (seance === undefined ? [] : seance.apprenants), [seance]);
+  // An answer that came empty is a séance not found.
+  const { donnee: seance, repondu, erreur } = useChargement(charger, { dernierGagne: true });
 
   if (erreur !== undefined || !repondu || seance === undefined)
     return <Attente titre="Séance indisponible" erreur={erreur} repondu={repondu} />;
+  const inscrits = seance.apprenants;
   return (
     <FlatList
       testID="detail-seance"
