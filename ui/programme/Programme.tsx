@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { PAGE_PAIEMENT } from '../../services/fiches';
 import { leconsProgramme, payerProgramme } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { estAdresseOuvrable } from '../../services/adresses';
@@ -25,7 +24,7 @@ const EXEMPLE_NUMERO = '0190123456';
 
 /** The checkout page's address; an answer without a web address counts as a failure. */
 async function ouvrirPaiement(id: number, numero: string): Promise<void> {
-  const url = PAGE_PAIEMENT.lire(await payerProgramme(id, numero)).url;
+  const { url } = await payerProgramme(id, numero);
   if (!estAdresseOuvrable(url)) throw new Error('adresse de paiement invalide');
   await ouvrirUrl(url);
 }
