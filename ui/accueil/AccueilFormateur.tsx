@@ -34,7 +34,7 @@ export function AccueilFormateur() {
         </View>
         {assidus.length >= 2 ? <Podium assidus={assidus} /> : null}
         {encourager.length > 0 ? <AEncourager apprenants={encourager} /> : null}
-        <SeancesDuJour seances={accueil.seancesAujourdhui} />
+        <SeancesDuJour seances={accueil.aujourdhui.seances} />
       </ScrollView>
       <BandeEtat />
     </Ecran>

@@ -63,16 +63,16 @@ function PageMembreEntiere({ donnees }: { donnees: DonneesMembre }) {
   return (
     <>
       <EnteteMembre accueil={accueil} prog={prog} />
-      {accueil.suspendu ? <CarteSuspension /> : null}
+      {accueil.profil.statut === 'suspendu' ? <CarteSuspension /> : null}
       {prog ? <CarteObjectif prog={prog} /> : null}
       {reprendre ? <CarteCours cours={reprendre} /> : null}
-      {accueil.prochaine ? <CarteSeance seance={accueil.prochaine} /> : null}
+      {accueil.prochaine_seance ? <CarteSeance seance={accueil.prochaine_seance} /> : null}
       <View style={styles.banniere}>
         <BanniereAnnonces marge={MARGE} />
       </View>
       {defis.length > 0 ? <Defis defis={defis} /> : null}
-      {accueil.resteAPayer > 0 ? <CarteSolde montant={accueil.resteAPayer} /> : null}
-      <CartesWifi acces={accueil.wifi} />
+      {accueil.compte.reste_a_payer > 0 ? <CarteSolde montant={accueil.compte.reste_a_payer} /> : null}
+      <CartesWifi acces={accueil.acces_wifi} />
     </>
   );
 }

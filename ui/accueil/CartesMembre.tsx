@@ -9,7 +9,8 @@ import { Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { moisCourt } from '../dates';
-import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
+import type { Reponse } from '../../services/operations';
+import type { CoursLu, EtapeLue, NiveauLu, ProgressionLue, SeanceLue } from './reglesAccueil';
 
 export const MARGE = 18;
 
@@ -235,7 +236,7 @@ export function CarteSolde({ montant }: { montant: number }) {
   );
 }
 
-export function CartesWifi({ acces }: { acces: MembreLu['wifi'] }) {
+export function CartesWifi({ acces }: { acces: Reponse<'accueilMembre'>['acces_wifi'] }) {
   return (
     <>
       {acces.map((a, i) => (
