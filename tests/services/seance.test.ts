@@ -1,7 +1,8 @@
 import { planifierRappels } from '../../services/rappels/plan';
 import { debutSeance, jourCalendrier, lieuEnLigneDabord, lieuSalleDabord, lireHeure } from '../../services/seance';
 import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/reglesAccueil';
-import { jourEtMois, lireSeances } from '../../ui/cours/ongletCours';
+import { SEANCE } from '../../services/fiches';
+import { detailSeance, jourEtMois } from '../../ui/cours/ongletCours';
 import { dateCourte, dateLongue, dateNumerique, moisCourt } from '../../ui/dates';
 
 // One verdict per day and per hour, whoever reads it: the date texts, the countdown of the
@@ -132,6 +133,6 @@ describe.each([
       modalite,
       salle,
     };
-    expect(lireSeances({ seances: [seance] }).map((s) => s.detail)).toEqual([`17:30–19:30${cours}`]);
+    expect(detailSeance(SEANCE.lire(seance))).toBe(`17:30–19:30${cours}`);
   });
 });
