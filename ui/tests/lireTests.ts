@@ -1,38 +1,30 @@
 import type { Lu } from '../../services/description';
-import { LISTE_TESTS, TEST } from '../../services/fiches';
+import type { TEST } from '../../services/fiches';
 
-export interface EntreeTest {
-  id: number | undefined;
-  titre: string;
-  detail: string;
-  enCours: boolean;
-  indisponible: boolean;
-}
+type Test = Lu<typeof TEST>;
 
 export function questions(n: number): string {
   return `${n} question${n > 1 ? 's' : ''}`;
 }
 
-function lireEntree(t: Lu<typeof TEST>): EntreeTest {
+/** Only a null says "no attempt": a record without the field counts as one in progress. */
+export function enCours(t: Test): boolean {
+  return t.tentative_en_cours !== null;
+}
+
+/** No attempt left and none to resume: the card is dimmed and does nothing. */
+export function indisponible(t: Test): boolean {
+  return !t.peut_tenter && !enCours(t);
+}
+
+/** "Quiz de module · Excel · 2 questions · 10 min": the kind, the module, the count, the duration. */
+export function detailTest(t: Test): string {
   const module = t.module_nom;
   const duree = t.duree_minutes;
-  // Only a null says "no attempt": a record without the field counts as one in progress.
-  const enCours = t.tentative_en_cours !== null;
-  const detail = [
+  return [
     t.type_label ?? t.type,
     ...(module ? [module] : []),
     questions(t.nb_questions),
     ...(duree ? [`${duree} min`] : []),
   ].join(' · ');
-  return {
-    id: t.id,
-    titre: t.titre,
-    detail,
-    enCours,
-    indisponible: !t.peut_tenter && !enCours,
-  };
-}
-
-export function lireTests(brut: unknown): EntreeTest[] {
-  return LISTE_TESTS.lire(brut).map(lireEntree);
 }
