@@ -10,7 +10,7 @@ import { dateCourte } from '../ui/dates';
 import { Etiquette } from '../ui/Etiquette';
 import { Message } from '../ui/Message';
 import { pourcentage } from '../ui/seances/affichage';
-import { couleurStatut, libelleStatut } from '../ui/statut';
+import { couleurStatut, libelleStatut, statutOuRien } from '../ui/statut';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
 import { useChargement } from '../ui/useChargement';
 
@@ -27,7 +27,7 @@ function Tete({ assiduite }: { assiduite: Lu<typeof ASSIDUITE> }) {
 }
 
 function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
-  const statut = pointage.statut;
+  const statut = statutOuRien(pointage.statut);
   const arrivee = pointage.heure_arrivee;
   let ligne = dateCourte(pointage.date);
   if (arrivee) ligne += ` · arrivé à ${arrivee}`;
@@ -36,7 +36,7 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
     <Carte>
       <View style={styles.ligne}>
         <Text style={styles.module}>{pointage.module ?? 'Séance'}</Text>
-        {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
+        {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
       <Text style={styles.petit}>{ligne}</Text>
     </Carte>

@@ -108,19 +108,40 @@ export const module: Champ<string, string | { nom: string | number }> = {
   },
 };
 
-/** A text from a known set: another value is drawn with the screen's fallback. */
-export function parmi<V extends string>(...valeurs: V[]): Champ<string, V> {
+/** A value the service sent outside a field's set: kept, and shown as sent. */
+export interface HorsListe {
+  readonly horsListe: string;
+}
+
+/** A field whose value comes from a known set: what it reads is one of `valeurs`, or the text sent. */
+export type Ensemble<V extends string> = Champ<V | HorsListe, V> & { readonly valeurs: readonly V[] };
+
+/** The values of a field's set, to type what is keyed or compared by them. */
+export type ValeurDe<C> = C extends Ensemble<infer V> ? V : never;
+
+/** A text from a known set: another value is kept as sent, for the screen's fallback. */
+export function parmi<V extends string>(...valeurs: V[]): Ensemble<V> {
   const attendu = valeurs.map((v) => `"${v}"`).join(' | ');
   const base = simple(attendu, lireTexte, (v) => typeof v === 'string');
+  const connue = (t: string): t is V => (valeurs as readonly string[]).includes(t);
   return {
-    lire: base.lire,
+    valeurs,
+    lire(v) {
+      const t = lireTexte(v);
+      return connue(t) ? t : { horsListe: t };
+    },
     attendu,
     verifier(v, chemin, constats) {
-      if (typeof v === 'string' && !(valeurs as string[]).includes(v)) {
+      if (typeof v === 'string' && !connue(v)) {
         constats.push({ chemin, probleme: 'inconnue', attendu, recu: apercu(v) });
       } else base.verifier(v, chemin, constats);
     },
   };
+}
+
+/** The text of a value of a set, as the service sent it: what a screen shows without a label of its own. */
+export function commeEnvoye(valeur: string | HorsListe): string {
+  return typeof valeur === 'string' ? valeur : valeur.horsListe;
 }
 
 /** Absent or null is expected; a value of the wrong kind still is not. */

@@ -45,7 +45,11 @@ export const CONFIG = fiche({
 
 // ── Member, trainer and announcements ──────────────────────────────────────────────────
 
-const MODALITE = parmi('presentiel', 'en_ligne');
+// The value sets that screens key labels and colours by, or compare with.
+export const MODALITE = parmi('presentiel', 'en_ligne');
+export const STATUT_SEANCE = parmi('programmee', 'en_cours', 'terminee', 'annulee');
+export const PRESENCE = parmi('present', 'retard', 'absent');
+export const MODE_PAIEMENT = parmi('especes', 'mobile_money', 'virement', 'cheque');
 
 export const SEANCE = fiche({
   id: identifiant,
@@ -56,7 +60,7 @@ export const SEANCE = fiche({
   formateur: ficheOuRien(fiche({ nom_complet: texteOuRien })),
   salle: facultatif(texteOuRien),
   modalite: MODALITE,
-  statut: parmi('programmee', 'en_cours', 'terminee', 'annulee'),
+  statut: STATUT_SEANCE,
   nb_inscrits: nombre,
 });
 
@@ -65,7 +69,7 @@ export const LISTE_SEANCES = fiche({ seances: liste(SEANCE) });
 export const INSCRIT = fiche({
   apprenant_id: nombreOuRien,
   nom: facultatif(texteOuRien),
-  statut_presence: facultatif(parmi('present', 'retard', 'absent')),
+  statut_presence: facultatif(PRESENCE),
   heure_arrivee: facultatif(texteOuRien),
 });
 
@@ -91,7 +95,7 @@ export const PAIEMENT = fiche({
   date: facultatif(texteOuRien),
   montant: nombre,
   libelle: facultatif(texteOuRien),
-  mode: facultatif(parmi('especes', 'mobile_money', 'virement', 'cheque')),
+  mode: facultatif(MODE_PAIEMENT),
   recu: facultatif(texteOuRien),
 });
 
@@ -106,7 +110,7 @@ export const POINTAGE = fiche({
   session_id: identifiant,
   module: facultatif(texteOuRien),
   date: texte,
-  statut: parmi('present', 'retard', 'absent'),
+  statut: PRESENCE,
   heure_arrivee: facultatif(texteOuRien),
   justifie: booleen,
 });
@@ -241,7 +245,7 @@ export const PROGRESSION_COURS = fiche({
 
 export const LISTE_COURS = liste(PROGRESSION_COURS);
 
-const TYPE_LECON = parmi('video', 'fichier', 'pdf', 'texte', 'quiz');
+export const TYPE_LECON = parmi('video', 'fichier', 'pdf', 'texte', 'quiz');
 
 export const LECON_RESUME = fiche({
   id: identifiant,
@@ -345,11 +349,13 @@ export const BADGE = fiche({ cle: texte, nom: texte, description: texte, obtenu:
 
 export const JOUR_SEMAINE = fiche({ lettre: texte, xp: nombre, futur: booleen, aujourdhui: booleen });
 
+export const ETAPE_OBJECTIF = parmi('lecon', 'niveau', 'question');
+
 export const PROGRESSION_JEU = fiche({
   stats: STATS,
   palier: ficheOuRien(PALIER),
   objectif: fiche({
-    etapes: liste(fiche({ cle: parmi('lecon', 'niveau', 'question'), label: texte, fait: booleen })),
+    etapes: liste(fiche({ cle: ETAPE_OBJECTIF, label: texte, fait: booleen })),
     faites: nombre,
     total: nombre,
   }),

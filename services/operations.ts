@@ -1,8 +1,8 @@
 import { cheminDe, OPERATIONS, type NomOperation, type Operation } from './contrat';
-import type { Champ } from './description';
+import type { Champ, ValeurDe } from './description';
 import type { OptionsRequete } from './echange';
 import { ErreurApi } from './erreurs';
-import type { PROFIL } from './fiches';
+import type { MODALITE, PROFIL } from './fiches';
 import { requete } from './requete';
 import { enregistrerJeton, oublierJeton } from './stockage';
 
@@ -19,7 +19,7 @@ export type CorpsProfil = { [K in Exclude<keyof typeof PROFIL.champs, 'nom' | 'e
 
 export interface DemandePreinscription {
   modules: number[];
-  modalite: string;
+  modalite: ValeurDe<typeof MODALITE>;
   motivation?: string;
   profils?: Record<string, string>;
   modalites?: Record<string, string>;

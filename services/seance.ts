@@ -2,6 +2,8 @@
 // The service's days (YYYY-MM-DD) and hours (HH:MM, 24-hour) are the centre's local time,
 // read in the phone's own time zone; a day or an hour that does not exist is none.
 
+import type { Lu } from './description';
+import type { MODALITE } from './fiches';
 import { lireTexte } from './lecture';
 
 interface Heure {
@@ -46,7 +48,7 @@ export function horaire({ heure_debut, heure_fin }: Heures): string {
 }
 
 interface Lieu {
-  modalite: string;
+  modalite: Lu<typeof MODALITE>;
   salle: string | undefined;
 }
 

@@ -1,6 +1,6 @@
 import { OPERATIONS, type Operation } from '../services/contrat';
 import { CONNEXION } from '../services/fiches';
-import type { Champ, Constat, Releve } from '../services/description';
+import { commeEnvoye, type Champ, type Constat, type Releve } from '../services/description';
 import { DELAI_PAR_DEFAUT, DelaiDepasse, echanger, lireEchange, type Echange, type Methode } from '../services/echange';
 import { ErreurApi, NonConnecte } from '../services/erreurs';
 import {
@@ -220,7 +220,7 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
     rapport.message = connexion.message ?? 'La connexion n’a pas donné de jeton.';
     return rapport;
   }
-  const role = lu.user?.role ?? '';
+  const role = lu.user ? commeEnvoye(lu.user.role) : '';
   rapport.role = role === '' ? undefined : role;
 
   const suivis: Suivis = {};

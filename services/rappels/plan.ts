@@ -1,3 +1,4 @@
+import { MODALITE } from '../fiches';
 import { pluriel } from '../format';
 import { type Brut, lireNombreOuRien, lireTexte, lireTexteOuRien, listeDe, nomModule, record } from '../lecture';
 import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
@@ -52,7 +53,7 @@ function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
   if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
   const module = nomModule(s.module);
   const id = lireNombreOuRien(s.id);
-  const lieu = lieuEnLigneDabord({ modalite: lireTexte(s.modalite), salle: lireTexteOuRien(s.salle) });
+  const lieu = lieuEnLigneDabord({ modalite: MODALITE.lire(s.modalite), salle: lireTexteOuRien(s.salle) });
   return {
     id: `seance-${id ?? `${lireTexte(s.date)}-${lireTexte(s.heure_debut)}`}`,
     moment,

@@ -1,5 +1,6 @@
 import {
   booleen,
+  commeEnvoye,
   facultatif,
   fiche,
   ficheOuRien,
@@ -95,8 +96,8 @@ describe('what the screens read', () => {
       module: 'Séance',
       formateur: undefined,
       salle: undefined,
-      modalite: '',
-      statut: '',
+      modalite: { horsListe: '' },
+      statut: { horsListe: '' },
       nb_inscrits: 0,
     });
     expect(fiches.LISTE_COURS.lire({ items: [{ programme_id: 1 }] })).toEqual([]);
@@ -113,8 +114,20 @@ describe('what the screens read', () => {
     ['a list that may be left out: a record', listeOuRien(texte), { 0: 'x' }, undefined],
     ['a list that may be left out: a list', listeOuRien(texte), ['x', 2], ['x', '2']],
     ['a list of records or null: the others left out', liste(ficheOuRien(A)), [{ a: 'x' }, null, 'y', 3], [{ a: 'x' }]],
+    ['a known status: the value itself', STATUT, 'annulee', 'annulee'],
+    ['an unknown status: kept as sent', STATUT, 'reportee', { horsListe: 'reportee' }],
+    ['a number for a status: kept as written', STATUT, 2, { horsListe: '2' }],
+    ['no status: the empty text, outside the set', STATUT, undefined, { horsListe: '' }],
   ])('%s', (_nom, description, valeur, attendu) => {
     expect(description.lire(valeur)).toEqual(attendu);
+  });
+
+  it.each([
+    ['annulee', 'annulee'],
+    ['reportee', 'reportee'],
+    [{ nom: 'x' }, ''],
+  ])('the status %p is shown as %p', (envoye, texte) => {
+    expect(commeEnvoye(STATUT.lire(envoye))).toBe(texte);
   });
 
   it.each([

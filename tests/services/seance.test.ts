@@ -1,7 +1,7 @@
 import { planifierRappels } from '../../services/rappels/plan';
 import { debutSeance, jourCalendrier, lieuEnLigneDabord, lieuSalleDabord, lireHeure } from '../../services/seance';
 import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/reglesAccueil';
-import { SEANCE } from '../../services/fiches';
+import { MODALITE, SEANCE } from '../../services/fiches';
 import { detailSeance, jourEtMois } from '../../ui/cours/ongletCours';
 import { dateCourte, dateLongue, dateNumerique, moisCourt } from '../../ui/dates';
 
@@ -111,7 +111,7 @@ describe.each([
   ['in person without a room', 'presentiel', undefined, 'Présentiel', '', ''],
 ])('the place of a séance %s', (_cas, modalite, salle, seances, formateur, cours) => {
   test('is "En ligne" first on the séances and in the reminders', () => {
-    expect(lieuEnLigneDabord({ modalite, salle })).toBe(seances);
+    expect(lieuEnLigneDabord({ modalite: MODALITE.lire(modalite), salle })).toBe(seances);
     const seance = { id: 5, date: '2026-12-25', heure_debut: '17:30', heure_fin: '19:30', modalite, salle };
     const plan = planifierRappels({
       seances: [seance],
@@ -123,7 +123,7 @@ describe.each([
   });
 
   test('is the room first on the trainer home and in the courses tab', () => {
-    expect(lieuSalleDabord({ modalite, salle })).toBe(formateur);
+    expect(lieuSalleDabord({ modalite: MODALITE.lire(modalite), salle })).toBe(formateur);
     const seance = {
       id: 5,
       date: '2026-12-25',

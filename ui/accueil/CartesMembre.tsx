@@ -2,6 +2,8 @@ import { router, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { commeEnvoye, type ValeurDe } from '../../services/description';
+import type { ETAPE_OBJECTIF } from '../../services/fiches';
 import { formaterFcfa } from '../../services/format';
 import { horaire, jourCalendrier } from '../../services/seance';
 import { ombreDouce } from '../Carte';
@@ -74,10 +76,15 @@ export function CarteSuspension() {
   );
 }
 
-function routeEtape(cle: string): string {
-  if (cle === 'lecon') return '/cours';
-  if (cle === 'niveau') return '/jeu';
-  return '/assistant';
+const ROUTES_ETAPES: Record<ValeurDe<typeof ETAPE_OBJECTIF>, string> = {
+  lecon: '/cours',
+  niveau: '/jeu',
+  question: '/assistant',
+};
+
+/** Where a step of the objective leads; an unknown one, to Osko. */
+function routeEtape(cle: EtapeLue['cle']): string {
+  return typeof cle === 'string' ? ROUTES_ETAPES[cle] : ROUTES_ETAPES.question;
 }
 
 function TuileEtape({ etape, position }: { etape: EtapeLue; position: number }) {
@@ -114,7 +121,7 @@ export function CarteObjectif({ prog }: { prog: ProgressionLue }) {
       </View>
       <View style={styles.tuiles}>
         {prog.objectif.etapes.map((e, i) => (
-          <TuileEtape key={`${i}-${e.cle}`} etape={e} position={i + 1} />
+          <TuileEtape key={`${i}-${commeEnvoye(e.cle)}`} etape={e} position={i + 1} />
         ))}
       </View>
     </View>

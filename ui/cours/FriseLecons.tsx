@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Lu } from '../../services/description';
-import type { LECON_RESUME } from '../../services/fiches';
+import { commeEnvoye, type Lu, type ValeurDe } from '../../services/description';
+import type { LECON_RESUME, TYPE_LECON } from '../../services/fiches';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
@@ -26,23 +26,21 @@ export function hauteurFaite(terminees: number, total: number): number {
   return HAUTEUR_LIGNE * Math.max(0, Math.min(terminees, total - 1));
 }
 
-/** Glyph of a lesson still to come, by its type. */
-export function glypheType(type: string): string {
-  switch (type) {
-    case 'video':
-      return '▶';
-    case 'pdf':
-    case 'fichier':
-      return '⤓';
-    case 'quiz':
-      return '★';
-    default:
-      return '≡';
-  }
+const GLYPHES: Record<ValeurDe<typeof TYPE_LECON>, string> = {
+  video: '▶',
+  pdf: '⤓',
+  fichier: '⤓',
+  quiz: '★',
+  texte: '≡',
+};
+
+/** Glyph of a lesson still to come, by its type; an unknown type is a text's. */
+export function glypheType(type: LeconResume['type']): string {
+  return typeof type === 'string' ? GLYPHES[type] : GLYPHES.texte;
 }
 
 function detailLecon(l: LeconResume, courante: boolean): string {
-  let detail = l.type_label !== '' ? l.type_label : l.type;
+  let detail = l.type_label !== '' ? l.type_label : commeEnvoye(l.type);
   const duree = l.duree_estimee_minutes;
   if (duree !== undefined && duree !== 0) detail += ` · ${duree} min`;
   const { pourcentage, termine } = l.progression;

@@ -1,8 +1,8 @@
-import type { Lu } from '../../services/description';
-import type { OPTION_PRIX } from '../../services/fiches';
+import type { Lu, ValeurDe } from '../../services/description';
+import type { MODALITE, OPTION_PRIX } from '../../services/fiches';
 import type { DemandePreinscription } from '../../services/operations';
 
-export type Mode = 'presentiel' | 'en_ligne';
+export type Mode = ValeurDe<typeof MODALITE>;
 
 /** A price option: its texts empty when missing. */
 export type Option = Lu<typeof OPTION_PRIX>;

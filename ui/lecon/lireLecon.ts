@@ -1,4 +1,4 @@
-import type { Lu } from '../../services/description';
+import { commeEnvoye, type Lu } from '../../services/description';
 import type { LECON } from '../../services/fiches';
 
 export type Lecon = Lu<typeof LECON>;
@@ -12,6 +12,6 @@ export function suivanteDe(l: Lecon): { id: number; titre: string } | undefined 
 /** "Texte · 12 min · terminée": the kind, the duration when given and not 0, done or not. */
 export function ligneGenre(l: Lecon): string {
   const duree = l.duree_estimee_minutes;
-  const genre = l.type_label ?? l.type;
+  const genre = l.type_label ?? commeEnvoye(l.type);
   return `${genre}${duree !== undefined && duree !== 0 ? ` · ${duree} min` : ''}${l.termine ? ' · terminée' : ''}`;
 }

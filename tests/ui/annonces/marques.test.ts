@@ -1,6 +1,7 @@
 import { aujourdhui } from '../../../ui/annonces/aujourdhui';
 import { doitAfficher, marquerVu } from '../../../ui/annonces/marques';
 import { memoire } from '../../../ui/annonces/memoire';
+import { ANNONCE } from '../../../services/fiches';
 import { annonce, marque, nouvelleExecution } from '../../outils/annonces';
 import { contenu, espions, viderCoffre } from '../../outils/coffreMemoire';
 
@@ -60,7 +61,7 @@ describe('the display rule', () => {
     ['chaque_ouverture', '{"version":1,"jour":"2026-3-7","jamais":"oui"}', 1, true],
   ])('frequence %p with mark %p, version %p: %p', async (frequence, valeur, version, attendu) => {
     if (valeur !== undefined) contenu.set(CLE, valeur);
-    expect(await doitAfficher(annonce({ frequence, version }))).toBe(attendu);
+    expect(await doitAfficher(annonce({ frequence: ANNONCE.champs.frequence.lire(frequence), version }))).toBe(attendu);
   });
 
   test('a mark that cannot be read counts as none', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { programmeLecons } from '../../../services/demo/donnees';
 import { liste, type Envoye } from '../../../services/description';
-import { LECON_RESUME } from '../../../services/fiches';
+import { LECON_RESUME, TYPE_LECON } from '../../../services/fiches';
 import { couleurs } from '../../../ui/theme';
 import { FriseLecons, glypheType, hauteurFaite } from '../../../ui/cours/FriseLecons';
 
@@ -107,7 +107,7 @@ test.each([
   ['texte', '≡'],
   ['', '≡'],
 ])('glyph of a lesson of type "%s" still to come: %s', (type, glyphe) => {
-  expect(glypheType(type)).toBe(glyphe);
+  expect(glypheType(TYPE_LECON.lire(type))).toBe(glyphe);
 });
 
 test('markers by state: glyphs, colours and rings', () => {
