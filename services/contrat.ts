@@ -1,4 +1,4 @@
-import { ficheSinonRien, rienSiNul, type Champ } from './description';
+import { ficheSinonRien, rienSiNul, type Champ, type Lu } from './description';
 import type { Methode } from './echange';
 import * as F from './fiches';
 
@@ -75,6 +75,9 @@ export const OPERATIONS = {
 } satisfies Record<string, Operation>;
 
 export type NomOperation = keyof typeof OPERATIONS;
+
+/** What an operation's answer reads as through its row's description; nothing without one. */
+export type Reponse<N extends NomOperation> = (typeof OPERATIONS)[N] extends { reponse: infer C } ? Lu<C> : void;
 /** The operations that only read: the only ones the service check may send. */
 export type NomLecture = {
   [K in NomOperation]: (typeof OPERATIONS)[K]['methode'] extends 'GET' ? K : never;

@@ -1,5 +1,5 @@
-import { cheminDe, OPERATIONS, type NomOperation, type Operation } from './contrat';
-import type { Champ, ValeurDe } from './description';
+import { cheminDe, OPERATIONS, type NomOperation, type Operation, type Reponse } from './contrat';
+import type { ValeurDe } from './description';
 import type { OptionsRequete } from './echange';
 import { ErreurApi } from './erreurs';
 import type { MODALITE, PROFIL } from './fiches';
@@ -9,8 +9,7 @@ import { enregistrerJeton, oublierJeton } from './stockage';
 // The app's side of the table in services/contrat: each answer comes back read through its
 // row's description, once, so a screen gets a typed value and never reads an answer itself.
 
-/** What an operation hands back: its answer as its row's description reads it; nothing without one. */
-export type Reponse<N extends NomOperation> = (typeof OPERATIONS)[N] extends { reponse: Champ<infer L> } ? L : void;
+export type { Reponse };
 
 export type Periode = 'avenir' | 'passe' | 'tout';
 

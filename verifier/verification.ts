@@ -8,6 +8,7 @@ import {
   LECTURES_FORMATEUR,
   LECTURES_MEMBRE,
   nomLecture,
+  suivreReponse,
   type Lecture,
   type SiEchec,
   type Suivis,
@@ -257,7 +258,7 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
       l.message = `${reponse.echec.message} : l’app revient à la connexion`;
       session = false;
     } else if (!reponse.echec) {
-      lecture.suivre?.(reponse.donnee, suivis);
+      suivreReponse(lecture, reponse.donnee, suivis);
     }
     rapport.lignes.push(l);
   }
