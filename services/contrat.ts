@@ -72,7 +72,7 @@ export const OPERATIONS = {
 
   etatAssistant: { methode: G, chemin: '/assistant', reponse: F.ETAT_ASSISTANT },
   poserQuestion: { methode: P, chemin: '/assistant/message', reponse: F.REPONSE_ASSISTANT },
-} satisfies Record<string, Operation>;
+} as const satisfies Record<string, Operation>;
 
 export type NomOperation = keyof typeof OPERATIONS;
 
