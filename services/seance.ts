@@ -23,6 +23,11 @@ export function jourCalendrier(valeur: unknown): Date | undefined {
   return d;
 }
 
+/** The local calendar day as "2026-3-7": full year, month from 1, no leading zeros. */
+export function cleDuJour(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
 /** "17:30" as 17 h 30; none for anything else ("17h30", "9:00", "25:00", "17:30:00"). */
 export function lireHeure(valeur: unknown): Heure | undefined {
   const parties = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(lireTexte(valeur));

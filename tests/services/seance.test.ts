@@ -12,7 +12,7 @@ const RAPPELS = { seances: true, jeu: undefined };
 
 function rappels(date: string, heure: string, maintenant: Date) {
   const seance = { id: 5, date, heure_debut: heure, heure_fin: '19:30', module: 'Excel', modalite: 'presentiel' };
-  return planifierRappels({ seances: [seance], jeu: undefined, maintenant, choix: RAPPELS });
+  return planifierRappels({ seances: [SEANCE.lire(seance)], jeu: undefined, maintenant, choix: RAPPELS });
 }
 
 describe.each([
@@ -114,7 +114,7 @@ describe.each([
     expect(lieuEnLigneDabord({ modalite: MODALITE.lire(modalite), salle })).toBe(seances);
     const seance = { id: 5, date: '2026-12-25', heure_debut: '17:30', heure_fin: '19:30', modalite, salle };
     const plan = planifierRappels({
-      seances: [seance],
+      seances: [SEANCE.lire(seance)],
       jeu: undefined,
       maintenant: new Date(2026, 11, 25, 8),
       choix: RAPPELS,
