@@ -5,7 +5,9 @@ import { reponsesDemarrage } from '../../services/demo/demarrage';
 import { CHEMINS_DEMO, demoParMotif, MOTIFS_DEMO, reponseDemo } from '../../services/demo/reponses';
 import * as d from '../../services/demo/donnees';
 import { jour } from '../../services/demo/dates';
-import { lireListe, listeDe, record } from '../../services/lecture';
+import { lireListe, record } from '../../services/lecture';
+
+const listeDe = (v: unknown) => lireListe(v).map(record);
 
 describe('the answerer', () => {
   test.each([
