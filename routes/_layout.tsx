@@ -10,10 +10,10 @@ import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
 import { BarreEtat } from '../ui/barreEtat';
-import { Garde } from '../ui/Garde';
+import { Garde } from '../ui/navigation/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import { MiseAJourNecessaire, type ConfigMiseAJour } from '../ui/MiseAJourNecessaire';
-import { BoutonRetour } from '../ui/retourOrigine';
+import { BoutonRetour } from '../ui/navigation/retourOrigine';
 import { couleurs } from '../ui/theme';
 import { TitreEntete } from '../ui/TitreEntete';
 

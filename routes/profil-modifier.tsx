@@ -11,7 +11,7 @@ import { Attente } from '../ui/Chargement';
 import { DefilementClavier } from '../ui/clavier';
 import { useParole } from '../ui/parole';
 import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
-import { revenirOuAccueil } from '../ui/revenirOuAccueil';
+import { revenirOuAccueil } from '../ui/navigation/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';

@@ -6,7 +6,7 @@ import { verifierEnFond } from '../services/plateforme/miseAJour';
 
 import { Bouton } from './Bouton';
 import { Message } from './Message';
-import { revenirOuAccueil } from './revenirOuAccueil';
+import { revenirOuAccueil } from './navigation/revenirOuAccueil';
 import { espace } from './theme';
 
 /** Every route exports this: a screen that throws shows a way out instead of a blank app. */

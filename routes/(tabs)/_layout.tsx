@@ -8,7 +8,7 @@ import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
 import { BarreFlottante, useEspaceBarre, type ElementBarre } from '../../ui/jeu';
 import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
-import { FournisseurOrigines, SuiviOrigines } from '../../ui/retourOrigine';
+import { FournisseurOrigines, SuiviOrigines } from '../../ui/navigation/retourOrigine';
 import { couleurs } from '../../ui/theme';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';

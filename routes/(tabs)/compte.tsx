@@ -17,7 +17,7 @@ import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 

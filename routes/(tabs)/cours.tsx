@@ -14,7 +14,7 @@ import { etatChoix } from '../../ui/etatChoix';
 import { useEspaceBarre } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 

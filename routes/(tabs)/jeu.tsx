@@ -21,7 +21,7 @@ import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '
 import { useEspaceBarre } from '../../ui/jeu';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 

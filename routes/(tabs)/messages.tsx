@@ -7,7 +7,7 @@ import { useBarreEtat } from '../../ui/barreEtat';
 import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
-import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
+import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';
 import { couleurs, espace, texte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 

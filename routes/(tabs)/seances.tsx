@@ -9,7 +9,7 @@ import { useBarreEtat } from '../../ui/barreEtat';
 import { Attente } from '../../ui/Chargement';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
-import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
+import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';
 import { CarteSeance } from '../../ui/seances/CarteSeance';
 import { FiltrePeriode } from '../../ui/seances/FiltrePeriode';
 import { espace } from '../../ui/theme';

@@ -13,7 +13,7 @@ import { DefilementClavier } from '../../ui/clavier';
 import { FicheFormation } from '../../ui/formations/FicheFormation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';
 import { corpsDemande, etatDemande, profilUnique, type Mode } from '../../ui/formations/preinscription';
-import { revenirOuAccueil } from '../../ui/revenirOuAccueil';
+import { revenirOuAccueil } from '../../ui/navigation/revenirOuAccueil';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';

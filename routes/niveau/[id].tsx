@@ -5,7 +5,7 @@ import { niveauJeu } from '../../services/operations';
 import { Attente } from '../../ui/Chargement';
 import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
-import { useBoutonRetourAndroid } from '../../ui/boutonRetourAndroid';
+import { useBoutonRetourAndroid } from '../../ui/navigation/boutonRetourAndroid';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAller } from '../aller';
+import { useAller } from '../navigation/aller';
 import { Pastille } from '../jeu/Pastille';
 import { couleurs, espace, rayon } from '../theme';
 import { chargerAnnonces } from './chargerAnnonces';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useAller } from '../aller';
+import { useAller } from '../navigation/aller';
 import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
 import { Pastille } from '../jeu/Pastille';

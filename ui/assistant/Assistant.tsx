@@ -12,7 +12,7 @@ import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
-import { useRetourOrigine } from '../retourOrigine';
+import { useRetourOrigine } from '../navigation/retourOrigine';
 import { Bulle, OskoEcrit } from './Bulle';
 import {
   bulleReponse,

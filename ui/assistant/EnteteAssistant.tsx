@@ -6,7 +6,7 @@ import type { QUOTA } from '../../services/fiches';
 import { useBarreEtat } from '../barreEtat';
 import { Icone } from '../jeu/Icone';
 import { Osko } from '../jeu/Osko';
-import { BoutonRetour } from '../retourOrigine';
+import { BoutonRetour } from '../navigation/retourOrigine';
 import { couleurs } from '../theme';
 import { segmentsAllumes } from './messagesEtQuota';
 

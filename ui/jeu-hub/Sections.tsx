@@ -4,7 +4,7 @@ import type { Lu } from '../../services/description';
 import type { STATS } from '../../services/fiches';
 import { etatChoix } from '../etatChoix';
 import { Icone, Osko } from '../jeu';
-import { BoutonRetour } from '../retourOrigine';
+import { BoutonRetour } from '../navigation/retourOrigine';
 import { couleurs } from '../theme';
 import { compteReussis, type GroupeNiveaux } from './parcours';
 

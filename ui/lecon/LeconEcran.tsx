@@ -16,7 +16,7 @@ import { useChargement } from '../useChargement';
 import { LecteurVideo } from './LecteurVideo';
 import { ligneGenre, suivanteDe, type Lecon } from './lireLecon';
 import { texteDuContenu } from './texteDuContenu';
-import { useAller } from '../aller';
+import { useAller } from '../navigation/aller';
 
 function versLecon(id: number) {
   router.replace(`/lecon/${id}` as Href);

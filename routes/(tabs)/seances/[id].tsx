@@ -7,7 +7,7 @@ import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Attente } from '../../../ui/Chargement';
 import { useEspaceBarre } from '../../../ui/jeu';
-import { BoutonRetour, useRetourOrigine } from '../../../ui/retourOrigine';
+import { BoutonRetour, useRetourOrigine } from '../../../ui/navigation/retourOrigine';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
 import { couleurs, espace } from '../../../ui/theme';

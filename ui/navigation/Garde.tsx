@@ -3,8 +3,8 @@ import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSession } from '../services/session';
-import { Chargement } from './Chargement';
+import { useSession } from '../../services/session';
+import { Chargement } from '../Chargement';
 
 // The routes a root stack may start with: the rest open above the tab group.
 const SOCLES: ReadonlySet<string> = new Set(['(tabs)', 'index', 'login']);

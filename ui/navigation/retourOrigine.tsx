@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { valeurPartagee } from '../services/valeurPartagee';
+import { valeurPartagee } from '../../services/valeurPartagee';
 import { useBoutonRetourAndroid } from './boutonRetourAndroid';
 
 /** A screen above the tabs, to open again. */
