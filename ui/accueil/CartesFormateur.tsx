@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formaterFcfa, pluriel } from '../../services/format';
@@ -19,7 +19,7 @@ const ROUILLE = '#8F4208';
 export const PLAFOND_AVATAR = plafond(1.4);
 
 export function allerSeance(id: number | undefined): (() => void) | undefined {
-  return id !== undefined ? () => router.push(`/seances/${id}` as Href) : undefined;
+  return id !== undefined ? () => router.push(`/seances/${id}`) : undefined;
 }
 
 export function inscrits(n: number): string {

@@ -23,8 +23,8 @@ const cacheAuxLecteurs = {
   'aria-hidden': true,
 } as const;
 
-function aller(route: string): void {
-  router.push(route as Href);
+function aller(route: Href): void {
+  router.push(route);
 }
 
 /** A white card of the home; a button when it leads somewhere. */
@@ -76,14 +76,14 @@ export function CarteSuspension() {
   );
 }
 
-const ROUTES_ETAPES: Record<ValeurDe<typeof ETAPE_OBJECTIF>, string> = {
+const ROUTES_ETAPES: Record<ValeurDe<typeof ETAPE_OBJECTIF>, Href> = {
   lecon: '/cours',
   niveau: '/jeu',
   question: '/assistant',
 };
 
 /** Where a step of the objective leads; an unknown one, to Osko. */
-function routeEtape(cle: EtapeLue['cle']): string {
+function routeEtape(cle: EtapeLue['cle']): Href {
   return typeof cle === 'string' ? ROUTES_ETAPES[cle] : ROUTES_ETAPES.question;
 }
 

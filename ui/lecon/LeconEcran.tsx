@@ -1,4 +1,4 @@
-import { Stack, router, type Href } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +19,7 @@ import { texteDuContenu } from './texteDuContenu';
 import { useAller } from '../navigation/aller';
 
 function versLecon(id: number) {
-  router.replace(`/lecon/${id}` as Href);
+  router.replace(`/lecon/${id}`);
 }
 
 export function LeconEcran({ id }: { id: number }) {
@@ -59,8 +59,7 @@ export function LeconEcran({ id }: { id: number }) {
   if (!l) return <Attente titre="Leçon indisponible" erreur={erreur} repondu={repondu} />;
 
   const fichierUrl = l.fichier_url;
-  const assistant = () =>
-    aller({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } } as Href);
+  const assistant = () => aller({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } });
 
   return (
     <>
@@ -103,7 +102,7 @@ export function LeconEcran({ id }: { id: number }) {
               <Bouton
                 titre="Passer le test"
                 style={styles.boutonCarte}
-                onPress={() => router.push(`/test/${l.quiz_assessment_id}` as Href)}
+                onPress={() => router.push(`/test/${l.quiz_assessment_id}`)}
               />
             </Carte>
           ) : null}

@@ -2,6 +2,7 @@ import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { Platform } from 'react-native';
 import { useCallback } from 'react';
 
+import { pileRacine } from './pile';
 import { quitterLaPile } from './retourOrigine';
 
 /** The path an address names, without its query, its anchor or the tab group's name. */
@@ -40,8 +41,7 @@ export function useAller(): (href: Href) => void {
   const conteneur = useNavigationContainerRef();
   return useCallback(
     (href: Href) => {
-      // The root stack, under the router's own (none before the router is up).
-      const pile = conteneur?.isReady() ? conteneur.getRootState()?.routes[0]?.state : undefined;
+      const pile = pileRacine(conteneur);
       const socle = pile?.routes[0];
       const onglets = socle?.name === '(tabs)' ? socle.state : undefined;
       const dessus = pile && typeof pile.index === 'number' ? pile.routes.slice(1, pile.index + 1) : [];

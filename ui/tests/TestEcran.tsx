@@ -1,4 +1,4 @@
-import { Stack, router, type Href } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -187,7 +187,7 @@ function VueResultat({ resultat: r, test }: { resultat: Resultat; test: DetailTe
   const couleur = reussi ? couleurs.succesFonce : couleurs.erreurFonce;
   const retour = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/tests' as Href);
+    else router.replace('/tests');
   };
   return (
     <View style={[styles.page, styles.centre]}>

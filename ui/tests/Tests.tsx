@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assessments, type Reponse } from '../../services/operations';
@@ -14,7 +14,7 @@ function CarteTest({ test }: { test: Reponse<'assessments'>[number] }) {
   const { id } = test;
   const indisponible = sansTentative(test);
   const reprendre = enCours(test);
-  const ouvrir = indisponible || id === undefined ? undefined : () => router.push(`/test/${id}` as Href);
+  const ouvrir = indisponible || id === undefined ? undefined : () => router.push(`/test/${id}`);
   return (
     <Pressable
       accessibilityRole="button"
