@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useBarreEtat } from '../../ui/barreEtat';
-import { TestEcran } from '../../ui/tests/TestEcran';
+import { TestEcran } from '../../ui/evaluations/TestEcran';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 

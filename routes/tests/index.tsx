@@ -1,5 +1,5 @@
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Tests } from '../../ui/tests/Tests';
+import { Tests } from '../../ui/evaluations/Tests';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 

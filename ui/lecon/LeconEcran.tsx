@@ -14,7 +14,7 @@ import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { LecteurVideo } from './LecteurVideo';
-import { ligneGenre, suivanteDe, type Lecon } from './lireLecon';
+import { ligneGenre, suivanteDe, type Lecon } from './lecon';
 import { texteDuContenu } from './texteDuContenu';
 import { useAller } from '../navigation/aller';
 

@@ -18,7 +18,7 @@ import { Message } from '../Message';
 import { couleurs, rayon, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
-import { vueProgramme, type VueProgramme } from './lireProgramme';
+import { vueProgramme, type VueProgramme } from './vueProgramme';
 
 const EXEMPLE_NUMERO = '0190123456';
 

@@ -6,7 +6,7 @@ import { ouvrirUrl } from '../../../services/plateforme/liens';
 import { alerte } from '../../../ui/alerte';
 import { images } from '../../../ui/jeu/images';
 import { PROGRAMME_LECONS } from '../../../services/fiches';
-import { vueProgramme } from '../../../ui/programme/lireProgramme';
+import { vueProgramme } from '../../../ui/programme/vueProgramme';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
 import { rendreApp, surLEcran } from '../../outils/rendu';
 import { alertesDe, avecMembre } from './outils';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { tests } from '../../../services/demo/donnees';
 import { couleurs } from '../../../ui/theme';
 import { TEST } from '../../../services/fiches';
-import { detailTest, enCours, indisponible } from '../../../ui/tests/lireTests';
+import { detailTest, enCours, indisponible } from '../../../ui/evaluations/liste';
 import { installerService, json } from '../../outils/fauxService';
 import { rendreApp } from '../../outils/rendu';
 import { avecMembre } from './outils';

@@ -16,8 +16,8 @@ import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
-import { optionsDe, positif, type Question, type Resultat } from './lireTest';
-import { questions as compterQuestions } from './lireTests';
+import { optionsDe, positif, type Question, type Resultat } from './passage';
+import { questions as compterQuestions } from './liste';
 
 type ReponseDonnee = number | string | undefined;
 type DetailTest = NonNullable<Reponse<'assessment'>>;

@@ -8,7 +8,7 @@ import { Message } from '../Message';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { Etiquette } from './Etiquette';
-import { detailTest, enCours, indisponible as sansTentative } from './lireTests';
+import { detailTest, enCours, indisponible as sansTentative } from './liste';
 
 function CarteTest({ test }: { test: Reponse<'assessments'>[number] }) {
   const { id } = test;

@@ -1,5 +1,5 @@
 import { demarrerTest, tentativeTest } from '../../services/operations';
-import type { Question, Resultat } from './lireTest';
+import type { Question, Resultat } from './passage';
 
 type Depart =
   | { genre: 'questions'; attemptId: number | undefined; questions: Question[] }
