@@ -11,7 +11,7 @@ import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
 import { Attente } from '../../ui/Chargement';
 import { etatChoix } from '../../ui/etatChoix';
-import { useEspaceBarre } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/navigation/retourOrigine';

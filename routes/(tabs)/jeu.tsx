@@ -18,7 +18,7 @@ import {
   type EtapeNiveau,
 } from '../../ui/jeu-hub/parcours';
 import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
-import { useEspaceBarre } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/navigation/retourOrigine';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { oublierJeton } from '../../services/stockage';
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
-import { ESPACE_BARRE } from '../../ui/jeu';
+import { ESPACE_BARRE } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';

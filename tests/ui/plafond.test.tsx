@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BarreFlottante } from '../../ui/jeu';
+import { BarreFlottante } from '../../ui/barre/BarreFlottante';
 import { CarteCours } from '../../ui/cours/CarteCours';
 import { plafond } from '../../ui/plafond';
 

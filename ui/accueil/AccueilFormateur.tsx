@@ -5,7 +5,7 @@ import { BanniereAnnonces } from '../annonces';
 import { BandeEtat } from '../BandeEtat';
 import { Attente } from '../Chargement';
 import { Ecran } from '../Ecran';
-import { useEspaceBarre } from '../jeu';
+import { useEspaceBarre } from '../barre/espaceBarre';
 import { useChargement } from '../useChargement';
 import { aEncourager, plusAssidus } from './reglesAccueil';
 import { AEncourager, Podium, SeancesDuJour, Tuiles } from './CartesFormateur';

@@ -5,7 +5,7 @@ import { BanniereAnnonces } from '../annonces';
 import { BandeEtat } from '../BandeEtat';
 import { Attente } from '../Chargement';
 import { Ecran } from '../Ecran';
-import { useEspaceBarre } from '../jeu';
+import { useEspaceBarre } from '../barre/espaceBarre';
 import { couleurs } from '../theme';
 import { useChargement } from '../useChargement';
 import { coursAReprendre, defisDuJour } from './reglesAccueil';

@@ -1,4 +1,4 @@
-import type { ElementBarre } from '../jeu';
+import type { ElementBarre } from '../barre/BarreFlottante';
 
 /**
  * The tab group's routes, once: the navigator's screens, the bars, the screens that another

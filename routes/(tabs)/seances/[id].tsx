@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
 import { Attente } from '../../../ui/Chargement';
-import { useEspaceBarre } from '../../../ui/jeu';
+import { useEspaceBarre } from '../../../ui/barre/espaceBarre';
 import { BoutonRetour, useRetourOrigine } from '../../../ui/navigation/retourOrigine';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
