@@ -8,7 +8,7 @@ import { ouvrirUrl } from '../services/plateforme/liens';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
-import { Attente } from '../ui/Chargement';
+import { Attente } from '../ui/Attente';
 import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { CartePaiement } from '../ui/paiements/CartePaiement';

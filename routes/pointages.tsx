@@ -5,7 +5,7 @@ import type { ASSIDUITE, POINTAGE } from '../services/fiches';
 import { mesPointages } from '../services/operations';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
-import { Attente } from '../ui/Chargement';
+import { Attente } from '../ui/Attente';
 import { dateCourte } from '../ui/dates';
 import { Etiquette } from '../ui/Etiquette';
 import { Message } from '../ui/Message';

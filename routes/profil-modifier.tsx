@@ -7,7 +7,7 @@ import type { CorpsProfil } from '../services/operations';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
-import { Attente } from '../ui/Chargement';
+import { Attente } from '../ui/Attente';
 import { DefilementClavier } from '../ui/clavier';
 import { useParole } from '../ui/parole';
 import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';

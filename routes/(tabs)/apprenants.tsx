@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { apprenantsFormateur } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Message } from '../../ui/Message';
 import { CarteApprenant } from '../../ui/seances/CarteApprenant';
 import { couleurs, espace } from '../../ui/theme';

@@ -9,7 +9,7 @@ import { CarteCours } from '../../ui/cours/CarteCours';
 import { CarteVide } from '../../ui/cours/CarteVide';
 import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { etatChoix } from '../../ui/etatChoix';
 import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { pluriel } from '../../services/format';
 import { mesMessages } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
 import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';

@@ -6,7 +6,7 @@ import { mesSeances, seancesFormateur, type Periode } from '../../services/opera
 import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
 import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';

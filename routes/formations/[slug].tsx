@@ -8,7 +8,7 @@ import { demanderPreinscription, formation } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
 import { Carte } from '../../ui/Carte';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { DefilementClavier } from '../../ui/clavier';
 import { FicheFormation } from '../../ui/formations/FicheFormation';
 import { FormulaireDemande } from '../../ui/formations/FormulaireDemande';

@@ -6,7 +6,7 @@ import { messageErreur } from '../../services/erreurs';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { CarteFormation } from '../../ui/formations/CarteFormation';
 import { DemandeEnAttente } from '../../ui/formations/DemandeEnAttente';
 import type { Formation } from '../../ui/formations/formation';

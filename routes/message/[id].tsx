@@ -6,7 +6,7 @@ import type { Lu } from '../../services/description';
 import type { MESSAGE } from '../../services/fiches';
 import { monMessage } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { dateHeureLocale } from '../../ui/dates';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';

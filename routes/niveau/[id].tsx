@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { niveauJeu } from '../../services/operations';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
 import { useBoutonRetourAndroid } from '../../ui/navigation/boutonRetourAndroid';

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BanniereAnnonces } from '../annonces';
 import { BandeEtat } from '../BandeEtat';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { Ecran } from '../Ecran';
 import { useEspaceBarre } from '../barre/espaceBarre';
 import { couleurs } from '../theme';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 
 import { messageErreur } from '../../services/erreurs';
 import { etatAssistant, poserQuestion } from '../../services/operations';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { EvitementClavier } from '../clavier';
 import { Osko, type HumeurOsko } from '../jeu';
 import { useEspaceBarre } from '../barre/espaceBarre';

@@ -7,7 +7,7 @@ import { assessment, repondreTest, soumettreTest, type Reponse } from '../../ser
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { DefilementClavier } from '../clavier';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Message } from '../Message';

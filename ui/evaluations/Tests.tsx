@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assessments, type Reponse } from '../../services/operations';
 import { ombreDouce } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { Message } from '../Message';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';

@@ -9,7 +9,7 @@ import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
-import { Attente } from '../../../ui/Chargement';
+import { Attente } from '../../../ui/Attente';
 import { useEspaceBarre } from '../../../ui/barre/espaceBarre';
 import { BoutonRetour, useRetourOrigine } from '../../../ui/navigation/retourOrigine';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
