@@ -10,7 +10,14 @@ import { Bouton } from '../ui/Bouton';
 import { Attente } from '../ui/Attente';
 import { DefilementClavier } from '../ui/clavier';
 import { useParole } from '../ui/parole';
-import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
+import {
+  CLES,
+  FORMULAIRE_VIDE,
+  formulaireDepuis,
+  SECTIONS,
+  type ChampProfil,
+  type CleProfil,
+} from '../ui/profil/champs';
 import { revenirOuAccueil } from '../ui/navigation/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
@@ -55,7 +62,7 @@ export default function ProfilModifier() {
 
   // "next" moves down the form with the keyboard up; the last field's key closes it.
   const saisies = useRef<Partial<Record<CleProfil, TextInput | null>>>({});
-  const champ = ({ cle, label, clavier, libelleAccessible, remplissage }: Champ) => {
+  const champ = ({ cle, label, clavier, libelleAccessible, remplissage }: ChampProfil) => {
     const suivant = CLES[CLES.indexOf(cle) + 1];
     return (
       <View key={cle} style={styles.champ}>

@@ -25,7 +25,7 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 // Where the centre stands, for the signature line.
 const VILLE = 'Cotonou';
 
-interface DonneesMembre {
+interface DonneesCompte {
   jeu: Reponse<'progression'>;
   taux: number | undefined;
   accueil: Reponse<'accueilMembre'> | undefined;
@@ -34,7 +34,7 @@ interface DonneesMembre {
 const rien = () => undefined;
 
 /** The three member requests together; each one that fails leaves its part empty. */
-async function chargerMembre(): Promise<DonneesMembre> {
+async function chargerCompte(): Promise<DonneesCompte> {
   const [jeu, assiduite, accueil] = await Promise.all([
     progression().catch(rien),
     mesPointages().catch(rien),
@@ -56,7 +56,7 @@ export default function Compte() {
   const { lancer: lancerVerification } = useAction();
 
   // A new loader when the role changes reloads at once; a trainer's loads nothing.
-  const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerRien : chargerMembre, {
+  const { donnee } = useChargement<DonneesCompte | undefined>(formateur ? chargerRien : chargerCompte, {
     dernierGagne: true,
   });
   const membre = formateur ? undefined : donnee;

@@ -89,7 +89,7 @@ async function ecrireChoix(nouveau: Choix, compte: number | undefined): Promise<
 }
 
 export function planActuel(): readonly Rappel[] {
-  return etat.plan.lire();
+  return etat.plan.actuelle();
 }
 
 /** Told of each new plan; gives back the way to stop. */

@@ -10,12 +10,12 @@ import { useChargement } from '../useChargement';
 import { aEncourager, plusAssidus } from './reglesAccueil';
 import { AEncourager, Podium, SeancesDuJour, Tuiles } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
-import { chargerFormateur } from './charger';
+import { chargerAccueilFormateur } from './charger';
 import { EnteteFormateur } from './EnteteFormateur';
 
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {
-  const { donnee, erreur } = useChargement(chargerFormateur);
+  const { donnee, erreur } = useChargement(chargerAccueilFormateur);
   const espaceBarre = useEspaceBarre();
   const apprenants = donnee?.apprenants;
   const assidus = useMemo(() => (apprenants ? plusAssidus(apprenants) : []), [apprenants]);

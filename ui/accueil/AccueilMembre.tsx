@@ -19,12 +19,12 @@ import {
   Defis,
   MARGE,
 } from './CartesMembre';
-import { chargerMembre, type DonneesMembre } from './charger';
+import { chargerAccueilMembre, type DonneesAccueilMembre } from './charger';
 import { EnteteMembre } from './EnteteMembre';
 
 /** The member's daily page: every block a shortcut to the screen that handles it. */
 export function AccueilMembre() {
-  const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerMembre);
+  const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerAccueilMembre);
   const espaceBarre = useEspaceBarre();
 
   if (!donnee) return <Attente titre="Impossible de charger" erreur={erreur} />;
@@ -52,11 +52,11 @@ export function AccueilMembre() {
 // Each return to the home reloads it; an answer the same as the one on show draws nothing again.
 const PageMembre = memo(PageMembreEntiere, (avant, apres) => memeContenu(avant.donnees, apres.donnees));
 
-function memeContenu(a: DonneesMembre, b: DonneesMembre): boolean {
+function memeContenu(a: DonneesAccueilMembre, b: DonneesAccueilMembre): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
-function PageMembreEntiere({ donnees }: { donnees: DonneesMembre }) {
+function PageMembreEntiere({ donnees }: { donnees: DonneesAccueilMembre }) {
   const { accueil, prog, cours, niveaux } = donnees;
   const reprendre = useMemo(() => coursAReprendre(cours), [cours]);
   const defis = useMemo(() => defisDuJour(niveaux), [niveaux]);

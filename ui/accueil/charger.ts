@@ -8,7 +8,7 @@ import {
   type Reponse,
 } from '../../services/operations';
 
-export interface DonneesMembre {
+export interface DonneesAccueilMembre {
   accueil: Reponse<'accueilMembre'>;
   /** None when the game's answer failed or was no record: the game blocks are then left out. */
   prog: Reponse<'progression'>;
@@ -17,7 +17,7 @@ export interface DonneesMembre {
 }
 
 /** The four requests start together; only the home record's failure fails the load, and at once. */
-export async function chargerMembre(): Promise<DonneesMembre> {
+export async function chargerAccueilMembre(): Promise<DonneesAccueilMembre> {
   const [accueil, prog, cours, niveaux] = await Promise.all([
     accueilMembre(),
     progression().catch(() => undefined),
@@ -30,13 +30,13 @@ export async function chargerMembre(): Promise<DonneesMembre> {
   return { accueil, prog, cours, niveaux };
 }
 
-interface DonneesFormateur {
+interface DonneesAccueilFormateur {
   accueil: Reponse<'accueilFormateur'>;
   apprenants: Reponse<'apprenantsFormateur'>['apprenants'];
 }
 
 /** Both requests start together; without the learners the page still shows. */
-export async function chargerFormateur(): Promise<DonneesFormateur> {
+export async function chargerAccueilFormateur(): Promise<DonneesAccueilFormateur> {
   const [accueil, apprenants] = await Promise.all([
     accueilFormateur(),
     apprenantsFormateur().then(

@@ -6,7 +6,7 @@ import { pileRacine } from './pile';
 import { quitterLaPile } from './retourOrigine';
 
 /** The path an address names, without its query, its anchor or the tab group's name. */
-function cheminDe(href: Href): string {
+function cheminNu(href: Href): string {
   const brut = typeof href === 'string' ? href : href.pathname;
   return brut.split(/[?#]/)[0].replace(/^\/\(tabs\)(?=\/|$)/, '') || '/';
 }
@@ -19,7 +19,7 @@ function cheminDe(href: Href): string {
 export function routeOnglet(href: Href, noms: readonly string[]): string | undefined {
   const brut = typeof href === 'string' ? href : href.pathname;
   if (/^\/\(tabs\)\/?(?:[?#]|$)/.test(brut)) return noms.includes('index') ? 'index' : undefined;
-  const segments = cheminDe(href).split('/').filter(Boolean);
+  const segments = cheminNu(href).split('/').filter(Boolean);
   if (segments.length === 0) return undefined;
   return noms.find((nom) => {
     const attendus = nom.split('/');

@@ -6,7 +6,7 @@ import type { CorpsProfil } from '../../services/operations';
 
 export type CleProfil = keyof CorpsProfil;
 
-export interface Champ {
+export interface ChampProfil {
   cle: CleProfil;
   label: string;
   clavier?: KeyboardTypeOptions;
@@ -18,7 +18,7 @@ export interface Champ {
 
 interface Section {
   titre: string;
-  champs: Champ[];
+  champs: ChampProfil[];
 }
 
 /** The editable fields, in display order. */
