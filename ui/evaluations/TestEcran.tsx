@@ -1,10 +1,11 @@
-import { Stack, router } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { assessment, repondreTest, soumettreTest, type Reponse } from '../../services/operations';
 import { alerte } from '../alerte';
+import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Attente } from '../Attente';
@@ -22,7 +23,10 @@ import { questions as compterQuestions } from './liste';
 type ReponseDonnee = number | string | undefined;
 type DetailTest = NonNullable<Reponse<'assessment'>>;
 
-export function TestEcran({ id }: { id: number }) {
+export function TestEcran() {
+  useBarreEtat('light');
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const id = Number(useLocalSearchParams<{ id: string }>().id);
   const charger = useCallback(() => assessment(id), [id]);
   // An answer that came empty is a test not found.
   const { donnee: test, repondu, erreur } = useChargement(charger, { quand: 'focusSansDonnee' });

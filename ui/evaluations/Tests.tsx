@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assessments, type Reponse } from '../../services/operations';
 import { ombreDouce } from '../Carte';
 import { Attente } from '../Attente';
+import { useBarreEtat } from '../barreEtat';
 import { Message } from '../Message';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
@@ -37,6 +38,7 @@ function CarteTest({ test }: { test: Reponse<'assessments'>[number] }) {
 const separer = () => <View style={styles.separateur} />;
 
 export function Tests() {
+  useBarreEtat('light');
   const { donnee: liste, erreur } = useChargement(assessments);
 
   if (!liste) return <Attente titre="Tests indisponibles" erreur={erreur} />;

@@ -1,4 +1,4 @@
-import { Stack, router } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { lecon as chargerLecon, terminerLecon } from '../../services/operations'
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
+import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Attente } from '../Attente';
@@ -22,7 +23,10 @@ function versLecon(id: number) {
   router.replace(`/lecon/${id}`);
 }
 
-export function LeconEcran({ id }: { id: number }) {
+export function LeconEcran() {
+  useBarreEtat('light');
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const id = Number(useLocalSearchParams<{ id: string }>().id);
   // Wall-clock start of this viewing: every load (each return to the screen) starts it again.
   const debut = useRef(0);
   const charger = useCallback(() => {

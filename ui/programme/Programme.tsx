@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { leconsProgramme, payerProgramme } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
+import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Attente } from '../Attente';
@@ -29,7 +30,10 @@ async function ouvrirPaiement(id: number, numero: string): Promise<void> {
   await ouvrirUrl(url);
 }
 
-export function Programme({ id }: { id: number }) {
+export function Programme() {
+  useBarreEtat('light');
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const id = Number(useLocalSearchParams<{ id: string }>().id);
   const charger = useCallback(() => leconsProgramme(id), [id]);
   // The error stays once set: it only shows while nothing was ever loaded.
   // An answer that came empty is a programme not found.
