@@ -10,10 +10,10 @@ import {
   recordOuRien,
 } from './lecture';
 
-// One description per record, read two ways: by the screens, through `lire`, which is total
-// (whatever arrives gives a value of the expected kind), and by the service check, through
-// `verifier`, which says what `lire` had to make up. A field the screens read is a field the
-// check knows, since both walk the same description.
+// One description per record, read two ways: by the operations, through `lire`, which is total
+// (whatever arrives gives a value of the expected kind) and hands the screens a typed value, and
+// by the service check, through `verifier`, which says what `lire` had to make up. A field the
+// screens read is a field the check knows, since both walk the same description.
 
 export type Probleme = 'absent' | 'nul' | 'genre' | 'inconnue' | 'pasUneListe';
 
