@@ -36,11 +36,22 @@ const PARTIES = ['expo-notifications', 'expo-screen-orientation'].map((nom) => (
   motif: { group: [`${nom}/*`], message: SEAMS.find((s) => s.name === nom).message },
 }));
 
+// Screens and components get typed answers from the operations: they name the records' types,
+// never a description to read with.
+const DESCRIPTIONS = {
+  group: ['**/services/fiches'],
+  allowTypeImports: true,
+  message: 'Les opérations rendent la réponse lue : seuls les types des fiches servent ici.',
+};
+
+// The TypeScript form of the rule: it lets a type-only import through where asked.
 function importsInterdits({ sauf = [], motifs = [] } = {}) {
   const chemins = SEAMS.filter((s) => !sauf.includes(s.cle ?? s.name)).map(({ cle: _cle, ...s }) => s);
   const parties = PARTIES.filter((p) => !sauf.includes(p.nom)).map((p) => p.motif);
   return ['error', { paths: chemins, patterns: [...motifs, ...parties] }];
 }
+
+const ECRANS = [DESCRIPTIONS];
 
 module.exports = defineConfig([
   expoConfig,
@@ -52,15 +63,19 @@ module.exports = defineConfig([
     },
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  { files: ['**/*.ts', '**/*.tsx'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['routes/**', 'ui/**'],
-    rules: { 'no-restricted-imports': importsInterdits(), 'no-restricted-globals': ['error', 'fetch'] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': importsInterdits({ motifs: ECRANS }),
+      'no-restricted-globals': ['error', 'fetch'],
+    },
   },
   {
     // Arrows point down: the service layer never reaches for screens or components.
     files: ['services/**'],
     rules: {
-      'no-restricted-imports': importsInterdits({
+      '@typescript-eslint/no-restricted-imports': importsInterdits({
         motifs: [
           {
             group: ['**/ui/*', '**/routes/*', '../ui', '../routes'],
@@ -74,16 +89,20 @@ module.exports = defineConfig([
   { files: ['services/echange.ts'], rules: { 'no-restricted-globals': 'off' } },
   {
     files: ['ui/barreEtat.tsx', 'ui/MiseAJourNecessaire.tsx'],
-    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['expo-status-bar'] }) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': importsInterdits({ sauf: ['expo-status-bar'], motifs: ECRANS }),
+    },
   },
   {
     files: ['ui/parole.ts'],
-    rules: { 'no-restricted-imports': importsInterdits({ sauf: ['AccessibilityInfo'] }) },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': importsInterdits({ sauf: ['AccessibilityInfo'], motifs: ECRANS }),
+    },
   },
   {
     files: ['ui/alerte.ts', 'ui/partage.ts', 'services/plateforme/**'],
     rules: {
-      'no-restricted-imports': importsInterdits({
+      '@typescript-eslint/no-restricted-imports': importsInterdits({
         sauf: ['react-native', 'expo-secure-store', 'expo-updates', 'expo-screen-orientation'],
         motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
       }),
@@ -92,7 +111,7 @@ module.exports = defineConfig([
   {
     files: ['services/plateforme/notifications.ts'],
     rules: {
-      'no-restricted-imports': importsInterdits({
+      '@typescript-eslint/no-restricted-imports': importsInterdits({
         sauf: ['react-native', 'expo-notifications'],
         motifs: [{ group: ['**/ui/*', '**/routes/*'], message: 'services/ ne dépend ni de ui/ ni de routes/.' }],
       }),

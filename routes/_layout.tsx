@@ -6,15 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { versionApp } from '../services/config';
 import { comparerVersions } from '../services/format';
-import { CONFIG } from '../services/fiches';
 import { configApp } from '../services/operations';
 import { verifierEnFond } from '../services/plateforme/miseAJour';
 import { FournisseurSession } from '../services/session';
 import { BarreEtat } from '../ui/barreEtat';
-import { Garde } from '../ui/Garde';
+import { Garde } from '../ui/navigation/Garde';
 import { HoteAlertes } from '../ui/HoteAlertes';
 import type { ConfigMiseAJour, MiseAJourNecessaire } from '../ui/MiseAJourNecessaire';
-import { BoutonRetour } from '../ui/retourOrigine';
+import { BoutonRetour } from '../ui/navigation/retourOrigine';
 import { couleurs } from '../ui/theme';
 import { TitreEntete } from '../ui/TitreEntete';
 
@@ -52,7 +51,7 @@ interface MiseAJourExigee {
 /** The version gate: the forced-update screen and what it shows, when this build is below the minimum. */
 async function versionRefusee(): Promise<MiseAJourExigee | undefined> {
   try {
-    const config = CONFIG.lire(await configApp());
+    const config = await configApp();
     const minimum = config.version_min;
     if (minimum === '' || comparerVersions(versionApp ?? '0.0.0', minimum) >= 0) return undefined;
     // The screen's code comes only then: the start-up carries none of it.

@@ -1,15 +1,14 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
 import { messageErreur } from '../services/erreurs';
 import { formaterFcfa } from '../services/format';
-import { LIEN_RECU, PAGE_PAIEMENT, PAIEMENTS } from '../services/fiches';
 import { initierPaiement, lienRecu, mesPaiements } from '../services/operations';
 import { ouvrirUrl } from '../services/plateforme/liens';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
-import { Attente } from '../ui/Chargement';
+import { Attente } from '../ui/Attente';
 import { DefilementClavier } from '../ui/clavier';
 import { Message } from '../ui/Message';
 import { CartePaiement } from '../ui/paiements/CartePaiement';
@@ -38,10 +37,7 @@ function Total({ titre, valeur, couleur }: { titre: string; valeur: string; coul
 export default function Paiements() {
   useBarreEtat('light');
   // Every focus reloads; coming back from the checkout page is not a focus of the navigation.
-  const { donnee, repondu, erreur } = useChargement(mesPaiements, { dernierGagne: true });
-  // An answer that cannot be read is an account with nothing paid and nothing owed.
-  const compte = useMemo(() => (repondu ? PAIEMENTS.lire(donnee) : undefined), [repondu, donnee]);
-  const paiements = useMemo(() => compte?.paiements ?? [], [compte]);
+  const { donnee: compte, erreur } = useChargement(mesPaiements, { dernierGagne: true });
   const reste = compte?.reste_a_payer ?? 0;
 
   const [montant, setMontant] = useState('');
@@ -57,8 +53,8 @@ export default function Paiements() {
     }
     void lancerPaiement(async () => {
       try {
-        const reponse = await initierPaiement(verification.telephone, verification.montant);
-        await ouvrirUrl(adresseWeb(PAGE_PAIEMENT.lire(reponse).url));
+        const { url } = await initierPaiement(verification.telephone, verification.montant);
+        await ouvrirUrl(adresseWeb(url));
       } catch (e) {
         alerte('Paiement impossible', messageErreur(e, REPLI_ACTION));
       }
@@ -69,8 +65,8 @@ export default function Paiements() {
     (id: number) =>
       void lancerRecu(id, async () => {
         try {
-          const reponse = await lienRecu(id);
-          await ouvrirUrl(adresseWeb(LIEN_RECU.lire(reponse).url));
+          const { url } = await lienRecu(id);
+          await ouvrirUrl(adresseWeb(url));
         } catch (e) {
           alerte('Reçu indisponible', messageErreur(e, REPLI_ACTION));
         }
@@ -107,7 +103,7 @@ export default function Paiements() {
       contentContainerStyle={styles.contenu}
       keyboardShouldPersistTaps="handled"
       renderScrollComponent={defilementClavier}
-      data={paiements}
+      data={compte.paiements}
       keyExtractor={(p, i) => `${String(p.id)}-${i}`}
       ListHeaderComponent={tete}
       ListEmptyComponent={<Message titre="Aucun paiement" detail="Vos paiements validés apparaîtront ici." />}

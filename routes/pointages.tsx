@@ -1,17 +1,16 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Lu } from '../services/description';
-import { ASSIDUITE, type POINTAGE } from '../services/fiches';
+import type { ASSIDUITE, POINTAGE } from '../services/fiches';
 import { mesPointages } from '../services/operations';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Carte } from '../ui/Carte';
-import { Attente } from '../ui/Chargement';
+import { Attente } from '../ui/Attente';
 import { dateCourte } from '../ui/dates';
 import { Etiquette } from '../ui/Etiquette';
 import { Message } from '../ui/Message';
 import { pourcentage } from '../ui/seances/affichage';
-import { couleurStatut, libelleStatut } from '../ui/statut';
+import { couleurStatut, libelleStatut, statutOuRien } from '../ui/statut';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
 import { useChargement } from '../ui/useChargement';
 
@@ -28,7 +27,7 @@ function Tete({ assiduite }: { assiduite: Lu<typeof ASSIDUITE> }) {
 }
 
 function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
-  const statut = pointage.statut;
+  const statut = statutOuRien(pointage.statut);
   const arrivee = pointage.heure_arrivee;
   let ligne = dateCourte(pointage.date);
   if (arrivee) ligne += ` · arrivé à ${arrivee}`;
@@ -37,7 +36,7 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
     <Carte>
       <View style={styles.ligne}>
         <Text style={styles.module}>{pointage.module ?? 'Séance'}</Text>
-        {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
+        {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
       <Text style={styles.petit}>{ligne}</Text>
     </Carte>
@@ -46,17 +45,14 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
 
 export default function Pointages() {
   useBarreEtat('light');
-  const { donnee, repondu, erreur } = useChargement(mesPointages);
-  // An answer that cannot be read is a record with no séance taken yet.
-  const assiduite = useMemo(() => (repondu ? ASSIDUITE.lire(donnee) : undefined), [repondu, donnee]);
-  const pointages = useMemo(() => assiduite?.pointages ?? [], [assiduite]);
+  const { donnee: assiduite, erreur } = useChargement(mesPointages);
 
   if (erreur !== undefined || assiduite === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
   return (
     <FlatList
       style={styles.ecran}
       contentContainerStyle={styles.contenu}
-      data={pointages}
+      data={assiduite.pointages}
       keyExtractor={(p, i) => `${String(p.session_id)}-${i}`}
       ListHeaderComponent={<Tete assiduite={assiduite} />}
       ListEmptyComponent={<Message titre="Aucun pointage" detail="Vos présences aux séances apparaîtront ici." />}

@@ -2,14 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ErreurApi, messageErreur } from '../services/erreurs';
-import { PROFIL } from '../services/fiches';
-import { recordOuRien } from '../services/lecture';
 import { majProfil, monProfil } from '../services/operations';
 import type { CorpsProfil } from '../services/operations';
 import { alerte } from '../ui/alerte';
 import { useBarreEtat } from '../ui/barreEtat';
 import { Bouton } from '../ui/Bouton';
-import { Attente } from '../ui/Chargement';
+import { Attente } from '../ui/Attente';
 import { DefilementClavier, Saisie } from '../ui/clavier';
 import { useParole } from '../ui/parole';
 import {
@@ -18,10 +16,10 @@ import {
   formulaireDepuis,
   SAISIE_NOM_PROPRE,
   SECTIONS,
-  type Champ,
+  type ChampProfil,
   type CleProfil,
 } from '../ui/profil/champs';
-import { revenirOuAccueil } from '../ui/revenirOuAccueil';
+import { revenirOuAccueil } from '../ui/navigation/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
@@ -30,11 +28,6 @@ export { ErrorBoundary } from '../ui/ErreurEcran';
 
 const ECHEC_ENREGISTREMENT = 'Enregistrement impossible. Réessayez.';
 
-interface Identite {
-  nom: string;
-  email: string;
-}
-
 export default function ProfilModifier() {
   useBarreEtat('light');
   const [formulaire, setFormulaire] = useState<CorpsProfil>(FORMULAIRE_VIDE);
@@ -42,13 +35,12 @@ export default function ProfilModifier() {
   const [erreurAction, setErreurAction] = useState<{ texte?: string }>();
   const { occupe, lancer } = useAction();
 
-  const charger = useCallback(async (): Promise<Identite> => {
+  const charger = useCallback(async () => {
     setErreurAction(undefined);
-    const profil = recordOuRien(await monProfil());
+    const profil = await monProfil();
     if (!profil) throw new Error('profil illisible');
     setFormulaire(formulaireDepuis(profil));
-    const { nom, email } = PROFIL.lire(profil);
-    return { nom, email };
+    return profil;
   }, []);
   const chargement = useChargement(charger);
   const identite = chargement.donnee;
@@ -71,7 +63,7 @@ export default function ProfilModifier() {
 
   // "next" moves down the form with the keyboard up; the last field's key closes it.
   const saisies = useRef<Partial<Record<CleProfil, TextInput | null>>>({});
-  const champ = ({ cle, label, clavier, libelleAccessible, remplissage, nomPropre }: Champ) => {
+  const champ = ({ cle, label, clavier, libelleAccessible, remplissage, nomPropre }: ChampProfil) => {
     const suivant = CLES[CLES.indexOf(cle) + 1];
     return (
       <View key={cle} style={styles.champ}>

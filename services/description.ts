@@ -10,10 +10,10 @@ import {
   recordOuRien,
 } from './lecture';
 
-// One description per record, read two ways: by the screens, through `lire`, which is total
-// (whatever arrives gives a value of the expected kind), and by the service check, through
-// `verifier`, which says what `lire` had to make up. A field the screens read is a field the
-// check knows, since both walk the same description.
+// One description per record, read two ways: by the operations, through `lire`, which is total
+// (whatever arrives gives a value of the expected kind) and hands the screens a typed value, and
+// by the service check, through `verifier`, which says what `lire` had to make up. A field the
+// screens read is a field the check knows, since both walk the same description.
 
 export type Probleme = 'absent' | 'nul' | 'genre' | 'inconnue' | 'pasUneListe';
 
@@ -108,19 +108,40 @@ export const module: Champ<string, string | { nom: string | number }> = {
   },
 };
 
-/** A text from a known set: another value is drawn with the screen's fallback. */
-export function parmi<V extends string>(...valeurs: V[]): Champ<string, V> {
+/** A value the service sent outside a field's set: kept, and shown as sent. */
+export interface HorsListe {
+  readonly horsListe: string;
+}
+
+/** A field whose value comes from a known set: what it reads is one of `valeurs`, or the text sent. */
+export type Ensemble<V extends string> = Champ<V | HorsListe, V> & { readonly valeurs: readonly V[] };
+
+/** The values of a field's set, to type what is keyed or compared by them. */
+export type ValeurDe<C> = C extends Ensemble<infer V> ? V : never;
+
+/** A text from a known set: another value is kept as sent, for the screen's fallback. */
+export function parmi<V extends string>(...valeurs: V[]): Ensemble<V> {
   const attendu = valeurs.map((v) => `"${v}"`).join(' | ');
   const base = simple(attendu, lireTexte, (v) => typeof v === 'string');
+  const connue = (t: string): t is V => (valeurs as readonly string[]).includes(t);
   return {
-    lire: base.lire,
+    valeurs,
+    lire(v) {
+      const t = lireTexte(v);
+      return connue(t) ? t : { horsListe: t };
+    },
     attendu,
     verifier(v, chemin, constats) {
-      if (typeof v === 'string' && !(valeurs as string[]).includes(v)) {
+      if (typeof v === 'string' && !connue(v)) {
         constats.push({ chemin, probleme: 'inconnue', attendu, recu: apercu(v) });
       } else base.verifier(v, chemin, constats);
     },
   };
+}
+
+/** The text of a value of a set, as the service sent it: what a screen shows without a label of its own. */
+export function commeEnvoye(valeur: string | HorsListe): string {
+  return typeof valeur === 'string' ? valeur : valeur.horsListe;
 }
 
 /** Absent or null is expected; a value of the wrong kind still is not. */
@@ -133,11 +154,15 @@ export function facultatif<L, E>(champ: Champ<L, E>): Champ<L, E | null | undefi
   };
 }
 
-/** A list; anything else reads as the empty list. */
-export function liste<L, E>(element: Champ<L, E>): Champ<L[], readonly E[]> {
+/** A list; anything else reads as the empty list. An element that reads as none is left out. */
+export function liste<L, E>(element: Champ<L, E>): Champ<Exclude<L, undefined>[], readonly E[]> {
   const attendu = `liste de ${element.attendu}`;
   return {
-    lire: (v) => lireListe(v).map((e) => element.lire(e)),
+    lire: (v) =>
+      lireListe(v).flatMap((e) => {
+        const lu = element.lire(e);
+        return lu === undefined ? [] : [lu as Exclude<L, undefined>];
+      }),
     attendu,
     verifier(v, chemin, constats) {
       if (v === undefined) constats.push({ chemin, probleme: 'absent', attendu, recu: '' });
@@ -148,17 +173,31 @@ export function liste<L, E>(element: Champ<L, E>): Champ<L[], readonly E[]> {
   };
 }
 
+/** A list that may be left out: none when the value is not a list, which says something to the screen. */
+export function listeOuRien<L, E>(
+  element: Champ<L, E>,
+): Champ<Exclude<L, undefined>[] | undefined, readonly E[] | null | undefined> {
+  const l = facultatif(liste(element));
+  return { ...l, lire: (v) => (Array.isArray(v) ? l.lire(v) : undefined) };
+}
+
+/** Absent or null reads as none, anything else as `champ` reads it; the check still expects a value. */
+export function rienSiNul<L, E>(champ: Champ<L, E>): Champ<L | undefined, E> {
+  return { ...champ, lire: (v) => (v === undefined || v === null ? undefined : champ.lire(v)) };
+}
+
 type Champs = Record<string, Champ<unknown>>;
 type Facultatifs<C extends Champs> = { [K in keyof C]: undefined extends Envoye<C[K]> ? K : never }[keyof C];
 type FicheEnvoyee<C extends Champs> = { [K in Exclude<keyof C, Facultatifs<C>>]: Envoye<C[K]> } & {
   [K in Facultatifs<C>]?: Envoye<C[K]>;
 } & { readonly [autre: string]: unknown };
-type Fiche<C extends Champs> = Champ<{ [K in keyof C]: Lu<C[K]> }, FicheEnvoyee<C>> & { champs: C };
+type LuFiche<C extends Champs> = { [K in keyof C]: Lu<C[K]> };
+type Fiche<C extends Champs> = Champ<LuFiche<C>, FicheEnvoyee<C>> & { champs: C };
 
-function lireChamps<C extends Champs>(champs: C, r: Record<string, unknown>): { [K in keyof C]: Lu<C[K]> } {
+function lireChamps<C extends Champs>(champs: C, r: Record<string, unknown>): LuFiche<C> {
   const lu: Record<string, unknown> = {};
   for (const [nom, champ] of Object.entries(champs)) lu[nom] = champ.lire(r[nom]);
-  return lu as { [K in keyof C]: Lu<C[K]> };
+  return lu as LuFiche<C>;
 }
 
 /** A record of named fields; anything else reads as the empty record. */
@@ -179,20 +218,23 @@ export function fiche<C extends Champs>(champs: C): Fiche<C> {
   };
 }
 
-/** A record that may be null (no next séance, no tier): none when it is not a record. */
-export function ficheOuRien<C extends Champs>(
-  f: Fiche<C>,
-): Champ<{ [K in keyof C]: Lu<C[K]> } | undefined, FicheEnvoyee<C> | null | undefined> {
+/** The record, or none when the value is not one; the check still expects the record. */
+export function ficheSinonRien<C extends Champs>(f: Fiche<C>): Champ<LuFiche<C> | undefined, FicheEnvoyee<C>> {
   return {
     lire: (v) => {
       const r = recordOuRien(v);
       return r ? lireChamps(f.champs, r) : undefined;
     },
     attendu: 'fiche',
-    verifier(v, chemin, constats) {
-      if (v !== undefined && v !== null) f.verifier(v, chemin, constats);
-    },
+    verifier: f.verifier,
   };
+}
+
+/** A record that may be null (no next séance, no tier): none when it is not a record. */
+export function ficheOuRien<C extends Champs>(
+  f: Fiche<C>,
+): Champ<LuFiche<C> | undefined, FicheEnvoyee<C> | null | undefined> {
+  return facultatif(ficheSinonRien(f));
 }
 
 /** The same record with more fields (a detail beside its summary). */

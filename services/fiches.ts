@@ -5,8 +5,10 @@ import {
   facultatif,
   fiche,
   ficheOuRien,
+  ficheSinonRien,
   identifiant,
   liste,
+  listeOuRien,
   module,
   nombre,
   nombreOuRien,
@@ -30,8 +32,9 @@ export const UTILISATEUR = fiche({
   name: facultatif(texte),
 });
 
-export const CONNEXION = fiche({ token: texte, user: UTILISATEUR });
-export const MOI = fiche({ user: UTILISATEUR });
+// A user that is not a record leaves the session without one.
+export const CONNEXION = fiche({ token: texte, user: ficheSinonRien(UTILISATEUR) });
+export const MOI = fiche({ user: ficheSinonRien(UTILISATEUR) });
 
 export const CONFIG = fiche({
   version_min: facultatif(texte),
@@ -42,7 +45,11 @@ export const CONFIG = fiche({
 
 // ── Member, trainer and announcements ──────────────────────────────────────────────────
 
-const MODALITE = parmi('presentiel', 'en_ligne');
+// The value sets that screens key labels and colours by, or compare with.
+export const MODALITE = parmi('presentiel', 'en_ligne');
+export const STATUT_SEANCE = parmi('programmee', 'en_cours', 'terminee', 'annulee');
+export const PRESENCE = parmi('present', 'retard', 'absent');
+export const MODE_PAIEMENT = parmi('especes', 'mobile_money', 'virement', 'cheque');
 
 export const SEANCE = fiche({
   id: identifiant,
@@ -53,7 +60,7 @@ export const SEANCE = fiche({
   formateur: ficheOuRien(fiche({ nom_complet: texteOuRien })),
   salle: facultatif(texteOuRien),
   modalite: MODALITE,
-  statut: parmi('programmee', 'en_cours', 'terminee', 'annulee'),
+  statut: STATUT_SEANCE,
   nb_inscrits: nombre,
 });
 
@@ -62,7 +69,7 @@ export const LISTE_SEANCES = fiche({ seances: liste(SEANCE) });
 export const INSCRIT = fiche({
   apprenant_id: nombreOuRien,
   nom: facultatif(texteOuRien),
-  statut_presence: facultatif(parmi('present', 'retard', 'absent')),
+  statut_presence: facultatif(PRESENCE),
   heure_arrivee: facultatif(texteOuRien),
 });
 
@@ -88,7 +95,7 @@ export const PAIEMENT = fiche({
   date: facultatif(texteOuRien),
   montant: nombre,
   libelle: facultatif(texteOuRien),
-  mode: facultatif(parmi('especes', 'mobile_money', 'virement', 'cheque')),
+  mode: facultatif(MODE_PAIEMENT),
   recu: facultatif(texteOuRien),
 });
 
@@ -103,7 +110,7 @@ export const POINTAGE = fiche({
   session_id: identifiant,
   module: facultatif(texteOuRien),
   date: texte,
-  statut: parmi('present', 'retard', 'absent'),
+  statut: PRESENCE,
   heure_arrivee: facultatif(texteOuRien),
   justifie: booleen,
 });
@@ -206,7 +213,11 @@ export const PREINSCRIPTION = fiche({
   modules: liste(fiche({ id: identifiant, nom: texte })),
 });
 
-export const CATALOGUE = fiche({ formations: liste(FORMATION), preinscriptions_en_attente: liste(PREINSCRIPTION) });
+// An element that is not a record is left out of its list.
+export const CATALOGUE = fiche({
+  formations: liste(ficheSinonRien(FORMATION)),
+  preinscriptions_en_attente: liste(ficheSinonRien(PREINSCRIPTION)),
+});
 
 /** Only "lms" with a readable programme leads to the programme; else the message is shown. */
 export const REPONSE_PREINSCRIPTION = fiche({
@@ -234,7 +245,7 @@ export const PROGRESSION_COURS = fiche({
 
 export const LISTE_COURS = liste(PROGRESSION_COURS);
 
-const TYPE_LECON = parmi('video', 'fichier', 'pdf', 'texte', 'quiz');
+export const TYPE_LECON = parmi('video', 'fichier', 'pdf', 'texte', 'quiz');
 
 export const LECON_RESUME = fiche({
   id: identifiant,
@@ -309,8 +320,18 @@ export const RESULTAT = fiche({
   score_total: nombre,
 });
 
-/** A test started or resumed: questions that are a list say it is under way, any result that it is over. */
-export const TENTATIVE = fiche({ attempt_id: nombreOuRien, questions: brut, resultat: brut });
+/**
+ * A test started or resumed: questions that are a list say it is under way, any result but
+ * null that it is over, with the scores of a result.
+ */
+export const TENTATIVE = fiche({
+  attempt_id: nombreOuRien,
+  questions: listeOuRien(QUESTION_TEST),
+  resultat: brut,
+  score_pourcentage: facultatif(nombre),
+  score_brut: facultatif(nombre),
+  score_total: facultatif(nombre),
+});
 
 // ── Game and assistant ─────────────────────────────────────────────────────────────────
 
@@ -328,11 +349,13 @@ export const BADGE = fiche({ cle: texte, nom: texte, description: texte, obtenu:
 
 export const JOUR_SEMAINE = fiche({ lettre: texte, xp: nombre, futur: booleen, aujourdhui: booleen });
 
+export const ETAPE_OBJECTIF = parmi('lecon', 'niveau', 'question');
+
 export const PROGRESSION_JEU = fiche({
   stats: STATS,
   palier: ficheOuRien(PALIER),
   objectif: fiche({
-    etapes: liste(fiche({ cle: parmi('lecon', 'niveau', 'question'), label: texte, fait: booleen })),
+    etapes: liste(fiche({ cle: ETAPE_OBJECTIF, label: texte, fait: booleen })),
     faites: nombre,
     total: nombre,
   }),

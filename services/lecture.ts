@@ -16,10 +16,6 @@ export function lireListe(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
-export function listeDe(v: unknown): Brut[] {
-  return lireListe(v).map(record);
-}
-
 export function lireTexte(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);

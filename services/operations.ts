@@ -1,13 +1,15 @@
-import { cheminDe, OPERATIONS, type NomOperation } from './contrat';
+import { cheminDe, OPERATIONS, type NomOperation, type Operation, type Reponse } from './contrat';
+import type { ValeurDe } from './description';
 import type { OptionsRequete } from './echange';
 import { ErreurApi } from './erreurs';
-import { CONNEXION, type PROFIL } from './fiches';
-import { recordOuRien } from './lecture';
+import type { MODALITE, PROFIL } from './fiches';
 import { requete } from './requete';
 import { enregistrerJeton, oublierJeton } from './stockage';
 
-// The app's side of the table in services/contrat: each answer comes back unread, for the
-// screen to read through the operation's description.
+// The app's side of the table in services/contrat: each answer comes back read through its
+// row's description, once, so a screen gets a typed value and never reads an answer itself.
+
+export type { Reponse };
 
 export type Periode = 'avenir' | 'passe' | 'tout';
 
@@ -16,7 +18,7 @@ export type CorpsProfil = { [K in Exclude<keyof typeof PROFIL.champs, 'nom' | 'e
 
 export interface DemandePreinscription {
   modules: number[];
-  modalite: string;
+  modalite: ValeurDe<typeof MODALITE>;
   motivation?: string;
   profils?: Record<string, string>;
   modalites?: Record<string, string>;
@@ -24,21 +26,26 @@ export interface DemandePreinscription {
 
 const DELAI_ASSISTANT = 60000;
 
-function appeler(nom: NomOperation, valeur?: number | string, options: OptionsRequete = {}): Promise<unknown> {
-  const operation = OPERATIONS[nom];
+async function appeler<N extends NomOperation>(
+  nom: N,
+  valeur?: number | string,
+  options: OptionsRequete = {},
+): Promise<Reponse<N>> {
+  const operation: Operation = OPERATIONS[nom];
   const chemin = cheminDe(operation, valeur);
-  if (chemin === undefined) return Promise.reject(new ErreurApi('Élément introuvable.', 0));
-  return requete(chemin, { methode: operation.methode, ...options });
+  if (chemin === undefined) throw new ErreurApi('Élément introuvable.', 0);
+  const reponse = await requete(chemin, { methode: operation.methode, ...options });
+  // The row's type names its description: what it reads is that row's Reponse.
+  return operation.reponse?.lire(reponse) as Reponse<N>;
 }
 
 // ── Sign-in ────────────────────────────────────────────────────────────────────────────
 
-/** The user as sent, unread: the session reads it. */
-export async function connexion(email: string, password: string): Promise<unknown> {
-  const reponse = await appeler('connexion', undefined, { corps: { email, password } });
-  const { token } = CONNEXION.lire(reponse);
+/** The user signed in; none when the answer holds no user record. */
+export async function connexion(email: string, password: string) {
+  const { token, user } = await appeler('connexion', undefined, { corps: { email, password } });
   if (token !== '') await enregistrerJeton(token, email);
-  return recordOuRien(reponse)?.user;
+  return user;
 }
 
 export async function deconnexion(): Promise<void> {

@@ -2,6 +2,8 @@
 // The service's days (YYYY-MM-DD) and hours (HH:MM, 24-hour) are the centre's local time,
 // read in the phone's own time zone; a day or an hour that does not exist is none.
 
+import type { Lu } from './description';
+import type { MODALITE } from './fiches';
 import { lireTexte } from './lecture';
 
 interface Heure {
@@ -19,6 +21,11 @@ export function jourCalendrier(valeur: unknown): Date | undefined {
   // 2026-02-31 would roll over into March: such a day does not exist.
   if (d.getFullYear() !== annee || d.getMonth() !== mois - 1 || d.getDate() !== jour) return undefined;
   return d;
+}
+
+/** The local calendar day as "2026-3-7": full year, month from 1, no leading zeros. */
+export function cleDuJour(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
 /** "17:30" as 17 h 30; none for anything else ("17h30", "9:00", "25:00", "17:30:00"). */
@@ -46,7 +53,7 @@ export function horaire({ heure_debut, heure_fin }: Heures): string {
 }
 
 interface Lieu {
-  modalite: string;
+  modalite: Lu<typeof MODALITE>;
   salle: string | undefined;
 }
 

@@ -2,9 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { estDemo } from './config';
 import { utilisateurDemo } from './demo/utilisateur';
-import { ficheOuRien, type Lu } from './description';
+import type { Lu } from './description';
 import { UTILISATEUR } from './fiches';
-import { recordOuRien } from './lecture';
 import * as ops from './operations';
 import { oublierRappels, rappelsDuCompte } from './rappels';
 import { chargerJeton, dernierEmail, quandDeconnecte } from './stockage';
@@ -22,9 +21,6 @@ interface ValeurSession {
 const Contexte = createContext<ValeurSession | null>(null);
 
 type Utilisateur = Lu<typeof UTILISATEUR>;
-
-// An answer whose user is not a record leaves the session without one.
-const UTILISATEUR_OU_RIEN = ficheOuRien(UTILISATEUR);
 
 export function estFormateur(utilisateur: Utilisateur | undefined): boolean {
   return utilisateur?.role === 'formateur';
@@ -54,7 +50,7 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
         if (!ouvert) return;
         setEmailConnu(email ?? undefined);
         if (await chargerJeton()) {
-          trouve = UTILISATEUR_OU_RIEN.lire(recordOuRien(await ops.moi())?.user);
+          trouve = (await ops.moi()).user;
           reussi = true;
         }
       } catch {
@@ -72,8 +68,7 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
 
   const connexion = useCallback(async (email: string, password: string) => {
     const propre = email.trim();
-    const user = await ops.connexion(propre, password);
-    const lu = UTILISATEUR_OU_RIEN.lire(user);
+    const lu = await ops.connexion(propre, password);
     await rappelsDuCompte(lu?.id);
     setUtilisateur(lu);
     setEmailConnu(propre);

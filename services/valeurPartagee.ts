@@ -1,7 +1,7 @@
-/** A value kept outside React: screens read it with `useSyncExternalStore(abonner, lire)`. */
+/** A value kept outside React: screens read it with `useSyncExternalStore(abonner, actuelle)`. */
 export interface ValeurPartagee<T> {
   /** The value now: the same object until the next change, as React compares it. */
-  lire: () => T;
+  actuelle: () => T;
   changer: (valeur: T) => void;
   /** Told of each change; gives back the way to stop. */
   abonner: (avis: () => void) => () => void;
@@ -11,7 +11,7 @@ export function valeurPartagee<T>(initiale: T): ValeurPartagee<T> {
   let valeur = initiale;
   const abonnes = new Set<() => void>();
   return {
-    lire: () => valeur,
+    actuelle: () => valeur,
     changer: (nouvelle) => {
       valeur = nouvelle;
       for (const avis of abonnes) avis();

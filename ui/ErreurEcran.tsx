@@ -6,7 +6,7 @@ import { verifierEnFond } from '../services/plateforme/miseAJour';
 
 import { Bouton } from './Bouton';
 import { Message } from './Message';
-import { revenirOuAccueil } from './revenirOuAccueil';
+import { revenirOuAccueil } from './navigation/revenirOuAccueil';
 import { espace } from './theme';
 
 // What takes a screen's place when there is none to show: one that threw, an address with none.

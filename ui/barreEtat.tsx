@@ -17,7 +17,7 @@ const demandes = valeurPartagee<readonly Demande[]>([]);
 
 /** What the status bar shows now: the focused screen's content, dark when it asks nothing. */
 function contenuBarreEtat(): ContenuBarreEtat {
-  const toutes = demandes.lire();
+  const toutes = demandes.actuelle();
   return toutes[toutes.length - 1]?.contenu ?? 'dark';
 }
 
@@ -28,8 +28,8 @@ export function useBarreEtat(contenu: ContenuBarreEtat | undefined): void {
       if (!contenu) return undefined;
       // Focus and blur of two screens may come in either order: each removes only its own.
       const demande: Demande = { contenu };
-      demandes.changer([...demandes.lire(), demande]);
-      return () => demandes.changer(demandes.lire().filter((d) => d !== demande));
+      demandes.changer([...demandes.actuelle(), demande]);
+      return () => demandes.changer(demandes.actuelle().filter((d) => d !== demande));
     }, [contenu]),
   );
 }

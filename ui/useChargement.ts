@@ -18,7 +18,7 @@ interface OptionsChargement {
   dernierGagne?: boolean;
 }
 
-export interface Chargement<T> {
+export interface EtatChargement<T> {
   /** The last answer's result; none also when the answer could not be read (see `repondu`). */
   donnee: T | undefined;
   /** A load has answered: from then on a `donnee` of none is an empty result, not a wait. */
@@ -34,7 +34,7 @@ export interface Chargement<T> {
 
 /** One screen's load: state, focus trigger, stale-answer and unmount guards. `charger` is
  *  memoised by the caller (useCallback) on what the load depends on: a new one reloads. */
-export function useChargement<T>(charger: () => Promise<T>, options: OptionsChargement = {}): Chargement<T> {
+export function useChargement<T>(charger: () => Promise<T>, options: OptionsChargement = {}): EtatChargement<T> {
   const { quand = 'focus', repli = 'Chargement impossible.', effacerErreur = true, viderAvant, dernierGagne } = options;
   const [donnee, setDonnee] = useState<T>();
   const [repondu, setRepondu] = useState(false);

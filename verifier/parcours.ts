@@ -1,15 +1,5 @@
-import { cheminDe, OPERATIONS, segmentId, segmentSlug, type NomLecture } from '../services/contrat';
+import { cheminDe, OPERATIONS, segmentId, segmentSlug, type NomLecture, type Reponse } from '../services/contrat';
 import { chaineRequete, type ValeurParametre } from '../services/echange';
-import {
-  BOITE,
-  CATALOGUE,
-  LISTE_COURS,
-  LISTE_NIVEAUX,
-  LISTE_SEANCES,
-  LISTE_TESTS,
-  PAIEMENTS,
-  PROGRAMME_LECONS,
-} from '../services/fiches';
 
 // What each role's screens read, in the order the app first reads it: the start-up, the
 // home, then the tabs and the screens they open, following the first record of each list.
@@ -30,9 +20,9 @@ export interface Suivis {
   niveau?: number;
 }
 
-export interface Lecture {
+interface LectureDe<N extends NomLecture> {
   /** A read of the app's table: its path and the description its answer is read with. */
-  operation: NomLecture;
+  operation: N;
   ecran: string;
   siEchec: SiEchec;
   parametres?: Record<string, ValeurParametre>;
@@ -40,8 +30,17 @@ export interface Lecture {
   suivi?(s: Suivis): number | string | undefined;
   /** Why the path is missing, said when it is. */
   manque?: string;
-  /** Ids this answer gives to the reads after it. */
-  suivre?(donnee: unknown, s: Suivis): void;
+  /** Ids this answer, as the app reads it, gives to the reads after it. */
+  suivre?(lu: Reponse<N>, s: Suivis): void;
+}
+
+export type Lecture = { [N in NomLecture]: LectureDe<N> }[NomLecture];
+
+/** Hands the answer, read through the row's description as the app reads it, to the read's `suivre`. */
+export function suivreReponse(lecture: Lecture, donnee: unknown, s: Suivis): void {
+  // The row and the read name the same operation: its description reads what `suivre` takes.
+  const suivre = lecture.suivre as ((lu: unknown, s: Suivis) => void) | undefined;
+  suivre?.(OPERATIONS[lecture.operation].reponse?.lire(donnee), s);
 }
 
 /** The name the report gives the read: the operation, with its parameters when it has some. */
@@ -65,8 +64,8 @@ const DEMARRAGE: Lecture[] = [
   { operation: 'annonces', ecran: 'Annonces', siEchec: 'bloc omis' },
 ];
 
-const premiereSeance = (donnee: unknown, s: Suivis) => {
-  s.seance ??= premier(LISTE_SEANCES.lire(donnee).seances, (e) => e.id !== undefined)?.id;
+const premiereSeance = (lu: Reponse<'mesSeances' | 'seancesFormateur'>, s: Suivis) => {
+  s.seance ??= premier(lu.seances, (e) => e.id !== undefined)?.id;
 };
 
 /** The séances to come, then the past ones: the list's two tabs. */
@@ -87,16 +86,16 @@ export const LECTURES_MEMBRE: Lecture[] = [
     operation: 'progressionCours',
     ecran: 'Cours',
     siEchec: 'vue d’échec',
-    suivre: (d, s) => {
-      s.programme = premier(LISTE_COURS.lire(d), (c) => c.programme_id !== undefined)?.programme_id;
+    suivre: (cours, s) => {
+      s.programme = premier(cours, (c) => c.programme_id !== undefined)?.programme_id;
     },
   },
   {
     operation: 'niveauxJeu',
     ecran: 'Jeu',
     siEchec: 'vue d’échec',
-    suivre: (d, s) => {
-      s.niveau = premier(LISTE_NIVEAUX.lire(d).niveaux, (n) => n.id !== undefined)?.id;
+    suivre: ({ niveaux }, s) => {
+      s.niveau = premier(niveaux, (n) => n.id !== undefined)?.id;
     },
   },
   ...listesSeances('mesSeances'),
@@ -113,8 +112,8 @@ export const LECTURES_MEMBRE: Lecture[] = [
     siEchec: 'vue d’échec',
     suivi: (s) => s.programme,
     manque: 'aucun programme',
-    suivre: (d, s) => {
-      s.lecon = premier(PROGRAMME_LECONS.lire(d).lecons, (l) => l.id !== undefined)?.id;
+    suivre: (programme, s) => {
+      s.lecon = premier(programme?.lecons ?? [], (l) => l.id !== undefined)?.id;
     },
   },
   {
@@ -130,8 +129,8 @@ export const LECTURES_MEMBRE: Lecture[] = [
     operation: 'mesMessages',
     ecran: 'Messages',
     siEchec: 'vue d’échec',
-    suivre: (d, s) => {
-      s.message = premier(BOITE.lire(d).messages, (m) => m.id !== undefined)?.id;
+    suivre: ({ messages }, s) => {
+      s.message = premier(messages, (m) => m.id !== undefined)?.id;
     },
   },
   {
@@ -145,8 +144,8 @@ export const LECTURES_MEMBRE: Lecture[] = [
     operation: 'mesPaiements',
     ecran: 'Paiements',
     siEchec: 'vue d’échec',
-    suivre: (d, s) => {
-      s.recu = premier(PAIEMENTS.lire(d).paiements, (p) => p.id !== undefined && p.recu !== undefined)?.id;
+    suivre: ({ paiements }, s) => {
+      s.recu = premier(paiements, (p) => p.id !== undefined && p.recu !== undefined)?.id;
     },
   },
   {
@@ -161,8 +160,8 @@ export const LECTURES_MEMBRE: Lecture[] = [
     operation: 'catalogue',
     ecran: 'Catalogue',
     siEchec: 'vue d’échec',
-    suivre: (d, s) => {
-      s.formation = premier(CATALOGUE.lire(d).formations, (f) => segmentSlug(f.slug) !== undefined)?.slug;
+    suivre: (catalogue, s) => {
+      s.formation = premier(catalogue?.formations ?? [], (f) => segmentSlug(f.slug) !== undefined)?.slug;
     },
   },
   {
@@ -176,8 +175,8 @@ export const LECTURES_MEMBRE: Lecture[] = [
     operation: 'assessments',
     ecran: 'Tests',
     siEchec: 'vue d’échec',
-    suivre: (d, s) => {
-      s.test = premier(LISTE_TESTS.lire(d), (t) => segmentId(t.id) !== undefined)?.id;
+    suivre: (tests, s) => {
+      s.test = premier(tests, (t) => segmentId(t.id) !== undefined)?.id;
     },
   },
   {

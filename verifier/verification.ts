@@ -1,6 +1,6 @@
 import { OPERATIONS, type Operation } from '../services/contrat';
 import { CONNEXION } from '../services/fiches';
-import type { Champ, Constat, Releve } from '../services/description';
+import { commeEnvoye, type Champ, type Constat, type Releve } from '../services/description';
 import { DELAI_PAR_DEFAUT, DelaiDepasse, echanger, lireEchange, type Echange, type Methode } from '../services/echange';
 import { ErreurApi, NonConnecte } from '../services/erreurs';
 import {
@@ -8,6 +8,7 @@ import {
   LECTURES_FORMATEUR,
   LECTURES_MEMBRE,
   nomLecture,
+  suivreReponse,
   type Lecture,
   type SiEchec,
   type Suivis,
@@ -220,7 +221,8 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
     rapport.message = connexion.message ?? 'La connexion n’a pas donné de jeton.';
     return rapport;
   }
-  rapport.role = lu.user.role === '' ? undefined : lu.user.role;
+  const role = lu.user ? commeEnvoye(lu.user.role) : '';
+  rapport.role = role === '' ? undefined : role;
 
   const suivis: Suivis = {};
   let session = true;
@@ -256,7 +258,7 @@ async function parcourir(reglages: Reglages, secrets: string[]): Promise<Rapport
       l.message = `${reponse.echec.message} : l’app revient à la connexion`;
       session = false;
     } else if (!reponse.echec) {
-      lecture.suivre?.(reponse.donnee, suivis);
+      suivreReponse(lecture, reponse.donnee, suivis);
     }
     rapport.lignes.push(l);
   }

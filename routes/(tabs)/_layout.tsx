@@ -6,27 +6,14 @@ import { Platform } from 'react-native';
 import { prechargerDemo } from '../../services/demo';
 import { estFormateur, useSession } from '../../services/session';
 import { PopupAnnonce } from '../../ui/annonces';
-import { BarreFlottante, useEspaceBarre, type ElementBarre } from '../../ui/jeu';
+import { BarreFlottante, type ElementBarre } from '../../ui/barre/BarreFlottante';
+import { useEspaceBarre } from '../../ui/barre/espaceBarre';
+import { ELEMENTS_BARRE, onglet, OUVRABLES, ROUTES_ONGLETS, type RouteOnglet } from '../../ui/navigation/onglets';
+import { FournisseurOrigines, SuiviOrigines } from '../../ui/navigation/retourOrigine';
 import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
-import { FournisseurOrigines, SuiviOrigines } from '../../ui/retourOrigine';
 import { couleurs } from '../../ui/theme';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
-
-const ELEMENTS_MEMBRE: readonly ElementBarre[] = [
-  { route: 'index', label: 'Accueil', glyphe: '⌂' },
-  { route: 'cours', label: 'Cours', glyphe: '▤' },
-  { route: 'jeu', label: 'Jouer', glyphe: '★', central: true },
-  { route: 'assistant', label: 'Osko', glyphe: '✦' },
-  { route: 'compte', label: 'Profil', glyphe: '◍' },
-];
-
-const ELEMENTS_FORMATEUR: readonly ElementBarre[] = [
-  { route: 'index', label: 'Accueil', glyphe: '⌂' },
-  { route: 'seances', label: 'Séances', glyphe: '▦' },
-  { route: 'apprenants', label: 'Apprenants', glyphe: '☰' },
-  { route: 'compte', label: 'Profil', glyphe: '◍' },
-];
 
 const parDefaut: BottomTabNavigationOptions = {
   headerShown: false,
@@ -36,19 +23,16 @@ const parDefaut: BottomTabNavigationOptions = {
   sceneStyle: { backgroundColor: couleurs.fond },
 };
 
-// The screens that other screens open, and that draw a way back to them.
-const OUVRABLES: ReadonlySet<string> = new Set(['seances', 'seances/[id]', 'messages']);
-
 // The web loads each tab's code when it is first pressed, and that load is most of the wait
 // of a first press: it is fetched ahead, once the start-up has left the page idle.
-const CODE_DES_ONGLETS: Record<string, () => Promise<unknown>> = {
+const CODE_DES_ONGLETS: Partial<Record<string, () => Promise<unknown>>> = {
   cours: () => import('./cours'),
   jeu: () => import('./jeu'),
   assistant: () => import('./assistant'),
   compte: () => import('./compte'),
   seances: () => import('./seances'),
   apprenants: () => import('./apprenants'),
-};
+} satisfies Partial<Record<RouteOnglet, () => Promise<unknown>>>;
 
 function prechargerOnglets(elements: readonly ElementBarre[]): () => void {
   const charger = () => {
@@ -85,7 +69,7 @@ function BarreOnglets({
 export default function Onglets() {
   const { etat, utilisateur } = useSession();
   const enVue = useIsFocused();
-  const elements = estFormateur(utilisateur) ? ELEMENTS_FORMATEUR : ELEMENTS_MEMBRE;
+  const elements = ELEMENTS_BARRE[estFormateur(utilisateur) ? 'formateur' : 'membre'];
   const [suivi] = useState(() => new SuiviOrigines(OUVRABLES));
   const barre = useCallback(
     (props: BottomTabBarProps) => <BarreOnglets {...props} elements={elements} parBarre={suivi.parBarre} />,
@@ -112,14 +96,10 @@ export default function Onglets() {
       {/* Android's back from any other tab returns to the home (the first declared) before leaving,
           but on a screen opened from another one, which goes back to that one. */}
       <Tabs screenOptions={parDefaut} tabBar={barre} backBehavior="firstRoute" screenListeners={ecouteurs}>
-        <Tabs.Screen name="index" options={{ title: 'Accueil' }} />
-        <Tabs.Screen name="cours" options={{ title: 'Cours' }} />
-        <Tabs.Screen name="jeu" options={{ title: 'Jouer' }} />
-        <Tabs.Screen name="assistant" options={{ title: 'Osko' }} />
-        <Tabs.Screen name="compte" options={{ title: 'Profil' }} />
-        <Tabs.Screen name="seances" options={{ title: 'Mes séances', ...avecEntete }} />
-        <Tabs.Screen name="messages" options={{ title: 'Messages', ...avecEntete }} />
-        <Tabs.Screen name="apprenants" options={{ title: 'Apprenants', ...avecEntete }} />
+        {ROUTES_ONGLETS.map((route) => {
+          const { titre, entete } = onglet(route);
+          return <Tabs.Screen key={route} name={route} options={{ title: titre, ...(entete ? avecEntete : {}) }} />;
+        })}
       </Tabs>
       {/* The tabs are drawn under the opening veil before the session is known: the pop-up
           waits for a signed-in user, so that nobody asks the service without a session. It is

@@ -1,10 +1,8 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { APPRENANTS } from '../../services/fiches';
 import { apprenantsFormateur } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Message } from '../../ui/Message';
 import { CarteApprenant } from '../../ui/seances/CarteApprenant';
 import { couleurs, espace } from '../../ui/theme';
@@ -14,9 +12,8 @@ export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 export default function Apprenants() {
   useBarreEtat('light');
-  const { donnee, repondu, erreur } = useChargement(apprenantsFormateur);
-  // An answer that cannot be read, or whose list is not a list, reads as no learner at all.
-  const apprenants = useMemo(() => (repondu ? APPRENANTS.lire(donnee).apprenants : undefined), [repondu, donnee]);
+  const { donnee, erreur } = useChargement(apprenantsFormateur);
+  const apprenants = donnee?.apprenants;
 
   if (erreur !== undefined || apprenants === undefined) return <Attente titre="Liste indisponible" erreur={erreur} />;
   if (apprenants.length === 0) return <Message titre="Aucun apprenant" detail="Aucune inscription sur vos séances." />;

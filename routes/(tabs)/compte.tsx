@@ -2,64 +2,48 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { versionApp } from '../../services/config';
-import type { Lu } from '../../services/description';
-import { ACCUEIL_MEMBRE, PROGRESSION_JEU } from '../../services/fiches';
-import { lireTexte, recordOuRien } from '../../services/lecture';
-import { accueilMembre, mesPointages, progression } from '../../services/operations';
+import { accueilMembre, mesPointages, progression, type Reponse } from '../../services/operations';
 import { idMiseAJour } from '../../services/plateforme/miseAJour';
 import { estFormateur, useSession } from '../../services/session';
 import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../ui/compte/reglesCompte';
 import { Badges } from '../../ui/compte/Badges';
 import { Compteurs } from '../../ui/compte/Compteurs';
-import { EnteteCompte, type Palier } from '../../ui/compte/EnteteCompte';
+import { EnteteCompte } from '../../ui/compte/EnteteCompte';
 import { Liens, liensMembre } from '../../ui/compte/Liens';
 import { Semaine } from '../../ui/compte/Semaine';
 import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
-import { BoutonRelief, useEspaceBarre } from '../../ui/jeu';
+import { BoutonRelief } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { couleurs } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 // Where the centre stands, for the signature line.
 const VILLE = 'Cotonou';
 
-interface DonneesMembre {
-  progression: Lu<typeof PROGRESSION_JEU> | undefined;
+interface DonneesCompte {
+  jeu: Reponse<'progression'>;
   taux: number | undefined;
-  du: number;
-  nonLus: number;
+  accueil: Reponse<'accueilMembre'> | undefined;
 }
 
 const rien = () => undefined;
 
-// Without the game's answer its blocks show their empty values.
-const SANS_JEU = PROGRESSION_JEU.lire(undefined);
-
 /** The three member requests together; each one that fails leaves its part empty. */
-async function chargerMembre(): Promise<DonneesMembre> {
+async function chargerCompte(): Promise<DonneesCompte> {
   const [jeu, assiduite, accueil] = await Promise.all([
     progression().catch(rien),
     mesPointages().catch(rien),
     accueilMembre().catch(rien),
   ]);
-  const a = ACCUEIL_MEMBRE.lire(accueil);
-  return {
-    progression: recordOuRien(jeu) && PROGRESSION_JEU.lire(jeu),
-    taux: tauxPresence(assiduite),
-    du: a.compte.reste_a_payer,
-    nonLus: a.messages_non_lus,
-  };
+  return { jeu, taux: tauxPresence(assiduite), accueil };
 }
 
 const chargerRien = async (): Promise<undefined> => undefined;
-
-function lirePalier(p: Lu<typeof PROGRESSION_JEU>['palier']): Palier | undefined {
-  return p && { numero: p.numero, nom: p.nom };
-}
 
 export default function Compte() {
   // Opened from a screen above the tabs, Android's back returns to it.
@@ -72,34 +56,24 @@ export default function Compte() {
   const { lancer: lancerVerification } = useAction();
 
   // A new loader when the role changes reloads at once; a trainer's loads nothing.
-  const { donnee } = useChargement<DonneesMembre | undefined>(formateur ? chargerRien : chargerMembre, {
+  const { donnee } = useChargement<DonneesCompte | undefined>(formateur ? chargerRien : chargerCompte, {
     dernierGagne: true,
   });
   const membre = formateur ? undefined : donnee;
-  const jeu = membre?.progression;
+  // Without the game's answer its counters show 0 and its blocks are left out.
+  const jeu = membre?.jeu;
 
-  const vue = useMemo(() => {
-    const p = jeu ?? SANS_JEU;
-    return {
-      palier: lirePalier(p.palier),
-      serie: p.stats.serie_jours,
-      xp: p.stats.xp_total,
-      obtenus: p.badges_obtenus,
-      badges: p.badges,
-      totalSemaine: p.semaine.total,
-      barres: barresSemaine(p.semaine.jours),
-    };
-  }, [jeu]);
-  const liens = useMemo(() => liensMembre(membre?.du ?? 0, membre?.nonLus ?? 0), [membre]);
+  const barres = useMemo(() => (jeu ? barresSemaine(jeu.semaine.jours) : []), [jeu]);
+  const liens = useMemo(() => liensMembre(membre?.accueil), [membre]);
 
   const nom = nomAffiche(utilisateur);
-  const email = lireTexte(utilisateur?.email);
+  const email = utilisateur?.email ?? '';
 
   const seDeconnecter = useCallback(() => void lancer(deconnexion), [lancer, deconnexion]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: espaceBarre + 10 }}>
-      <EnteteCompte formateur={formateur} nom={nom} email={email} palier={formateur ? undefined : vue.palier} />
+      <EnteteCompte formateur={formateur} nom={nom} email={email} palier={formateur ? undefined : jeu?.palier} />
       <View style={[styles.contenu, formateur ? styles.sousEntete : styles.chevauche]}>
         {formateur ? (
           <View style={styles.carte}>
@@ -108,9 +82,14 @@ export default function Compte() {
           </View>
         ) : (
           <>
-            <Compteurs serie={vue.serie} xp={vue.xp} badges={vue.obtenus} taux={membre?.taux} />
-            {jeu ? <Semaine total={vue.totalSemaine} barres={vue.barres} /> : null}
-            {jeu ? <Badges badges={vue.badges} obtenus={vue.obtenus} /> : null}
+            <Compteurs
+              serie={jeu?.stats.serie_jours ?? 0}
+              xp={jeu?.stats.xp_total ?? 0}
+              badges={jeu?.badges_obtenus ?? 0}
+              taux={membre?.taux}
+            />
+            {jeu ? <Semaine total={jeu.semaine.total} barres={barres} /> : null}
+            {jeu ? <Badges badges={jeu.badges} obtenus={jeu.badges_obtenus} /> : null}
             <Liens liens={liens} />
           </>
         )}

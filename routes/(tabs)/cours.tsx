@@ -3,34 +3,32 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { leconsProgramme, mesSeances, progressionCours } from '../../services/operations';
+import { leconsProgramme, mesSeances, progressionCours, type Reponse } from '../../services/operations';
+import { coursAReprendre, type CoursLu, type SeanceLue } from '../../ui/accueil/reglesAccueil';
 import { CarteCours } from '../../ui/cours/CarteCours';
 import { CarteVide } from '../../ui/cours/CarteVide';
-import {
-  coursVedette,
-  lireCours,
-  lireSeances,
-  lireVedette,
-  type Cours,
-  type ProgrammeVedette,
-  type SeanceAVenir,
-} from '../../ui/cours/ongletCours';
 import { FriseLecons } from '../../ui/cours/FriseLecons';
 import { LigneSeance } from '../../ui/cours/LigneSeance';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { etatChoix } from '../../ui/etatChoix';
-import { useEspaceBarre } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
 type SousOnglet = 'en_ligne' | 'labo';
 
 interface Listes {
-  cours: Cours[];
-  seances: SeanceAVenir[];
+  cours: CoursLu[];
+  seances: SeanceLue[];
+}
+
+/** The programme on the timeline: the course chosen, and its lessons' answer. */
+interface Vedette {
+  programme_id: number;
+  detail: Reponse<'leconsProgramme'>;
 }
 
 const LECONS_FRISE = 6;
@@ -45,14 +43,15 @@ export default function OngletCours() {
   // Courses and séances show as soon as they arrive, before the timeline's lessons.
   const [listes, setListes] = useState<Listes>();
 
-  const charger = useCallback(async (): Promise<{ vedette: ProgrammeVedette | undefined }> => {
+  const charger = useCallback(async (): Promise<{ vedette: Vedette | undefined }> => {
     const [cours, seances] = await Promise.all([progressionCours(), mesSeances('avenir').catch(() => undefined)]);
-    const lus = { cours: lireCours(cours), seances: lireSeances(seances) };
-    setListes(lus);
-    const choisi = coursVedette(lus.cours);
+    setListes({ cours, seances: seances?.seances ?? [] });
+    const choisi = coursAReprendre(cours);
     if (!choisi) return { vedette: undefined };
+    // A course without a whole programme id asks for programme 0, which fails like any other.
+    const programmeId = choisi.programme_id ?? 0;
     try {
-      return { vedette: lireVedette(choisi.programmeId, await leconsProgramme(choisi.programmeId)) };
+      return { vedette: { programme_id: programmeId, detail: await leconsProgramme(programmeId) } };
     } catch {
       return { vedette: undefined };
     }
@@ -70,9 +69,9 @@ export default function OngletCours() {
     [router],
   );
 
-  const leconsFrise = useMemo(() => vedette?.lecons.slice(0, LECONS_FRISE) ?? [], [vedette]);
+  const leconsFrise = useMemo(() => vedette?.detail?.lecons.slice(0, LECONS_FRISE) ?? [], [vedette]);
 
-  const renderSeance: ListRenderItem<SeanceAVenir> = useCallback(
+  const renderSeance: ListRenderItem<SeanceLue> = useCallback(
     ({ item }) => (
       <View style={styles.marges}>
         <LigneSeance seance={item} ouvrir={ouvrirSeance} />
@@ -141,7 +140,7 @@ export default function OngletCours() {
       style={styles.ecran}
       contentContainerStyle={{ paddingTop: haut + 16, paddingBottom: espaceBarre + 16 }}
       data={sousOnglet === 'labo' ? listes.seances : []}
-      keyExtractor={(s, i) => `${s.id}-${i}`}
+      keyExtractor={(s, i) => `${String(s.id)}-${i}`}
       renderItem={renderSeance}
       ListHeaderComponent={entete}
       ListFooterComponent={pied}
@@ -163,12 +162,12 @@ function EnLigne({
   lecons,
   ouvrirProgramme,
 }: {
-  cours: Cours[];
-  vedette: ProgrammeVedette | undefined;
-  lecons: ProgrammeVedette['lecons'];
+  cours: CoursLu[];
+  vedette: Vedette | undefined;
+  lecons: NonNullable<Vedette['detail']>['lecons'];
   ouvrirProgramme: (id: number) => void;
 }) {
-  const renderCours: ListRenderItem<Cours> = useCallback(
+  const renderCours: ListRenderItem<CoursLu> = useCallback(
     ({ item, index }) => <CarteCours cours={item} position={index} ouvrir={ouvrirProgramme} />,
     [ouvrirProgramme],
   );
@@ -189,7 +188,7 @@ function EnLigne({
       <FlatList
         horizontal
         data={cours}
-        keyExtractor={(c, i) => `${c.programmeId}-${i}`}
+        keyExtractor={(c, i) => `${String(c.programme_id)}-${i}`}
         renderItem={renderCours}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.bande}
@@ -199,9 +198,9 @@ function EnLigne({
         <View style={styles.marges}>
           <View style={styles.enteteFrise}>
             <Text style={styles.nomVedette} numberOfLines={1}>
-              {vedette.nom}
+              {vedette.detail?.programme.nom ?? ''}
             </Text>
-            <Pressable accessibilityRole="link" onPress={() => ouvrirProgramme(vedette.programmeId)} hitSlop={8}>
+            <Pressable accessibilityRole="link" onPress={() => ouvrirProgramme(vedette.programme_id)} hitSlop={8}>
               <Text style={styles.lien}>Tout voir</Text>
             </Pressable>
           </View>

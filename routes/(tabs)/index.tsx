@@ -1,7 +1,7 @@
 import { estFormateur, useSession } from '../../services/session';
 import { AccueilFormateur } from '../../ui/accueil/AccueilFormateur';
 import { AccueilMembre } from '../../ui/accueil/AccueilMembre';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 

@@ -6,26 +6,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { niveauxJeu } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { EtapeAutre, EtapeCourante, HAUTEUR_COURANTE, HAUTEUR_ETAPE } from '../../ui/jeu-hub/Etapes';
 import {
   decalage,
   groupeAffiche,
   grouperNiveaux,
   indexCourant,
-  lireListe,
+  ouvert,
   toutReussi,
   type EtapeNiveau,
 } from '../../ui/jeu-hub/parcours';
 import { CarteUnite, EnTeteJeu, FinParcours, ParcoursVide, PucesGroupes } from '../../ui/jeu-hub/Sections';
-import { useEspaceBarre } from '../../ui/jeu';
+import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
-import { useRetourOrigine } from '../../ui/retourOrigine';
+import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
-
-const chargerNiveaux = async () => lireListe(await niveauxJeu());
 
 export default function Jeu() {
   // Opened from a screen above the tabs (a reminder), its arrow and Android's back return to it.
@@ -33,7 +31,7 @@ export default function Jeu() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const espaceBarre = useEspaceBarre();
-  const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerNiveaux);
+  const { donnee, erreur, rafraichit, rafraichir } = useChargement(niveauxJeu);
   // Survives reloads: a key that vanished falls back to the first path.
   const [choisi, setChoisi] = useState<string>();
   // The hub is navy from top to bottom; its loading and failure views are not.
@@ -60,11 +58,12 @@ export default function Jeu() {
 
   const ouvrir = useCallback(
     (n: EtapeNiveau) => {
-      if (!n.ouvert) {
+      if (!ouvert(n)) {
         alerte('Étape verrouillée', "Joue l'étape précédente pour ouvrir celle-ci.", [{ text: 'OK' }]);
         return;
       }
-      router.push({ pathname: '/niveau/[id]', params: { id: String(n.id) } });
+      // A level without a whole id opens level 0, which ends on its failure view.
+      router.push({ pathname: '/niveau/[id]', params: { id: String(n.id ?? 0) } });
     },
     [router],
   );
@@ -84,7 +83,7 @@ export default function Jeu() {
       <FlatList
         data={groupe?.niveaux ?? []}
         renderItem={rendreEtape}
-        keyExtractor={(n, i) => `${i}-${n.id}`}
+        keyExtractor={(n, i) => `${i}-${String(n.id)}`}
         getItemLayout={placer}
         initialNumToRender={10}
         windowSize={9}
@@ -98,7 +97,7 @@ export default function Jeu() {
         }
         ListHeaderComponent={
           <View onLayout={mesurerEntete}>
-            <EnTeteJeu serieJours={donnee.serieJours} xpTotal={donnee.xpTotal} retour={retour} />
+            <EnTeteJeu stats={donnee.stats} retour={retour} />
             {groupe ? <PucesGroupes groupes={groupes} affiche={groupe.cle} choisir={setChoisi} /> : null}
             {groupe ? <CarteUnite groupe={groupe} /> : null}
           </View>

@@ -1,15 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { BOITE } from '../../services/fiches';
 import { pluriel } from '../../services/format';
 import { mesMessages } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Message } from '../../ui/Message';
 import { CarteMessage } from '../../ui/messages/CarteMessage';
-import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
+import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';
 import { couleurs, espace, texte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 
@@ -24,13 +22,10 @@ export default function Messages() {
   const router = useRouter();
   useEnteteRetourOrigine();
   // Every focus reloads, so coming back from a message shows the service's read marks.
-  const { donnee, repondu, erreur } = useChargement(mesMessages);
-  // An answer that cannot be read is an empty box.
-  const boite = useMemo(() => (repondu ? BOITE.lire(donnee) : undefined), [repondu, donnee]);
-  // A "messages" that is not a list reads as an empty box.
-  const messages = useMemo(() => boite?.messages ?? [], [boite]);
+  const { donnee: boite, erreur } = useChargement(mesMessages);
 
   if (erreur !== undefined || boite === undefined) return <Attente titre="Boîte indisponible" erreur={erreur} />;
+  const messages = boite.messages;
   if (messages.length === 0)
     return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
   const nonLus = boite.non_lus;

@@ -1,17 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { LISTE_SEANCES } from '../../services/fiches';
-import { lireListe, record } from '../../services/lecture';
 import { mesSeances, seancesFormateur, type Periode } from '../../services/operations';
 import { seancesChargees } from '../../services/rappels';
 import { estFormateur, useSession } from '../../services/session';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Ecran } from '../../ui/Ecran';
 import { Message } from '../../ui/Message';
-import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
+import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';
 import { CarteSeance } from '../../ui/seances/CarteSeance';
 import { FiltrePeriode } from '../../ui/seances/FiltrePeriode';
 import { espace } from '../../ui/theme';
@@ -39,16 +37,15 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
   const charger = useCallback(async () => {
     const reponse = await (formateur ? seancesFormateur(periode) : mesSeances(periode));
     // The séances to come, loaded anyway, keep the reminders up to date.
-    if (periode === 'avenir') seancesChargees(lireListe(record(reponse).seances), formateur);
+    if (periode === 'avenir') seancesChargees(reponse.seances, formateur);
     return reponse;
   }, [formateur, periode]);
-  const { donnee, repondu, erreur } = useChargement(charger, {
+  const { donnee, erreur } = useChargement(charger, {
     quand: 'changement',
     viderAvant: true,
     dernierGagne: true,
   });
-  // An answer that cannot be read holds no séance.
-  const seances = useMemo(() => (repondu ? LISTE_SEANCES.lire(donnee).seances : undefined), [repondu, donnee]);
+  const seances = donnee?.seances;
 
   let contenu;
   if (erreur !== undefined || seances === undefined)

@@ -3,15 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { PREINSCRIPTION } from '../../services/fiches';
-import { type Brut, lireListe, recordOuRien } from '../../services/lecture';
 import { annulerPreinscription, catalogue } from '../../services/operations';
 import { alerte } from '../../ui/alerte';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { CarteFormation } from '../../ui/formations/CarteFormation';
-import { DemandeEnAttente, type DemandeLue } from '../../ui/formations/DemandeEnAttente';
-import { lireFormation, type FormationLue } from '../../ui/formations/formation';
+import { DemandeEnAttente } from '../../ui/formations/DemandeEnAttente';
+import type { Formation } from '../../ui/formations/formation';
 import { Message } from '../../ui/Message';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useActionParCle } from '../../ui/useAction';
@@ -19,30 +17,10 @@ import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
-/** The elements of a list that are records; anything else the service put there is skipped. */
-function records(v: unknown): Brut[] {
-  return lireListe(v).flatMap((e) => {
-    const r = recordOuRien(e);
-    return r ? [r] : [];
-  });
-}
-
-async function chargerCatalogue(): Promise<Brut> {
-  const reponse = recordOuRien(await catalogue());
+async function chargerCatalogue() {
+  const reponse = await catalogue();
   if (!reponse) throw new Error('catalogue illisible');
   return reponse;
-}
-
-function lireDemande(brut: Brut): DemandeLue {
-  const p = PREINSCRIPTION.lire(brut);
-  return {
-    id: p.id ?? -1,
-    modules: p.modules
-      .map((m) => m.nom)
-      .filter((nom) => nom !== '')
-      .join(', '),
-    date: p.date,
-  };
 }
 
 function Intervalle() {
@@ -54,8 +32,7 @@ export default function Formations() {
   const router = useRouter();
   const { donnee, erreur, rafraichit, recharger, rafraichir } = useChargement(chargerCatalogue);
 
-  const formations = useMemo(() => records(donnee?.formations).map(lireFormation), [donnee]);
-  const demandes = useMemo(() => records(donnee?.preinscriptions_en_attente).map(lireDemande), [donnee]);
+  const demandes = useMemo(() => donnee?.preinscriptions_en_attente ?? [], [donnee]);
 
   const ouvrir = useCallback(
     (slug: string) => router.push({ pathname: '/formations/[slug]', params: { slug } }),
@@ -92,7 +69,7 @@ export default function Formations() {
               Mes demandes en attente
             </Text>
             {demandes.map((d, i) => (
-              <DemandeEnAttente key={`${d.id}-${i}`} demande={d} onAnnuler={annuler} />
+              <DemandeEnAttente key={`${String(d.id)}-${i}`} demande={d} onAnnuler={annuler} />
             ))}
           </>
         ) : null}
@@ -110,9 +87,9 @@ export default function Formations() {
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.contenu}
-      data={formations}
+      data={donnee.formations}
       keyExtractor={(f, i) => `${f.id ?? ''}-${i}`}
-      renderItem={({ item }: { item: FormationLue }) => <CarteFormation formation={item} onOuvrir={ouvrir} />}
+      renderItem={({ item }: { item: Formation }) => <CarteFormation formation={item} onOuvrir={ouvrir} />}
       ItemSeparatorComponent={Intervalle}
       ListHeaderComponent={entete}
       ListEmptyComponent={<Message titre="Aucune formation disponible" detail="Revenez plus tard." />}

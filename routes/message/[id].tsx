@@ -2,11 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MESSAGE } from '../../services/fiches';
-import { recordOuRien } from '../../services/lecture';
+import type { Lu } from '../../services/description';
+import type { MESSAGE } from '../../services/fiches';
 import { monMessage } from '../../services/operations';
 import { useBarreEtat } from '../../ui/barreEtat';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { dateHeureLocale } from '../../ui/dates';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
@@ -18,10 +18,11 @@ function lisible(t: string): string {
   return t.trim() === '' ? '' : t;
 }
 
-/** The message, or none when the answer has neither a subject nor a body to show. */
-function lireMessage(donnee: unknown): { sujet: string; date: string; contenu: string } | undefined {
-  if (!recordOuRien(donnee)) return undefined;
-  const lu = MESSAGE.lire(donnee);
+/** What the screen shows of the message, or none when it has neither a subject nor a body. */
+function messageAffiche(
+  lu: Lu<typeof MESSAGE> | undefined,
+): { sujet: string; date: string; contenu: string } | undefined {
+  if (!lu) return undefined;
   const sujet = lisible(lu.sujet);
   const contenu = lisible(lu.contenu);
   if (sujet === '' && contenu === '') return undefined;
@@ -35,7 +36,7 @@ export default function DetailMessage() {
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => monMessage(numero), [numero]);
   const { donnee, repondu, erreur } = useChargement(charger, { repli: 'Message indisponible.', dernierGagne: true });
-  const message = useMemo(() => lireMessage(donnee), [donnee]);
+  const message = useMemo(() => messageAffiche(donnee), [donnee]);
 
   if (erreur !== undefined || !repondu || message === undefined)
     return <Attente titre="Message indisponible" erreur={erreur} repondu={repondu} />;

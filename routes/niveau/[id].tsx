@@ -1,12 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
-import { NIVEAU } from '../../services/fiches';
 import { niveauJeu } from '../../services/operations';
-import { Attente } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
 import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
-import { useBoutonRetourAndroid } from '../../ui/boutonRetourAndroid';
+import { useBoutonRetourAndroid } from '../../ui/navigation/boutonRetourAndroid';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -18,7 +17,7 @@ export default function Partie() {
 
   // Each successful load is a new run: its own number remounts the questions from the first.
   const charger = useCallback(async () => {
-    const niveau = NIVEAU.lire(await niveauJeu(Number(id)));
+    const niveau = await niveauJeu(Number(id));
     return { niveau, debut: Date.now(), numero: ++tirage.current };
   }, [id]);
   const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });

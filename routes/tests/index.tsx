@@ -1,9 +1,2 @@
-import { useBarreEtat } from '../../ui/barreEtat';
-import { Tests } from '../../ui/tests/Tests';
-
 export { ErrorBoundary } from '../../ui/ErreurEcran';
-
-export default function EcranTests() {
-  useBarreEtat('light');
-  return <Tests />;
-}
+export { Tests as default } from '../../ui/evaluations/Tests';

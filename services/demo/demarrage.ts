@@ -11,6 +11,7 @@ import type {
   SEANCE,
 } from '../fiches';
 import { instant, jour } from './dates';
+import type { TableDemo } from './envoye';
 import { utilisateurDemo } from './utilisateur';
 
 // The canned records the member home draws at start-up: the first file carries them, while
@@ -264,7 +265,7 @@ export function couper(chemin: string): string {
   return i === -1 ? chemin : chemin.slice(0, i);
 }
 
-export const reponsesDemarrage: Record<string, unknown> = {
+export const reponsesDemarrage = {
   '/auth/me': { user: utilisateurDemo },
   '/moi/accueil': accueilMembre,
   '/app/config': configApp,
@@ -272,4 +273,10 @@ export const reponsesDemarrage: Record<string, unknown> = {
   '/lms/progress': progressionCours,
   '/jeu/niveaux': listeNiveaux,
   '/jeu/progression': progressionJeu,
-};
+} satisfies TableDemo;
+
+/** The entry of a fixed table for a path, cut at its first "?"; none when it has none. */
+export function entree(table: TableDemo, chemin: string): unknown {
+  // Every key is a path: one that starts with "/" never meets a name of the prototype.
+  return (table as Readonly<Record<string, unknown>>)[couper(chemin)];
+}

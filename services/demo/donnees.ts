@@ -30,6 +30,7 @@ import type {
 } from '../fiches';
 import { instant, jour, mois } from './dates';
 import { moduleAnglais, palier, PROGRAMME_ID, PROGRAMME_NOM, reponsesDemarrage, seanceDuJour, SITE } from './demarrage';
+import type { TableDemo } from './envoye';
 import { JETON_DEMO, utilisateurDemo } from './utilisateur';
 
 // Every canned record by its name, those of the start-up included.
@@ -665,7 +666,7 @@ export const reponseAssistant: Envoye<typeof REPONSE_ASSISTANT> = {
 
 // ── The fixed table, by exact path ─────────────────────────────────────────────────────
 
-export const reponsesDemo: Record<string, unknown> = {
+export const reponsesDemo = {
   ...reponsesDemarrage,
   '/auth/login': { token: JETON_DEMO, user: utilisateurDemo },
   '/moi/seances': listeSeances,
@@ -677,4 +678,4 @@ export const reponsesDemo: Record<string, unknown> = {
   '/formateur/seances': listeSeances,
   '/formateur/apprenants': listeApprenants,
   '/assistant': etatAssistant,
-};
+} satisfies TableDemo;

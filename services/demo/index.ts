@@ -1,4 +1,4 @@
-import { couper, reponsesDemarrage } from './demarrage';
+import { entree, reponsesDemarrage } from './demarrage';
 
 // The start-up's records come with the first file; the table of all the others is its own
 // chunk on the web, fetched ahead once the start-up is idle or when a screen first asks.
@@ -6,7 +6,7 @@ const chargerTable = () => import('./reponses');
 
 /** The canned answer for a path. */
 export async function repondreDemo(chemin: string): Promise<unknown> {
-  return reponsesDemarrage[couper(chemin)] ?? (await chargerTable()).reponseDemo(chemin);
+  return entree(reponsesDemarrage, chemin) ?? (await chargerTable()).reponseDemo(chemin);
 }
 
 export function prechargerDemo(): Promise<unknown> {

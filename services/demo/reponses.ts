@@ -1,43 +1,67 @@
-import { couper } from './demarrage';
+import { couper, entree } from './demarrage';
 import * as d from './donnees';
-
-type Reponse = unknown;
+import type { Motif } from './envoye';
 
 const FORMATION_PAR_DEFAUT = 'excel-avance';
 
-/** Pattern table, tried in order on the path cut at its first "?". */
-export function demoParMotif(chemin: string): Reponse | undefined {
-  const c = couper(chemin);
-  if (/^\/lms\/programs\/\d+\/lessons$/.test(c)) return d.programmeLecons;
-  if (/^\/lms\/programs\/\d+\/payer$/.test(c)) return d.paiementProgramme;
-  if (/^\/lms\/lessons\/\d+\/complete$/.test(c)) return {};
-  if (/^\/lms\/lessons\/\d+$/.test(c)) return d.leconDetail;
-  if (c === '/catalogue') return d.catalogue;
-  if (c === '/catalogue/preinscription') return d.reponsePreinscription;
-  if (/^\/catalogue\/preinscription\/\d+$/.test(c)) return d.annulationPreinscription;
-  const formation = /^\/catalogue\/(?!preinscription$)([a-z0-9-]+)$/.exec(c);
-  if (formation) return d.formationsDetail[formation[1]] ?? d.formationsDetail[FORMATION_PAR_DEFAUT];
-  if (c === '/assessments') return d.tests;
-  if (/^\/assessments\/\d+$/.test(c)) return d.testDetail;
-  if (/^\/assessments\/\d+\/start$/.test(c)) return d.tentative;
-  if (/^\/assessments\/attempts\/\d+\/answer$/.test(c)) return d.reponseTest;
-  if (/^\/assessments\/attempts\/\d+\/submit$/.test(c)) return d.resultatTest;
-  if (/^\/assessments\/attempts\/\d+$/.test(c)) return d.tentative;
-  if (/^\/jeu\/niveaux\/\d+\/terminer$/.test(c)) return d.finNiveau;
-  if (/^\/jeu\/niveaux\/\d+$/.test(c)) return d.niveau;
-  if (/^\/jeu\/questions\/\d+\/verifier$/.test(c)) return d.verification;
-  if (c === '/assistant/message') return d.reponseAssistant;
+/** Pattern table, tried in order on the path cut at its first "?": a text is the whole path. */
+export const MOTIFS_DEMO: readonly Motif[] = [
+  [/^\/lms\/programs\/\d+\/lessons$/, 'leconsProgramme', () => d.programmeLecons],
+  [/^\/lms\/programs\/\d+\/payer$/, 'payerProgramme', () => d.paiementProgramme],
+  [/^\/lms\/lessons\/\d+\/complete$/, 'terminerLecon', () => ({})],
+  [/^\/lms\/lessons\/\d+$/, 'lecon', () => d.leconDetail],
+  ['/catalogue', 'catalogue', () => d.catalogue],
+  ['/catalogue/preinscription', 'demanderPreinscription', () => d.reponsePreinscription],
+  [/^\/catalogue\/preinscription\/\d+$/, 'annulerPreinscription', () => d.annulationPreinscription],
+  [
+    /^\/catalogue\/(?!preinscription$)([a-z0-9-]+)$/,
+    'formation',
+    ([, slug]) => d.formationsDetail[slug] ?? d.formationsDetail[FORMATION_PAR_DEFAUT],
+  ],
+  ['/assessments', 'assessments', () => d.tests],
+  [/^\/assessments\/\d+$/, 'assessment', () => d.testDetail],
+  [/^\/assessments\/\d+\/start$/, 'demarrerTest', () => d.tentative],
+  [/^\/assessments\/attempts\/\d+\/answer$/, 'repondreTest', () => d.reponseTest],
+  [/^\/assessments\/attempts\/\d+\/submit$/, 'soumettreTest', () => d.resultatTest],
+  [/^\/assessments\/attempts\/\d+$/, 'tentativeTest', () => d.tentative],
+  [/^\/jeu\/niveaux\/\d+\/terminer$/, 'terminerNiveau', () => d.finNiveau],
+  [/^\/jeu\/niveaux\/\d+$/, 'niveauJeu', () => d.niveau],
+  [/^\/jeu\/questions\/\d+\/verifier$/, 'verifierReponse', () => d.verification],
+  ['/assistant/message', 'poserQuestion', () => d.reponseAssistant],
+];
+
+/** The answerer's own tests on the whole path: before the patterns (`avant`) and after them. */
+export const CHEMINS_DEMO: { readonly avant: readonly Motif[]; readonly apres: readonly Motif[] } = {
+  avant: [
+    [/^\/moi\/messages\/\d+$/, 'monMessage', () => d.messageDetail],
+    [/^\/moi\/seances\/\d+$/, 'maSeance', () => d.seanceDetail],
+    [/^\/formateur\/seances\/\d+$/, 'seanceFormateur', () => d.seanceDetail],
+    [/^\/moi\/recus\/\d+\/lien$/, 'lienRecu', () => d.lienRecu],
+  ],
+  apres: [['/moi/paiements/initier', 'initierPaiement', () => d.paiementInitie]],
+};
+
+/** The record of the first row whose pattern the path matches; none when no row does. */
+function premierMotif(motifs: readonly Motif[], chemin: string): unknown {
+  for (const [motif, , reponse] of motifs) {
+    const trouve = typeof motif === 'string' ? (chemin === motif ? [chemin] : null) : motif.exec(chemin);
+    if (trouve) return reponse([...trouve]);
+  }
   return undefined;
 }
 
+/** Pattern table, tried in order on the path cut at its first "?". */
+export function demoParMotif(chemin: string): unknown {
+  return premierMotif(MOTIFS_DEMO, couper(chemin));
+}
+
 /** The canned answer for a path: never fails, an empty record at worst. */
-export function reponseDemo(chemin: string): Reponse {
-  if (/^\/moi\/messages\/\d+$/.test(chemin)) return d.messageDetail;
-  if (/^\/moi\/seances\/\d+$/.test(chemin)) return d.seanceDetail;
-  if (/^\/formateur\/seances\/\d+$/.test(chemin)) return d.seanceDetail;
-  if (/^\/moi\/recus\/\d+\/lien$/.test(chemin)) return d.lienRecu;
-  const parMotif = demoParMotif(chemin);
-  if (parMotif !== undefined) return parMotif;
-  if (chemin === '/moi/paiements/initier') return d.paiementInitie;
-  return d.reponsesDemo[couper(chemin)] ?? {};
+export function reponseDemo(chemin: string): unknown {
+  return (
+    premierMotif(CHEMINS_DEMO.avant, chemin) ??
+    demoParMotif(chemin) ??
+    premierMotif(CHEMINS_DEMO.apres, chemin) ??
+    entree(d.reponsesDemo, chemin) ??
+    {}
+  );
 }

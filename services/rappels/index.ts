@@ -1,4 +1,5 @@
-import { lireListe, record } from '../lecture';
+import type { Lu } from '../description';
+import type { SEANCE } from '../fiches';
 import { mesSeances, progression, seancesFormateur } from '../operations';
 import {
   annulerRappels,
@@ -7,6 +8,7 @@ import {
   permissionAccordee,
   remplacerRappels,
 } from '../plateforme/notifications';
+import { cleDuJour } from '../seance';
 import { ecrirePreference, lirePreference } from '../stockage';
 import { valeurPartagee, type ValeurPartagee } from '../valeurPartagee';
 import { etatJeuDe, HEURES_JEU, planifierRappels, type Choix, type EtatJeu, type Rappel } from './plan';
@@ -31,7 +33,7 @@ export interface Contexte {
 
 interface Etat {
   choix: Choix | undefined;
-  seances: readonly unknown[] | undefined;
+  seances: readonly Lu<typeof SEANCE>[] | undefined;
   jeu: EtatJeu | undefined;
   niveauFiniLe: string | undefined;
   demarrageFait: boolean;
@@ -64,11 +66,8 @@ function enFile(tache: () => Promise<void>): Promise<void> {
   return etat.file;
 }
 
-function cleDuJour(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-}
-
-function lireHeure(v: string | null): number | undefined {
+/** The game's hour as kept in the preferences; none when it is not one the app offers. */
+function heureDuJeu(v: string | null): number | undefined {
   const n = Number(v);
   return v && (HEURES_JEU as readonly number[]).includes(n) ? n : undefined;
 }
@@ -76,7 +75,7 @@ function lireHeure(v: string | null): number | undefined {
 async function lireChoix(): Promise<Choix> {
   if (etat.choix) return etat.choix;
   const [s, j] = await Promise.all([lirePreference(CLE_SEANCES), lirePreference(CLE_JEU)]);
-  etat.choix ??= { seances: s === '1', jeu: lireHeure(j) };
+  etat.choix ??= { seances: s === '1', jeu: heureDuJeu(j) };
   return etat.choix;
 }
 
@@ -90,7 +89,7 @@ async function ecrireChoix(nouveau: Choix, compte: number | undefined): Promise<
 }
 
 export function planActuel(): readonly Rappel[] {
-  return etat.plan.lire();
+  return etat.plan.actuelle();
 }
 
 /** Told of each new plan; gives back the way to stop. */
@@ -117,12 +116,13 @@ const rien = () => undefined;
 
 async function chargerSeances(formateur: boolean): Promise<void> {
   const reponse = await (formateur ? seancesFormateur('avenir') : mesSeances('avenir')).catch(rien);
-  if (reponse !== undefined) etat.seances = lireListe(record(reponse).seances);
+  if (reponse !== undefined) etat.seances = reponse.seances;
 }
 
 async function chargerJeu(): Promise<void> {
-  const reponse = await progression().catch(rien);
-  if (reponse !== undefined) etat.jeu = etatJeuDe(reponse, false);
+  // A failure, or an answer that is no record, leaves the game as not known.
+  const jeu = await progression().catch(rien);
+  if (jeu !== undefined) etat.jeu = etatJeuDe(jeu, false);
 }
 
 type Resultat = 'ok' | 'refuse';
@@ -153,7 +153,7 @@ export async function verifierChoix(contexte: Contexte): Promise<Choix> {
 }
 
 /** The séances to come, as a screen loaded them anyway. */
-export function seancesChargees(liste: readonly unknown[], formateur: boolean): void {
+export function seancesChargees(liste: readonly Lu<typeof SEANCE>[], formateur: boolean): void {
   etat.seances = liste;
   if (etat.choix?.seances) void replanifier(formateur);
 }

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
+import type { Lu } from '../description';
+import type { PROGRESSION_JEU, SEANCE } from '../fiches';
 import { formatDeDate, HEURE, pluriel } from '../format';
-import { type Brut, lireNombreOuRien, lireTexte, lireTexteOuRien, listeDe, nomModule, record } from '../lecture';
-import { debutSeance, horaire, lieuEnLigneDabord } from '../seance';
+import { cleDuJour, debutSeance, horaire, lieuEnLigneDabord } from '../seance';
 
 // The reminders as one pure function of what the app knows: the séances to come, the game,
 // the time now and the member's choices. Séance dates and times are the centre's local
@@ -44,37 +45,37 @@ export interface Rappel {
   sujet: string;
 }
 
+type Seance = Lu<typeof SEANCE>;
+
 interface EntreePlan {
-  seances: readonly unknown[];
+  seances: readonly Seance[];
   jeu: EtatJeu | undefined;
   maintenant: Date;
   choix: Choix;
 }
 
-function rappelSeance(s: Brut, maintenant: Date): Rappel | undefined {
-  if (lireTexte(s.statut) === 'annulee') return undefined;
+function rappelSeance(s: Seance, maintenant: Date): Rappel | undefined {
+  if (s.statut === 'annulee') return undefined;
   const debut = debutSeance(s.date, s.heure_debut);
   if (!debut) return undefined;
   const moment = new Date(debut.getTime() - AVANCE_SEANCE_HEURES * HEURE_MS);
   const horizon = maintenant.getTime() + JOURS_SEANCES * 24 * HEURE_MS;
   if (moment.getTime() <= maintenant.getTime() || debut.getTime() > horizon) return undefined;
-  const module = nomModule(s.module);
-  const id = lireNombreOuRien(s.id);
-  const lieu = lieuEnLigneDabord({ modalite: lireTexte(s.modalite), salle: lireTexteOuRien(s.salle) });
+  const { id, module } = s;
   return {
-    id: `seance-${id ?? `${lireTexte(s.date)}-${lireTexte(s.heure_debut)}`}`,
+    id: `seance-${id ?? `${s.date}-${s.heure_debut}`}`,
     moment,
     // A reminder may come late (no exact alarms): the start time stays true whenever it shows.
     titre: `${module} à ${formatDeDate(HEURE).format(debut)}`,
-    corps: `${horaire({ heure_debut: lireTexte(s.heure_debut), heure_fin: lireTexte(s.heure_fin) })} · ${lieu}`,
-    url: id !== undefined && Number.isInteger(id) && id > 0 ? `/seances/${id}` : '/seances',
+    corps: `${horaire(s)} · ${lieuEnLigneDabord(s)}`,
+    url: id !== undefined && id > 0 ? `/seances/${id}` : '/seances',
     sujet: module,
   };
 }
 
-function rappelsSeances(seances: readonly unknown[], maintenant: Date): Rappel[] {
+function rappelsSeances(seances: readonly Seance[], maintenant: Date): Rappel[] {
   const vus = new Set<string>();
-  return listeDe(seances)
+  return seances
     .map((s) => rappelSeance(s, maintenant))
     .filter((r): r is Rappel => r !== undefined)
     .sort((a, b) => a.moment.getTime() - b.moment.getTime())
@@ -102,8 +103,7 @@ function rappelsJeu(jeu: EtatJeu | undefined, heure: number, maintenant: Date): 
     if (j === 0 && (joue || moment.getTime() <= maintenant.getTime())) continue;
     const connue = j === 0 || (j === 1 && joue);
     const { titre, corps } = textesJeu(connue ? serie : 0);
-    const cle = `${moment.getFullYear()}-${moment.getMonth() + 1}-${moment.getDate()}`;
-    rappels.push({ id: `jeu-${cle}`, moment, titre, corps, url: '/jeu', sujet: 'Jeu du jour' });
+    rappels.push({ id: `jeu-${cleDuJour(moment)}`, moment, titre, corps, url: '/jeu', sujet: 'Jeu du jour' });
   }
   return rappels;
 }
@@ -117,9 +117,7 @@ export function planifierRappels({ seances, jeu, maintenant, choix }: EntreePlan
 }
 
 /** The game's state from its progress: today's points of the week, and the streak. */
-export function etatJeuDe(progression: unknown, niveauFiniAujourdhui: boolean): EtatJeu {
-  const p = record(progression);
-  const aujourdhui = listeDe(record(p.semaine).jours).find((j) => j.aujourdhui === true);
-  const xp = lireNombreOuRien(aujourdhui?.xp) ?? 0;
-  return { serie: lireNombreOuRien(record(p.stats).serie_jours) ?? 0, joueAujourdhui: niveauFiniAujourdhui || xp > 0 };
+export function etatJeuDe(progression: Lu<typeof PROGRESSION_JEU>, niveauFiniAujourdhui: boolean): EtatJeu {
+  const xp = progression.semaine.jours.find((j) => j.aujourdhui)?.xp ?? 0;
+  return { serie: progression.stats.serie_jours, joueAujourdhui: niveauFiniAujourdhui || xp > 0 };
 }

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { programmeLecons } from '../../services/demo/donnees';
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
-import { ESPACE_BARRE } from '../../ui/jeu';
+import { ESPACE_BARRE } from '../../ui/barre/espaceBarre';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';

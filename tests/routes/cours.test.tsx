@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { programmeLecons, progressionCours } from '../../services/demo/donnees';
-import { coursVedette, jourEtMois, lireCours, segmentsCours } from '../../ui/cours/ongletCours';
+import { LISTE_COURS } from '../../services/fiches';
+import { coursAReprendre } from '../../ui/accueil/reglesAccueil';
+import { jourEtMois, segmentsCours } from '../../ui/cours/ongletCours';
 import { couleurs } from '../../ui/theme';
 import { enveloppe, horsLigne, installerService, json, silence, type Gestion } from '../outils/fauxService';
 import { chargementFini, rendreApp } from '../outils/rendu';
@@ -66,8 +68,8 @@ describe('pieces', () => {
     ['the first course when several are under way', [40, 62], 1],
     ['none without courses', [], undefined],
   ])('featured programme: %s', (_nom, pcts, programme) => {
-    const liste = lireCours(pcts.map((p, i) => cours(i + 1, `P${i + 1}`, 10, 1, p)));
-    expect(coursVedette(liste)?.programmeId).toBe(programme);
+    const liste = LISTE_COURS.lire(pcts.map((p, i) => cours(i + 1, `P${i + 1}`, 10, 1, p)));
+    expect(coursAReprendre(liste)?.programme_id).toBe(programme);
   });
 
   test.each([

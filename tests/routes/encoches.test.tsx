@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
-import { ESPACE_BARRE } from '../../ui/jeu';
+import { ESPACE_BARRE } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 import { contenu } from '../outils/coffreMemoire';

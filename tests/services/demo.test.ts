@@ -1,9 +1,13 @@
+import { cheminDe, OPERATIONS, type NomOperation, type Operation } from '../../services/contrat';
+import { verifier } from '../../services/description';
 import { repondreDemo } from '../../services/demo';
 import { reponsesDemarrage } from '../../services/demo/demarrage';
-import { demoParMotif, reponseDemo } from '../../services/demo/reponses';
+import { CHEMINS_DEMO, demoParMotif, MOTIFS_DEMO, reponseDemo } from '../../services/demo/reponses';
 import * as d from '../../services/demo/donnees';
 import { jour } from '../../services/demo/dates';
-import { lireListe, listeDe, record } from '../../services/lecture';
+import { lireListe, record } from '../../services/lecture';
+
+const listeDe = (v: unknown) => lireListe(v).map(record);
 
 describe('the answerer', () => {
   test.each([
@@ -64,6 +68,34 @@ describe('the answerer', () => {
   });
 });
 
+describe('each canned record stands for its operation', () => {
+  const lignes = [...CHEMINS_DEMO.avant, ...MOTIFS_DEMO, ...CHEMINS_DEMO.apres];
+  const exemple = (nom: NomOperation) => {
+    const operation = OPERATIONS[nom];
+    return cheminDe(operation, operation.chemin.includes('{slug}') ? 'excel-avance' : 7) ?? '';
+  };
+
+  test.each(lignes.map(([motif, nom]) => [nom, motif] as const))('%s: its row answers its path', (nom, motif) => {
+    const chemin = exemple(nom);
+    expect(typeof motif === 'string' ? chemin === motif : motif.test(chemin)).toBe(true);
+  });
+
+  const fixes = Object.entries(d.reponsesDemo).map(([chemin, reponse]) => {
+    const nom = (Object.keys(OPERATIONS) as NomOperation[]).find(
+      (n) => OPERATIONS[n].chemin === chemin && (OPERATIONS[n] as Operation).reponse !== undefined,
+    );
+    return [chemin, nom, reponse] as const;
+  });
+  const parMotif = lignes.map(([, nom]) => [exemple(nom), nom, reponseDemo(exemple(nom))] as const);
+
+  test.each([...fixes, ...parMotif])('%s (%s): what the check finds in it is nothing', (_chemin, nom, reponse) => {
+    expect(nom).toBeDefined();
+    // An answer no screen reads has no description to check it by.
+    const description = nom === undefined ? undefined : (OPERATIONS[nom] as Operation).reponse;
+    if (description) expect(verifier(description, reponse)).toEqual([]);
+  });
+});
+
 describe("the app's answer", () => {
   test.each([
     ...Object.keys(reponsesDemarrage),
@@ -78,7 +110,7 @@ describe("the app's answer", () => {
   });
 
   test('the start-up paths are the very records of the table, answered without loading it', async () => {
-    for (const chemin of Object.keys(reponsesDemarrage)) expect(reponsesDemarrage[chemin]).toBe(reponseDemo(chemin));
+    for (const [chemin, reponse] of Object.entries(reponsesDemarrage)) expect(reponse).toBe(reponseDemo(chemin));
     await jest.isolateModulesAsync(async () => {
       jest.doMock('../../services/demo/reponses', () => {
         throw new Error('table chargée');

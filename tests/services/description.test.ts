@@ -1,13 +1,17 @@
 import {
   booleen,
+  commeEnvoye,
   facultatif,
   fiche,
   ficheOuRien,
   identifiant,
+  ficheSinonRien,
   liste,
+  listeOuRien,
   module,
   nombre,
   parmi,
+  rienSiNul,
   texte,
   texteOuRien,
   verifier,
@@ -45,6 +49,12 @@ describe('what the check says of a value', () => {
     ['a record missing a field', fiche({ a: texte }), {}, [{ chemin: 'x.a', probleme: 'absent' }]],
     ['a record or null that is null', ficheOuRien(fiche({ a: texte })), null, []],
     ['a record or null missing a field', ficheOuRien(fiche({ a: texte })), {}, [{ chemin: 'x.a' }]],
+    ['a record read whole or not at all, null', ficheSinonRien(fiche({ a: texte })), null, [{ probleme: 'nul' }]],
+    ['a record read whole or not at all, a list', ficheSinonRien(fiche({ a: texte })), [], [{ probleme: 'genre' }]],
+    ['an answer that may come empty, absent', rienSiNul(fiche({ a: texte })), undefined, [{ probleme: 'absent' }]],
+    ['a list that may be left out, absent', listeOuRien(texte), undefined, []],
+    ['a list that may be left out, a record', listeOuRien(texte), {}, [{ probleme: 'pasUneListe' }]],
+    ['a list that may be left out, its elements', listeOuRien(texte), [{}], [{ chemin: 'x[0]', probleme: 'genre' }]],
   ];
   it.each(cas)('%s', (_nom, champ, valeur, attendu) => {
     const constats: Constat[] = [];
@@ -86,11 +96,38 @@ describe('what the screens read', () => {
       module: 'Séance',
       formateur: undefined,
       salle: undefined,
-      modalite: '',
-      statut: '',
+      modalite: { horsListe: '' },
+      statut: { horsListe: '' },
       nb_inscrits: 0,
     });
     expect(fiches.LISTE_COURS.lire({ items: [{ programme_id: 1 }] })).toEqual([]);
+  });
+
+  const A = fiche({ a: texte });
+  it.each<[string, Champ<unknown>, unknown, unknown]>([
+    ['a record read whole or not at all: a record', ficheSinonRien(A), { a: 'x' }, { a: 'x' }],
+    ['a record read whole or not at all: a list', ficheSinonRien(A), [{ a: 'x' }], undefined],
+    ['a record read whole or not at all: null', ficheSinonRien(A), null, undefined],
+    ['an answer that may come empty: null', rienSiNul(A), null, undefined],
+    ['an answer that may come empty: absent', rienSiNul(A), undefined, undefined],
+    ['an answer that may come empty: a list, read as the empty record', rienSiNul(A), [], { a: '' }],
+    ['a list that may be left out: a record', listeOuRien(texte), { 0: 'x' }, undefined],
+    ['a list that may be left out: a list', listeOuRien(texte), ['x', 2], ['x', '2']],
+    ['a list of records or null: the others left out', liste(ficheOuRien(A)), [{ a: 'x' }, null, 'y', 3], [{ a: 'x' }]],
+    ['a known status: the value itself', STATUT, 'annulee', 'annulee'],
+    ['an unknown status: kept as sent', STATUT, 'reportee', { horsListe: 'reportee' }],
+    ['a number for a status: kept as written', STATUT, 2, { horsListe: '2' }],
+    ['no status: the empty text, outside the set', STATUT, undefined, { horsListe: '' }],
+  ])('%s', (_nom, description, valeur, attendu) => {
+    expect(description.lire(valeur)).toEqual(attendu);
+  });
+
+  it.each([
+    ['annulee', 'annulee'],
+    ['reportee', 'reportee'],
+    [{ nom: 'x' }, ''],
+  ])('the status %p is shown as %p', (envoye, texte) => {
+    expect(commeEnvoye(STATUT.lire(envoye))).toBe(texte);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { utilisateurDemo } from '../../services/demo/utilisateur';
+import { UTILISATEUR } from '../../services/fiches';
 import * as ops from '../../services/operations';
 import { requete } from '../../services/requete';
 import { chargerJeton } from '../../services/stockage';
@@ -22,16 +23,16 @@ beforeEach(async () => {
 });
 
 test('nothing is sent, no failure is raised, method and body are ignored', async () => {
-  await expect(
-    ops.majProfil({
-      telephone: 'x',
-      adresse: '',
-      ville: '',
-      contact_urgence_nom: '',
-      contact_urgence_tel: '',
-      contact_urgence_relation: '',
-    }),
-  ).resolves.toEqual(await ops.monProfil());
+  const corps = {
+    telephone: 'x',
+    adresse: '',
+    ville: '',
+    contact_urgence_nom: '',
+    contact_urgence_tel: '',
+    contact_urgence_relation: '',
+  };
+  await expect(ops.majProfil(corps)).resolves.toBeUndefined();
+  await expect(requete('/moi/profil', { methode: 'PATCH', corps })).resolves.toEqual(await requete('/moi/profil'));
   await expect(ops.mesSeances('passe')).resolves.toEqual(await ops.mesSeances('tout'));
   await expect(requete('/chemin/inconnu', { methode: 'DELETE' })).resolves.toEqual({});
   await ops.deconnexion();
@@ -51,7 +52,7 @@ test('the app opens signed in as the demonstration member, and signing in again 
     if (app.getSegments()[0] !== '(tabs)') throw new Error('pas encore sur les onglets');
   });
   expect(screen.queryByText('Ouverture de Tembora…')).toBeNull();
-  await expect(ops.connexion('quelquun@example.com', 'x')).resolves.toEqual(utilisateurDemo);
+  await expect(ops.connexion('quelquun@example.com', 'x')).resolves.toEqual(UTILISATEUR.lire(utilisateurDemo));
   await act(async () => undefined);
   expect(envoye).not.toHaveBeenCalled();
 });

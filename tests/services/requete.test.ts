@@ -1,5 +1,6 @@
 import { apiUrl } from '../../services/config';
 import { ErreurApi, NonConnecte } from '../../services/erreurs';
+import { UTILISATEUR } from '../../services/fiches';
 import * as ops from '../../services/operations';
 import { requete } from '../../services/requete';
 import { chargerJeton, enregistrerJeton, quandDeconnecte } from '../../services/stockage';
@@ -262,7 +263,7 @@ describe('401 and the token', () => {
 
   test('sign-in stores the token and the e-mail; sign-out without network still forgets it', async () => {
     installerService({ '/auth/login': () => json(200, { success: true, data: { token: 't2', user: { id: 1 } } }) });
-    await expect(ops.connexion('afi@example.com', 'secret')).resolves.toEqual({ id: 1 });
+    await expect(ops.connexion('afi@example.com', 'secret')).resolves.toEqual(UTILISATEUR.lire({ id: 1 }));
     expect(contenu.get(CLE_JETON)).toBe('t2');
     installerService({ '/auth/logout': horsLigne });
     await expect(ops.deconnexion()).resolves.toBeUndefined();

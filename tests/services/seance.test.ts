@@ -1,7 +1,8 @@
 import { planifierRappels } from '../../services/rappels/plan';
 import { debutSeance, jourCalendrier, lieuEnLigneDabord, lieuSalleDabord, lireHeure } from '../../services/seance';
 import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/reglesAccueil';
-import { jourEtMois, lireSeances } from '../../ui/cours/ongletCours';
+import { MODALITE, SEANCE } from '../../services/fiches';
+import { detailSeance, jourEtMois } from '../../ui/cours/ongletCours';
 import { dateCourte, dateLongue, dateNumerique, moisCourt } from '../../ui/dates';
 
 // One verdict per day and per hour, whoever reads it: the date texts, the countdown of the
@@ -11,7 +12,7 @@ const RAPPELS = { seances: true, jeu: undefined };
 
 function rappels(date: string, heure: string, maintenant: Date) {
   const seance = { id: 5, date, heure_debut: heure, heure_fin: '19:30', module: 'Excel', modalite: 'presentiel' };
-  return planifierRappels({ seances: [seance], jeu: undefined, maintenant, choix: RAPPELS });
+  return planifierRappels({ seances: [SEANCE.lire(seance)], jeu: undefined, maintenant, choix: RAPPELS });
 }
 
 describe.each([
@@ -110,10 +111,10 @@ describe.each([
   ['in person without a room', 'presentiel', undefined, 'Présentiel', '', ''],
 ])('the place of a séance %s', (_cas, modalite, salle, seances, formateur, cours) => {
   test('is "En ligne" first on the séances and in the reminders', () => {
-    expect(lieuEnLigneDabord({ modalite, salle })).toBe(seances);
+    expect(lieuEnLigneDabord({ modalite: MODALITE.lire(modalite), salle })).toBe(seances);
     const seance = { id: 5, date: '2026-12-25', heure_debut: '17:30', heure_fin: '19:30', modalite, salle };
     const plan = planifierRappels({
-      seances: [seance],
+      seances: [SEANCE.lire(seance)],
       jeu: undefined,
       maintenant: new Date(2026, 11, 25, 8),
       choix: RAPPELS,
@@ -122,7 +123,7 @@ describe.each([
   });
 
   test('is the room first on the trainer home and in the courses tab', () => {
-    expect(lieuSalleDabord({ modalite, salle })).toBe(formateur);
+    expect(lieuSalleDabord({ modalite: MODALITE.lire(modalite), salle })).toBe(formateur);
     const seance = {
       id: 5,
       date: '2026-12-25',
@@ -132,6 +133,6 @@ describe.each([
       modalite,
       salle,
     };
-    expect(lireSeances({ seances: [seance] }).map((s) => s.detail)).toEqual([`17:30–19:30${cours}`]);
+    expect(detailSeance(SEANCE.lire(seance))).toBe(`17:30–19:30${cours}`);
   });
 });

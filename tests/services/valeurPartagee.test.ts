@@ -8,10 +8,10 @@ test('each change is read back and told to every reader still listening, once', 
   valeur.abonner(second);
   const suivante = ['Numéro requis'];
   valeur.changer(suivante);
-  expect(valeur.lire()).toBe(suivante);
+  expect(valeur.actuelle()).toBe(suivante);
   arreterPremier();
   valeur.changer([]);
-  expect(valeur.lire()).toEqual([]);
+  expect(valeur.actuelle()).toEqual([]);
   expect(premier).toHaveBeenCalledTimes(1);
   expect(second).toHaveBeenCalledTimes(2);
 });

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { verifierEnFond } from '../../services/plateforme/miseAJour';
 import { Bouton } from '../../ui/Bouton';
-import { Attente, Chargement } from '../../ui/Chargement';
+import { Attente } from '../../ui/Attente';
+import { Chargement } from '../../ui/Chargement';
 import { ErrorBoundary } from '../../ui/ErreurEcran';
 import { Etiquette } from '../../ui/Etiquette';
 import { Message } from '../../ui/Message';

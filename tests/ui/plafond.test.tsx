@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BarreFlottante } from '../../ui/jeu';
+import { BarreFlottante } from '../../ui/barre/BarreFlottante';
 import { CarteCours } from '../../ui/cours/CarteCours';
 import { plafond } from '../../ui/plafond';
 
@@ -44,7 +44,13 @@ test.each([1, 1.3, 2])(
     jest.spyOn(Dimensions, 'get').mockReturnValue({ ...fenetre, fontScale });
     render(
       <CarteCours
-        cours={{ programmeId: 7, nom: 'Anglais professionnel en ligne', total: 3, terminees: 1, pourcentage: 33 }}
+        cours={{
+          programme_id: 7,
+          programme_nom: 'Anglais professionnel en ligne',
+          total_lecons: 3,
+          lecons_terminees: 1,
+          progression_pct: 33,
+        }}
         position={0}
         ouvrir={() => undefined}
       />,

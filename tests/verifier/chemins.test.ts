@@ -3,7 +3,7 @@ import { chaineRequete, type OptionsRequete } from '../../services/echange';
 import { ErreurApi } from '../../services/erreurs';
 import * as ops from '../../services/operations';
 import { requete } from '../../services/requete';
-import { cheminLecture, LECTURES_FORMATEUR, LECTURES_MEMBRE, type Suivis } from '../../verifier/parcours';
+import { cheminLecture, LECTURES_FORMATEUR, LECTURES_MEMBRE, type Lecture, type Suivis } from '../../verifier/parcours';
 
 // One table of the service's operations: the app sends what it says, the check reads
 // every read of it, and both refuse the same values in a path.
@@ -66,7 +66,7 @@ it('the check makes every read of the table but the one that follows a started t
 describe('a value that may not go into a path', () => {
   const ID = LECTURES.find((l) => l.operation === 'maSeance')!;
   const SLUG = LECTURES.find((l) => l.operation === 'formation')!;
-  const cas: [string, NomOperation, unknown, typeof ID][] = [
+  const cas: [string, NomOperation, unknown, Lecture][] = [
     ['a negative id', 'maSeance', -1, ID],
     ['a decimal id', 'maSeance', 1.5, ID],
     ['an id past the safe integers', 'maSeance', 2 ** 53, ID],

@@ -3,19 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BanniereAnnonces } from '../annonces';
 import { BandeEtat } from '../BandeEtat';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { Ecran } from '../Ecran';
-import { useEspaceBarre } from '../jeu';
+import { useEspaceBarre } from '../barre/espaceBarre';
 import { useChargement } from '../useChargement';
 import { aEncourager, plusAssidus } from './reglesAccueil';
 import { AEncourager, Podium, SeancesDuJour, Tuiles } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
-import { chargerFormateur } from './charger';
+import { chargerAccueilFormateur } from './charger';
 import { EnteteFormateur } from './EnteteFormateur';
 
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {
-  const { donnee, erreur } = useChargement(chargerFormateur);
+  const { donnee, erreur } = useChargement(chargerAccueilFormateur);
   const espaceBarre = useEspaceBarre();
   const apprenants = donnee?.apprenants;
   const assidus = useMemo(() => (apprenants ? plusAssidus(apprenants) : []), [apprenants]);
@@ -34,7 +34,7 @@ export function AccueilFormateur() {
         </View>
         {assidus.length >= 2 ? <Podium assidus={assidus} /> : null}
         {encourager.length > 0 ? <AEncourager apprenants={encourager} /> : null}
-        <SeancesDuJour seances={accueil.seancesAujourdhui} />
+        <SeancesDuJour seances={accueil.aujourdhui.seances} />
       </ScrollView>
       <BandeEtat />
     </Ecran>

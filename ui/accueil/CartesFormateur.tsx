@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formaterFcfa, pluriel } from '../../services/format';
@@ -8,9 +8,9 @@ import { ombreDouce } from '../Carte';
 import { Icone, initiales } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
-import { lienDiscussion, ordrePodium, prenom } from './reglesAccueil';
+import type { Reponse } from '../../services/operations';
+import { lienDiscussion, ordrePodium, prenom, type ApprenantLu, type SeanceLue } from './reglesAccueil';
 import { MARGE } from './CartesMembre';
-import type { ApprenantLu, FormateurLu, SeanceLue } from './lire';
 
 /** The rust of the learners to encourage, readable on its pale ground. */
 const ROUILLE = '#8F4208';
@@ -19,32 +19,32 @@ const ROUILLE = '#8F4208';
 export const PLAFOND_AVATAR = plafond(1.4);
 
 export function allerSeance(id: number | undefined): (() => void) | undefined {
-  return id !== undefined ? () => router.push(`/seances/${id}` as Href) : undefined;
+  return id !== undefined ? () => router.push(`/seances/${id}`) : undefined;
 }
 
 export function inscrits(n: number): string {
   return `${n} ${pluriel(n, 'inscrit')}`;
 }
 
-export function Tuiles({ accueil }: { accueil: FormateurLu }) {
+export function Tuiles({ accueil }: { accueil: Reponse<'accueilFormateur'> }) {
   return (
     <View style={styles.tuiles}>
       <View style={styles.tuile}>
         <Text style={styles.surtitre}>{"AUJOURD'HUI"}</Text>
-        <Text style={styles.chiffre}>{accueil.nombreAujourdhui}</Text>
-        <Text style={styles.doux}>{pluriel(accueil.nombreAujourdhui, 'séance')}</Text>
+        <Text style={styles.chiffre}>{accueil.aujourdhui.nombre}</Text>
+        <Text style={styles.doux}>{pluriel(accueil.aujourdhui.nombre, 'séance')}</Text>
       </View>
       <View style={styles.tuile}>
         <Text style={styles.surtitre}>SEMAINE</Text>
-        <Text style={styles.chiffre}>{accueil.seancesSemaine}</Text>
+        <Text style={styles.chiffre}>{accueil.semaine.seances}</Text>
         <Text style={styles.doux}>séances</Text>
       </View>
       <View style={[styles.tuile, styles.tuileNavy]}>
         <Text style={communs.surtitreOr}>HONORAIRES</Text>
         <Text style={[styles.chiffre, styles.montant]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-          {formaterFcfa(accueil.honoraires)}
+          {formaterFcfa(accueil.honoraires_mois.montant)}
         </Text>
-        <Text style={communs.texteSurNavy}>{`${accueil.heuresPayees} h ce mois`}</Text>
+        <Text style={communs.texteSurNavy}>{`${accueil.honoraires_mois.heures_payees} h ce mois`}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,8 @@ import { router, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { commeEnvoye, type ValeurDe } from '../../services/description';
+import type { ETAPE_OBJECTIF } from '../../services/fiches';
 import { formaterFcfa } from '../../services/format';
 import { horaire, jourCalendrier } from '../../services/seance';
 import { ombreDouce } from '../Carte';
@@ -9,7 +11,8 @@ import { Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
 import { moisCourt } from '../dates';
-import type { CoursLu, EtapeLue, MembreLu, NiveauLu, ProgressionLue, SeanceLue } from './lire';
+import type { Reponse } from '../../services/operations';
+import type { CoursLu, EtapeLue, NiveauLu, ProgressionLue, SeanceLue } from './reglesAccueil';
 
 export const MARGE = 18;
 
@@ -20,8 +23,8 @@ const cacheAuxLecteurs = {
   'aria-hidden': true,
 } as const;
 
-function aller(route: string): void {
-  router.push(route as Href);
+function aller(route: Href): void {
+  router.push(route);
 }
 
 /** A white card of the home; a button when it leads somewhere. */
@@ -73,10 +76,15 @@ export function CarteSuspension() {
   );
 }
 
-function routeEtape(cle: string): string {
-  if (cle === 'lecon') return '/cours';
-  if (cle === 'niveau') return '/jeu';
-  return '/assistant';
+const ROUTES_ETAPES: Record<ValeurDe<typeof ETAPE_OBJECTIF>, Href> = {
+  lecon: '/cours',
+  niveau: '/jeu',
+  question: '/assistant',
+};
+
+/** Where a step of the objective leads; an unknown one, to Osko. */
+function routeEtape(cle: EtapeLue['cle']): Href {
+  return typeof cle === 'string' ? ROUTES_ETAPES[cle] : ROUTES_ETAPES.question;
 }
 
 function TuileEtape({ etape, position }: { etape: EtapeLue; position: number }) {
@@ -113,7 +121,7 @@ export function CarteObjectif({ prog }: { prog: ProgressionLue }) {
       </View>
       <View style={styles.tuiles}>
         {prog.objectif.etapes.map((e, i) => (
-          <TuileEtape key={`${i}-${e.cle}`} etape={e} position={i + 1} />
+          <TuileEtape key={`${i}-${commeEnvoye(e.cle)}`} etape={e} position={i + 1} />
         ))}
       </View>
     </View>
@@ -235,7 +243,7 @@ export function CarteSolde({ montant }: { montant: number }) {
   );
 }
 
-export function CartesWifi({ acces }: { acces: MembreLu['wifi'] }) {
+export function CartesWifi({ acces }: { acces: Reponse<'accueilMembre'>['acces_wifi'] }) {
   return (
     <>
       {acces.map((a, i) => (

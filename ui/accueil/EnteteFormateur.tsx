@@ -5,29 +5,30 @@ import { useBarreEtat } from '../barreEtat';
 import { initiales, Osko } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
-import { anneau, jourSemaine, minutesAvant } from './reglesAccueil';
+import type { Reponse } from '../../services/operations';
+import { anneau, jourSemaine, minutesAvant, type SeanceLue } from './reglesAccueil';
 import { allerSeance, communs, inscrits, PLAFOND_AVATAR } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
-import type { FormateurLu, SeanceLue } from './lire';
 
 // The countdown's number and unit fill the 78 ring up to 1.6 times.
 const PLAFOND_ANNEAU = plafond(1.6);
 
 /** The navy band: who, and the next séance with its countdown and its learners. */
-export function EnteteFormateur({ accueil }: { accueil: FormateurLu }) {
+export function EnteteFormateur({ accueil }: { accueil: Reponse<'accueilFormateur'> }) {
   const { top } = useSafeAreaInsets();
   useBarreEtat('light');
-  const seance = accueil.prochaine;
+  const seance = accueil.prochaine_seance;
+  const nom = accueil.formateur.nom;
   return (
     <View style={[styles.bande, { paddingTop: top + espace.m }]}>
       <View style={communs.rangee}>
         <View style={communs.milieu}>
           <Text style={communs.surtitreOr}>ESPACE COACH</Text>
-          <Text style={styles.bonjour} numberOfLines={1}>{`Bonjour, ${accueil.nom} !`}</Text>
+          <Text style={styles.bonjour} numberOfLines={1}>{`Bonjour, ${nom} !`}</Text>
         </View>
         <View style={styles.avatarCarre}>
           <Text style={styles.initiales} {...PLAFOND_AVATAR}>
-            {initiales(accueil.nom)}
+            {initiales(nom)}
           </Text>
         </View>
       </View>

@@ -6,8 +6,15 @@ import { useBarreEtat } from '../barreEtat';
 import { BarreProgres, Icone, initiales, Osko, Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
-import { humeurMembre, ligneNiveau, ligneXp, phraseObjectif, pourcentagePalier } from './reglesAccueil';
-import type { MembreLu, ProgressionLue } from './lire';
+import type { Reponse } from '../../services/operations';
+import {
+  humeurMembre,
+  ligneNiveau,
+  ligneXp,
+  phraseObjectif,
+  pourcentagePalier,
+  type ProgressionLue,
+} from './reglesAccueil';
 
 function libelleMessages(nonLus: number): string {
   return nonLus !== 0 ? `Messages, ${nonLus} non lus` : 'Messages';
@@ -17,22 +24,29 @@ function libelleMessages(nonLus: number): string {
 const PLAFOND_AVATAR = plafond(1.4);
 
 /** The navy band: who, the game level and streak, the messages, the objective and the mascot. */
-export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: ProgressionLue | undefined }) {
+export function EnteteMembre({
+  accueil,
+  prog,
+}: {
+  accueil: Reponse<'accueilMembre'>;
+  prog: ProgressionLue | undefined;
+}) {
   const { top } = useSafeAreaInsets();
   useBarreEtat('light');
   const palier = prog?.palier;
-  const nom = accueil.nom === '' ? 'bienvenue' : accueil.nom;
+  const { nom } = accueil.profil;
+  const nonLus = accueil.messages_non_lus;
   return (
     <View style={[styles.bande, { paddingTop: top + espace.m }]}>
       <View style={styles.rangee}>
         <View style={styles.avatar}>
           <Text style={styles.initiales} {...PLAFOND_AVATAR}>
-            {initiales(accueil.nom)}
+            {initiales(nom)}
           </Text>
         </View>
         <View style={styles.qui}>
           <Text style={styles.salut} numberOfLines={1}>
-            {`Salut, ${nom} !`}
+            {`Salut, ${nom === '' ? 'bienvenue' : nom} !`}
           </Text>
           {palier ? <Pastille texte={`Niv. ${palier.numero} · ${palier.nom}`} style={styles.pastille} /> : null}
         </View>
@@ -45,13 +59,13 @@ export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: Progr
         <Pressable
           onPress={() => router.push('/messages')}
           accessibilityRole="button"
-          accessibilityLabel={libelleMessages(accueil.messagesNonLus)}
+          accessibilityLabel={libelleMessages(nonLus)}
           style={({ pressed }) => [styles.messages, pressed && styles.presse]}
         >
           <Text style={styles.enveloppe} {...plafond(2)}>
             ✉
           </Text>
-          {accueil.messagesNonLus > 0 ? <View testID="point-messages" style={styles.point} /> : null}
+          {nonLus > 0 ? <View testID="point-messages" style={styles.point} /> : null}
         </Pressable>
       </View>
 

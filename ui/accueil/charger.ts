@@ -5,53 +5,44 @@ import {
   niveauxJeu,
   progression,
   progressionCours,
+  type Reponse,
 } from '../../services/operations';
-import { LISTE_COURS } from '../../services/fiches';
-import {
-  lireApprenants,
-  lireFormateur,
-  lireMembre,
-  lireNiveaux,
-  lireProgression,
-  type ApprenantLu,
-  type CoursLu,
-  type FormateurLu,
-  type MembreLu,
-  type NiveauLu,
-  type ProgressionLue,
-} from './lire';
 
-export interface DonneesMembre {
-  accueil: MembreLu;
-  prog: ProgressionLue | undefined;
-  cours: CoursLu[];
-  niveaux: NiveauLu[];
+export interface DonneesAccueilMembre {
+  accueil: Reponse<'accueilMembre'>;
+  /** None when the game's answer failed or was no record: the game blocks are then left out. */
+  prog: Reponse<'progression'>;
+  cours: Reponse<'progressionCours'>;
+  niveaux: Reponse<'niveauxJeu'>['niveaux'];
 }
 
 /** The four requests start together; only the home record's failure fails the load, and at once. */
-export async function chargerMembre(): Promise<DonneesMembre> {
+export async function chargerAccueilMembre(): Promise<DonneesAccueilMembre> {
   const [accueil, prog, cours, niveaux] = await Promise.all([
-    accueilMembre().then(lireMembre),
-    progression().then(lireProgression, () => undefined),
-    progressionCours().then(
-      (v) => LISTE_COURS.lire(v),
+    accueilMembre(),
+    progression().catch(() => undefined),
+    progressionCours().catch(() => []),
+    niveauxJeu().then(
+      (l) => l.niveaux,
       () => [],
     ),
-    niveauxJeu().then(lireNiveaux, () => []),
   ]);
   return { accueil, prog, cours, niveaux };
 }
 
-interface DonneesFormateur {
-  accueil: FormateurLu;
-  apprenants: ApprenantLu[];
+interface DonneesAccueilFormateur {
+  accueil: Reponse<'accueilFormateur'>;
+  apprenants: Reponse<'apprenantsFormateur'>['apprenants'];
 }
 
 /** Both requests start together; without the learners the page still shows. */
-export async function chargerFormateur(): Promise<DonneesFormateur> {
+export async function chargerAccueilFormateur(): Promise<DonneesAccueilFormateur> {
   const [accueil, apprenants] = await Promise.all([
-    accueilFormateur().then(lireFormateur),
-    apprenantsFormateur().then(lireApprenants, () => []),
+    accueilFormateur(),
+    apprenantsFormateur().then(
+      (l) => l.apprenants,
+      () => [],
+    ),
   ]);
   return { accueil, apprenants };
 }

@@ -1,9 +1,26 @@
 // What the two homes show that is worked out rather than read: small pure functions, so
 // that every rule is tested without drawing a screen.
 
+import type { Lu } from '../../services/description';
+import type {
+  APPRENANT,
+  NIVEAU_RESUME,
+  PALIER,
+  PROGRESSION_COURS,
+  PROGRESSION_JEU,
+  SEANCE,
+} from '../../services/fiches';
 import { formatDeDate, pluriel } from '../../services/format';
 import { debutSeance, jourCalendrier } from '../../services/seance';
-import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from './lire';
+
+/** A séance without a usable identifier (`id` none) leads nowhere from its card. */
+export type SeanceLue = Lu<typeof SEANCE>;
+export type ApprenantLu = Lu<typeof APPRENANT>;
+export type PalierLu = Lu<typeof PALIER>;
+export type ProgressionLue = Lu<typeof PROGRESSION_JEU>;
+export type EtapeLue = ProgressionLue['objectif']['etapes'][number];
+export type CoursLu = Lu<typeof PROGRESSION_COURS>;
+export type NiveauLu = Lu<typeof NIVEAU_RESUME>;
 
 /** Remaining steps of the day's objective; 0 without a game progression. */
 function resteObjectif(prog: ProgressionLue | undefined): number {

@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAller } from '../aller';
 import { ImageDuService } from '../ImageDuService';
+import { useAller } from '../navigation/aller';
 import { Pastille } from '../jeu/Pastille';
 import { couleurs, espace, rayon } from '../theme';
 import { chargerAnnonces } from './chargerAnnonces';

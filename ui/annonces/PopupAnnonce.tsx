@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useAller } from '../aller';
 import { ImageDuService } from '../ImageDuService';
+import { useAller } from '../navigation/aller';
 import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
 import { Pastille } from '../jeu/Pastille';

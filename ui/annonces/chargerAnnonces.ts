@@ -1,5 +1,5 @@
 import type { Lu } from '../../services/description';
-import { ANNONCES, type ANNONCE } from '../../services/fiches';
+import type { ANNONCE } from '../../services/fiches';
 import { annonces } from '../../services/operations';
 import { memoire } from './memoire';
 import type { AnnonceLue, AnnoncesLues } from './types';
@@ -23,10 +23,7 @@ export function chargerAnnonces(): Promise<AnnoncesLues> {
   const entree: NonNullable<typeof memoire.cache> = {
     debut: maintenant,
     reponse: annonces().then(
-      (reponse) => {
-        const r = ANNONCES.lire(reponse);
-        return { bannieres: avecId(r.bannieres), popups: avecId(r.popups) };
-      },
+      (r) => ({ bannieres: avecId(r.bannieres), popups: avecId(r.popups) }),
       () => {
         if (memoire.cache === entree) memoire.cache = undefined;
         return { bannieres: [], popups: [] };

@@ -1,6 +1,6 @@
 import { lireBooleen, lireNombreOuRien, lireTexte, recordOuRien } from '../../services/lecture';
+import { cleDuJour } from '../../services/seance';
 import { ecrirePreference, lirePreference } from '../../services/stockage';
-import { aujourdhui } from './aujourdhui';
 import { memoire } from './memoire';
 import type { AnnonceLue } from './types';
 
@@ -34,14 +34,14 @@ export async function doitAfficher(annonce: AnnonceLue): Promise<boolean> {
   if (!marque || marque.version !== annonce.version) return true;
   if (marque.jamais) return false;
   if (annonce.frequence === 'une_fois') return false;
-  if (annonce.frequence === 'quotidienne') return marque.jour !== aujourdhui();
+  if (annonce.frequence === 'quotidienne') return marque.jour !== cleDuJour(new Date());
   return true;
 }
 
 /** Remembers that the announcement was closed, with the state of "Ne plus afficher". */
 export async function marquerVu(annonce: AnnonceLue, jamais: boolean): Promise<void> {
   memoire.vues.add(annonce.id);
-  const marque = { version: annonce.version, jour: aujourdhui(), jamais };
+  const marque = { version: annonce.version, jour: cleDuJour(new Date()), jamais };
   try {
     await ecrirePreference(cle(annonce), JSON.stringify(marque));
   } catch {

@@ -16,7 +16,7 @@ export async function ouvrirLien(lien: string | undefined, aller: (href: Href) =
   if (lien.startsWith('/')) {
     if (!ROUTE_INTERNE.test(lien)) return;
     try {
-      aller(lien as Href);
+      aller(lien);
     } catch {
       // A route the router refuses is ignored: the announcement is already closed.
     }

@@ -4,20 +4,21 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 
 import { messageErreur } from '../../services/erreurs';
 import { etatAssistant, poserQuestion } from '../../services/operations';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { EvitementClavier } from '../clavier';
-import { Osko, useEspaceBarre, type HumeurOsko } from '../jeu';
+import { Osko, type HumeurOsko } from '../jeu';
+import { useEspaceBarre } from '../barre/espaceBarre';
 import { useParole } from '../parole';
 import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
-import { useRetourOrigine } from '../retourOrigine';
+import { useRetourOrigine } from '../navigation/retourOrigine';
 import { Bulle, OskoEcrit } from './Bulle';
 import {
+  bulleReponse,
+  bullesHistorique,
   idLecon,
-  lireEtat,
-  lireReponse,
   LONGUEUR_MAX,
   parametre,
   REPLI_QUESTION,
@@ -67,9 +68,9 @@ export function Assistant() {
   }
 
   const charger = useCallback(async () => {
-    const lu = lireEtat(await etatAssistant());
-    setMessages(lu.historique);
-    return lu.etat;
+    const etat = await etatAssistant();
+    setMessages(bullesHistorique(etat.historique));
+    return etat;
   }, []);
   const { donnee: etat, erreur, modifier } = useChargement(charger, { quand: 'focusSansDonnee' });
 
@@ -86,10 +87,12 @@ export function Assistant() {
         setSaisie('');
         setMessages((m) => [...m, { id: `q${Date.now()}`, role: 'user', contenu: question }]);
         try {
-          const reponse = lireReponse(await poserQuestion(question, contexte.id));
+          const reponse = await poserQuestion(question, contexte.id);
           if (!monte.current) return;
-          setMessages((m) => [...m, reponse.message]);
-          setDite(reponse.message);
+          const bulle = bulleReponse(reponse);
+          setMessages((m) => [...m, bulle]);
+          setDite(bulle);
+          // An answer without a quota record leaves the gauge as it was.
           const quota = reponse.quota;
           if (quota) modifier((e) => ({ ...e, quota }));
         } catch (e) {

@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Lu } from '../../services/description';
+import type { QUOTA } from '../../services/fiches';
 import { useBarreEtat } from '../barreEtat';
 import { Icone } from '../jeu/Icone';
 import { Osko } from '../jeu/Osko';
-import { BoutonRetour } from '../retourOrigine';
+import { BoutonRetour } from '../navigation/retourOrigine';
 import { couleurs } from '../theme';
-import { segmentsAllumes, type QuotaLu } from './messagesEtQuota';
+import { segmentsAllumes } from './messagesEtQuota';
 
-function JaugeEnergie({ quota }: { quota: QuotaLu }) {
+type Quota = Lu<typeof QUOTA>;
+
+function JaugeEnergie({ quota }: { quota: Quota }) {
   const allumes = segmentsAllumes(quota.restant, quota.limite);
   return (
     <View
@@ -34,7 +38,7 @@ function JaugeEnergie({ quota }: { quota: QuotaLu }) {
 
 interface Props {
   attente: boolean;
-  quota?: QuotaLu;
+  quota?: Quota;
   /** Opened from a screen above the tabs: the way back to it, drawn before Osko. */
   retour?: () => void;
 }

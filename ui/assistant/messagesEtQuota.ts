@@ -1,5 +1,5 @@
 import type { Lu } from '../../services/description';
-import { ETAT_ASSISTANT, REPONSE_ASSISTANT, type QUOTA } from '../../services/fiches';
+import type { ETAT_ASSISTANT, REPONSE_ASSISTANT } from '../../services/fiches';
 
 /** One bubble of the chat. */
 export interface MessageChat {
@@ -9,16 +9,6 @@ export interface MessageChat {
   /** Title of the lesson an answer of this visit relies on. */
   source?: string;
   erreur?: boolean;
-}
-
-export interface QuotaLu {
-  limite: number;
-  restant: number;
-}
-
-interface EtatLu {
-  active: boolean;
-  quota: QuotaLu;
 }
 
 export const SUGGESTIONS = [
@@ -32,30 +22,15 @@ export const LONGUEUR_MAX = 2000;
 
 export const REPLI_QUESTION = 'Pas de réponse. Réessaie dans un instant.';
 
-function lireQuota(q: Lu<typeof QUOTA>): QuotaLu {
-  return { limite: q.limite, restant: q.restant };
+/** The history's bubbles: any role but the member's is Osko's. */
+export function bullesHistorique(historique: Lu<typeof ETAT_ASSISTANT>['historique']): MessageChat[] {
+  return historique.map((m) => ({ id: m.id, role: m.role === 'user' ? 'user' : 'assistant', contenu: m.contenu }));
 }
 
-export function lireEtat(reponse: unknown): { etat: EtatLu; historique: MessageChat[] } {
-  const r = ETAT_ASSISTANT.lire(reponse);
-  return {
-    etat: { active: r.active, quota: lireQuota(r.quota) },
-    historique: r.historique.map((m) => ({
-      id: m.id,
-      role: m.role === 'user' ? 'user' : 'assistant',
-      contenu: m.contenu,
-    })),
-  };
-}
-
-/** The answer's bubble, and the quota it brings (none when the answer carries no quota record). */
-export function lireReponse(reponse: unknown): { message: MessageChat; quota: QuotaLu | undefined } {
-  const r = REPONSE_ASSISTANT.lire(reponse);
+/** The answer's bubble, with the lesson it relies on when it names one. */
+export function bulleReponse(r: Lu<typeof REPONSE_ASSISTANT>): MessageChat {
   const source = r.source?.titre;
-  return {
-    message: { id: r.id, role: 'assistant', contenu: r.reponse, ...(source ? { source } : {}) },
-    quota: r.quota && lireQuota(r.quota),
-  };
+  return { id: r.id, role: 'assistant', contenu: r.reponse, ...(source ? { source } : {}) };
 }
 
 /** Lit segments of the ten-segment gauge: restant ÷ limite × 10, halves rounded up. */

@@ -1,17 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Lu } from '../../services/description';
+import type { BADGE } from '../../services/fiches';
 import { alerte } from '../alerte';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
 import { styleTotal } from './Semaine';
 
-interface BadgeLu {
-  cle: string;
-  nom: string;
-  description: string;
-  obtenu: boolean;
-}
+type BadgeLu = Lu<typeof BADGE>;
 
 function montrer(b: BadgeLu): void {
   alerte(b.nom, b.obtenu ? `Obtenu : ${b.description}.` : `Pour l'obtenir : ${b.description}.`);

@@ -1,20 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Lu } from '../../services/description';
+import type { PALIER } from '../../services/fiches';
 import { initiales } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-
-export interface Palier {
-  numero: number;
-  nom: string;
-}
 
 interface Props {
   formateur: boolean;
   nom: string;
   email: string;
-  palier: Palier | undefined;
+  palier: Pick<Lu<typeof PALIER>, 'numero' | 'nom'> | undefined;
 }
 
 /** The gold header: overline, avatar with the tier tag, name and tier or e-mail. */

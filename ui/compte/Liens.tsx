@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formaterFcfa } from '../../services/format';
+import type { Reponse } from '../../services/operations';
 import { couleurs } from '../theme';
 
 interface Lien {
@@ -11,13 +12,15 @@ interface Lien {
   extra?: { texte: string; couleur: string };
 }
 
-/** The member's other screens, with what is due and what is unread. */
-export function liensMembre(du: number, nonLus: number): Lien[] {
+/** The member's other screens, with what is due and what is unread (nothing without the home's answer). */
+export function liensMembre(accueil: Reponse<'accueilMembre'> | undefined): Lien[] {
+  const reste = accueil?.compte.reste_a_payer ?? 0;
+  const nonLus = accueil?.messages_non_lus ?? 0;
   return [
     {
       titre: 'Mes paiements',
       route: '/paiements',
-      extra: du > 0 ? { texte: `${formaterFcfa(du)} à régler`, couleur: couleurs.alerte } : undefined,
+      extra: reste > 0 ? { texte: `${formaterFcfa(reste)} à régler`, couleur: couleurs.alerte } : undefined,
     },
     {
       titre: 'Messages',

@@ -1,20 +1,17 @@
-import { liste } from '../../services/description';
-import { ASSIDUITE, JOUR_SEMAINE, UTILISATEUR } from '../../services/fiches';
+import type { Lu } from '../../services/description';
+import type { ASSIDUITE, JOUR_SEMAINE, UTILISATEUR } from '../../services/fiches';
 
 /** "Prénom Nom", leaving out an empty part; else the account's `name`; else "Mon compte". */
-export function nomAffiche(utilisateur: unknown): string {
-  const u = UTILISATEUR.lire(utilisateur);
-  const complet = [u.prenom, u.nom].filter((t) => t.trim() !== '').join(' ');
+export function nomAffiche(u: Lu<typeof UTILISATEUR> | undefined): string {
+  const complet = [u?.prenom ?? '', u?.nom ?? ''].filter((t) => t.trim() !== '').join(' ');
   if (complet !== '') return complet;
-  const nom = u.name;
+  const nom = u?.name ?? '';
   return nom.trim() !== '' ? nom : 'Mon compte';
 }
 
 /** The whole percentage shown on the "présence" tile; none when nothing was counted. */
-export function tauxPresence(assiduite: unknown): number | undefined {
-  if (assiduite === undefined) return undefined;
-  const a = ASSIDUITE.lire(assiduite);
-  if (a.total === 0) return undefined;
+export function tauxPresence(a: Lu<typeof ASSIDUITE> | undefined): number | undefined {
+  if (a === undefined || a.total === 0) return undefined;
   const taux = a.taux_presence;
   return taux === undefined ? undefined : Math.round(taux);
 }
@@ -31,10 +28,8 @@ export interface Barre {
 const HAUTEUR_BARRE_VIDE = 10;
 
 /** The week chart: filled bars from 12 to 70 high against the week's best day. */
-const JOURS = liste(JOUR_SEMAINE);
-
-export function barresSemaine(jours: unknown): Barre[] {
-  const lus = JOURS.lire(jours).map((j) => ({ ...j, xp: Math.max(0, j.xp) }));
+export function barresSemaine(jours: readonly Lu<typeof JOUR_SEMAINE>[]): Barre[] {
+  const lus = jours.map((j) => ({ ...j, xp: Math.max(0, j.xp) }));
   const max = Math.max(1, ...lus.map((j) => j.xp));
   return lus.map(({ lettre, xp, futur, aujourdhui }) => {
     const vide = futur || xp === 0;

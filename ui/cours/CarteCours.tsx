@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
-import { segmentsCours, type Cours } from './ongletCours';
+import type { CoursLu } from '../accueil/reglesAccueil';
+import { segmentsCours } from './ongletCours';
 
 const TEINTES = {
   navy: {
@@ -59,7 +60,7 @@ export const CarteCours = memo(function CarteCours({
   position,
   ouvrir,
 }: {
-  cours: Cours;
+  cours: CoursLu;
   position: number;
   ouvrir: (programmeId: number) => void;
 }) {
@@ -68,23 +69,25 @@ export const CarteCours = memo(function CarteCours({
   const { fontScale } = useWindowDimensions();
   const teinte = teinteCarte(position);
   const t = TEINTES[teinte];
+  const { programme_nom: nom, total_lecons: total, lecons_terminees: terminees } = cours;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => ouvrir(cours.programmeId)}
+      // A course without a whole programme id opens programme 0, which fails like any other.
+      onPress={() => ouvrir(cours.programme_id ?? 0)}
       style={[styles.carte, { backgroundColor: t.fond }]}
     >
       <View style={[styles.tuile, { backgroundColor: t.tuile }]}>
         <Text style={[styles.lettre, { color: t.lettre }]} {...plafond(2)}>
-          {cours.nom.trim().charAt(0).toUpperCase()}
+          {nom.trim().charAt(0).toUpperCase()}
         </Text>
       </View>
       <Text style={[styles.nom, { color: t.nom, minHeight: 2 * LIGNE_NOM * fontScale }]} numberOfLines={2}>
-        {cours.nom}
+        {nom}
       </Text>
-      <BarreSegments total={cours.total} terminees={cours.terminees} teinte={teinte} />
+      <BarreSegments total={total} terminees={terminees} teinte={teinte} />
       <Text style={[styles.ligne, { color: t.ligne }]}>
-        {`${cours.terminees} / ${cours.total} leçons · ${cours.pourcentage} %`}
+        {`${terminees} / ${total} leçons · ${cours.progression_pct} %`}
       </Text>
     </Pressable>
   );

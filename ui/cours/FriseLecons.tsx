@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LECON_RESUME } from '../../services/fiches';
+import { commeEnvoye, type Lu, type ValeurDe } from '../../services/description';
+import type { LECON_RESUME, TYPE_LECON } from '../../services/fiches';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
@@ -10,36 +11,13 @@ import { couleurs } from '../theme';
 /** Minimum height of a row: the done line grows by this much per finished lesson. */
 const HAUTEUR_LIGNE = 64;
 
-/** One lesson as the timeline draws it, read totally from the wire record. */
-interface LeconFrise {
-  id: number;
-  titre: string;
-  type: string;
-  libelleType: string;
-  duree: number | undefined;
-  termine: boolean;
-  pourcentage: number;
-}
-
-function lireLecon(brut: unknown): LeconFrise {
-  const l = LECON_RESUME.lire(brut);
-  const duree = l.duree_estimee_minutes;
-  return {
-    id: l.id ?? 0,
-    titre: l.titre,
-    type: l.type,
-    libelleType: l.type_label !== '' ? l.type_label : l.type,
-    duree: duree !== undefined && duree !== 0 ? duree : undefined,
-    termine: l.progression.termine,
-    pourcentage: l.progression.pourcentage,
-  };
-}
+type LeconResume = Lu<typeof LECON_RESUME>;
 
 /** The current lesson (first unfinished one, or -1) and the finished count, wherever they stand. */
-function analyserFrise(lecons: readonly LeconFrise[]): { courante: number; terminees: number } {
+function analyserFrise(lecons: readonly LeconResume[]): { courante: number; terminees: number } {
   return {
-    courante: lecons.findIndex((l) => !l.termine),
-    terminees: lecons.filter((l) => l.termine).length,
+    courante: lecons.findIndex((l) => !l.progression.termine),
+    terminees: lecons.filter((l) => l.progression.termine).length,
   };
 }
 
@@ -48,42 +26,36 @@ export function hauteurFaite(terminees: number, total: number): number {
   return HAUTEUR_LIGNE * Math.max(0, Math.min(terminees, total - 1));
 }
 
-/** Glyph of a lesson still to come, by its type. */
-export function glypheType(type: string): string {
-  switch (type) {
-    case 'video':
-      return '▶';
-    case 'pdf':
-    case 'fichier':
-      return '⤓';
-    case 'quiz':
-      return '★';
-    default:
-      return '≡';
-  }
+const GLYPHES: Record<ValeurDe<typeof TYPE_LECON>, string> = {
+  video: '▶',
+  pdf: '⤓',
+  fichier: '⤓',
+  quiz: '★',
+  texte: '≡',
+};
+
+/** Glyph of a lesson still to come, by its type; an unknown type is a text's. */
+export function glypheType(type: LeconResume['type']): string {
+  return typeof type === 'string' ? GLYPHES[type] : GLYPHES.texte;
 }
 
-function detailLecon(l: LeconFrise, courante: boolean): string {
-  let detail = l.libelleType;
-  if (l.duree !== undefined) detail += ` · ${l.duree} min`;
+function detailLecon(l: LeconResume, courante: boolean): string {
+  let detail = l.type_label !== '' ? l.type_label : commeEnvoye(l.type);
+  const duree = l.duree_estimee_minutes;
+  if (duree !== undefined && duree !== 0) detail += ` · ${duree} min`;
+  const { pourcentage, termine } = l.progression;
   if (courante) {
-    if (l.pourcentage > 0) detail += ` · ${Math.round(l.pourcentage)} %`;
-  } else if (l.termine) {
+    if (pourcentage > 0) detail += ` · ${Math.round(pourcentage)} %`;
+  } else if (termine) {
     detail += ' · terminée';
   }
   return detail;
 }
 
-interface PropsFriseLecons {
-  /** The lesson records as sent: each row reads its own. */
-  lecons: readonly unknown[];
-}
-
 /** The lessons of one programme on a vertical line; every row opens its lesson. */
-export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecons) {
+export const FriseLecons = memo(function FriseLecons({ lecons }: { lecons: readonly LeconResume[] }) {
   const router = useRouter();
-  const lues = useMemo(() => lecons.map(lireLecon), [lecons]);
-  const { courante: indexCourant, terminees } = useMemo(() => analyserFrise(lues), [lues]);
+  const { courante: indexCourant, terminees } = useMemo(() => analyserFrise(lecons), [lecons]);
 
   const ouvrir = (id: number) => router.push({ pathname: '/lecon/[id]', params: { id: String(id) } });
 
@@ -93,13 +65,14 @@ export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecon
       {terminees > 0 ? (
         <View
           testID="frise-faite"
-          style={[styles.ligne, styles.faite, { height: hauteurFaite(terminees, lues.length) }]}
+          style={[styles.ligne, styles.faite, { height: hauteurFaite(terminees, lecons.length) }]}
         />
       ) : null}
-      {lues.map((l, i) => {
+      {lecons.map((l, i) => {
         const courante = i === indexCourant;
+        const { pourcentage, termine } = l.progression;
         return (
-          <View key={`${l.id}-${i}`} style={courante ? styles.reprise : undefined}>
+          <View key={`${String(l.id)}-${i}`} style={courante ? styles.reprise : undefined}>
             {/* What the row shows is drawn under the button and hidden from screen readers: the
                 button carries the row's spoken label alone, so its name holds all it shows. */}
             <View aria-hidden style={styles.rangee}>
@@ -109,22 +82,18 @@ export const FriseLecons = memo(function FriseLecons({ lecons }: PropsFriseLecon
                   {l.titre}
                 </Text>
                 <Text style={styles.detail}>{detailLecon(l, courante)}</Text>
-                {courante && l.pourcentage > 0 ? (
+                {courante && pourcentage > 0 ? (
                   <View style={styles.barre}>
-                    <BarreProgres
-                      pourcentage={l.pourcentage}
-                      hauteur={5}
-                      fond={couleurs.sable}
-                      couleur={couleurs.navy}
-                    />
+                    <BarreProgres pourcentage={pourcentage} hauteur={5} fond={couleurs.sable} couleur={couleurs.navy} />
                   </View>
                 ) : null}
               </View>
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={courante ? `Reprendre : ${l.titre}` : l.termine ? `${l.titre}, terminée` : l.titre}
-              onPress={() => ouvrir(l.id)}
+              accessibilityLabel={courante ? `Reprendre : ${l.titre}` : termine ? `${l.titre}, terminée` : l.titre}
+              // A lesson without a whole id opens on its failure view.
+              onPress={() => ouvrir(l.id ?? 0)}
               style={[StyleSheet.absoluteFill, courante && styles.appuiReprise]}
             />
           </View>
@@ -149,8 +118,8 @@ function MarqueurCourant() {
   );
 }
 
-function Marqueur({ lecon }: { lecon: LeconFrise }) {
-  if (lecon.termine) {
+function Marqueur({ lecon }: { lecon: LeconResume }) {
+  if (lecon.progression.termine) {
     return (
       <View testID="marqueur-termine" style={[styles.marqueur, styles.marqueurTermine]}>
         <Text style={[styles.glyphe, styles.glypheTermine]} {...PLAFOND_MARQUEUR}>

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-import { jourEtMois, type SeanceAVenir } from './ongletCours';
+import type { SeanceLue } from '../accueil/reglesAccueil';
+import { detailSeance, jourEtMois } from './ongletCours';
 
 // The day and the month fill the 52 × 58 tile at 1.8 times their size.
 const PLAFOND_DATE = plafond(1.8);
@@ -12,12 +13,13 @@ export const LigneSeance = memo(function LigneSeance({
   seance,
   ouvrir,
 }: {
-  seance: SeanceAVenir;
+  seance: SeanceLue;
   ouvrir: (id: number) => void;
 }) {
   const { jour, mois } = jourEtMois(seance.date);
   return (
-    <Pressable accessibilityRole="button" onPress={() => ouvrir(seance.id)} style={styles.ligne}>
+    // A séance without a whole id opens séance 0, which fails like any other.
+    <Pressable accessibilityRole="button" onPress={() => ouvrir(seance.id ?? 0)} style={styles.ligne}>
       <View style={styles.date}>
         <Text style={styles.jour} {...PLAFOND_DATE}>
           {jour}
@@ -28,9 +30,9 @@ export const LigneSeance = memo(function LigneSeance({
       </View>
       <View style={styles.textes}>
         <Text style={styles.titre} numberOfLines={1}>
-          {seance.titre}
+          {seance.module}
         </Text>
-        <Text style={styles.detail}>{seance.detail}</Text>
+        <Text style={styles.detail}>{detailSeance(seance)}</Text>
       </View>
       <Text style={styles.chevron}>›</Text>
     </Pressable>

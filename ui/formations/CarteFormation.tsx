@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formaterFcfa } from '../../services/format';
 import { ombreDouce } from '../Carte';
 import { couleurs, espace, rayon, texte } from '../theme';
-import { ligneCategorie, type FormationLue } from './formation';
+import { ligneCategorie, type Formation } from './formation';
 
 /** The catalogue's own chip: smaller and bolder than the tag of the séance lists. */
 function Etiquette({ texte: libelle, couleur }: { texte: string; couleur: string }) {
@@ -16,7 +16,7 @@ function Etiquette({ texte: libelle, couleur }: { texte: string; couleur: string
 }
 
 interface Props {
-  formation: FormationLue;
+  formation: Formation;
   onOuvrir: (slug: string) => void;
 }
 
@@ -35,14 +35,14 @@ export const CarteFormation = memo(function CarteFormation({ formation: f, onOuv
         <Text style={styles.nom}>{f.nom}</Text>
         <Text style={styles.petit}>{ligneCategorie(f)}</Text>
         <View style={styles.prix}>
-          {f.promo ? <Text style={[styles.petit, styles.barre]}>{formaterFcfa(f.cout)}</Text> : null}
-          <Text style={styles.prixActuel}>{formaterFcfa(f.prixActuel)}</Text>
+          {f.promo_active ? <Text style={[styles.petit, styles.barre]}>{formaterFcfa(f.cout)}</Text> : null}
+          <Text style={styles.prixActuel}>{formaterFcfa(f.prix_actuel)}</Text>
         </View>
-        {f.estInscrit || f.estEnAttente || f.enLigne ? (
+        {f.est_inscrit || f.est_en_attente || f.disponible_en_ligne ? (
           <View style={styles.etiquettes}>
-            {f.estInscrit ? <Etiquette texte="Déjà inscrit" couleur={couleurs.succes} /> : null}
-            {f.estEnAttente ? <Etiquette texte="Demande en attente" couleur={couleurs.alerte} /> : null}
-            {f.enLigne ? <Etiquette texte="Disponible en ligne" couleur={couleurs.navy} /> : null}
+            {f.est_inscrit ? <Etiquette texte="Déjà inscrit" couleur={couleurs.succes} /> : null}
+            {f.est_en_attente ? <Etiquette texte="Demande en attente" couleur={couleurs.alerte} /> : null}
+            {f.disponible_en_ligne ? <Etiquette texte="Disponible en ligne" couleur={couleurs.navy} /> : null}
           </View>
         ) : null}
       </View>

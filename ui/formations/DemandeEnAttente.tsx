@@ -1,32 +1,32 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Lu } from '../../services/description';
+import type { PREINSCRIPTION } from '../../services/fiches';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { instantNumerique } from '../dates';
 
-export interface DemandeLue {
-  /** Checked by the operation: an unreadable id is refused there. */
-  id: number;
-  modules: string;
-  date: string | undefined;
-}
-
 interface Props {
-  demande: DemandeLue;
+  demande: Lu<typeof PREINSCRIPTION>;
   onAnnuler: (id: number) => void;
 }
 
 export const DemandeEnAttente = memo(function DemandeEnAttente({ demande, onAnnuler }: Props) {
   const date = instantNumerique(demande.date);
+  const modules = demande.modules
+    .map((m) => m.nom)
+    .filter((nom) => nom !== '')
+    .join(', ');
   return (
     <View style={styles.bloc}>
       <View style={styles.corps}>
-        <Text style={styles.modules}>{demande.modules}</Text>
+        <Text style={styles.modules}>{modules}</Text>
         <Text style={texte.petit}>
           {date ? `Envoyée le ${date} · en attente de validation` : 'En attente de validation'}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => onAnnuler(demande.id)} hitSlop={8}>
+      {/* Without a whole id the operation refuses, and the member is told so. */}
+      <Pressable accessibilityRole="button" onPress={() => onAnnuler(demande.id ?? -1)} hitSlop={8}>
         <Text style={styles.annuler}>Annuler</Text>
       </Pressable>
     </View>

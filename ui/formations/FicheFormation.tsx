@@ -1,18 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Lu } from '../../services/description';
+import type { FORMATION_DETAIL } from '../../services/fiches';
 import { formaterFcfa } from '../../services/format';
 import { Carte } from '../Carte';
 import { couleurs, espace, texte } from '../theme';
-import { ligneCategorie, type FormationLue } from './formation';
+import { ligneCategorie } from './formation';
 
-export interface DetailLu extends FormationLue {
-  niveau: string | undefined;
-  description: string | undefined;
-  objectifs: string[];
-  prerequis: string[];
-  formateurs: string[];
-  certificat: boolean;
-}
+const nonVides = (textes: string[]) => textes.filter((t) => t !== '');
 
 function Liste({ titre, lignes }: { titre: string; lignes: string[] }) {
   return (
@@ -30,7 +25,10 @@ function Liste({ titre, lignes }: { titre: string; lignes: string[] }) {
 }
 
 /** What a training is: the cards above the request form. */
-export function FicheFormation({ detail: d }: { detail: DetailLu }) {
+export function FicheFormation({ detail: d }: { detail: Lu<typeof FORMATION_DETAIL> }) {
+  const objectifs = nonVides(d.objectifs);
+  const prerequis = nonVides(d.prerequis);
+  const formateurs = nonVides(d.formateurs.map((f) => f.nom));
   return (
     <>
       <Carte style={styles.carte}>
@@ -39,21 +37,21 @@ export function FicheFormation({ detail: d }: { detail: DetailLu }) {
         </Text>
         <Text style={texte.doux}>{ligneCategorie(d, d.niveau)}</Text>
         <View style={styles.prix}>
-          {d.promo ? <Text style={[texte.doux, styles.barre]}>{formaterFcfa(d.cout)}</Text> : null}
-          <Text style={styles.prixActuel}>{formaterFcfa(d.prixActuel)}</Text>
+          {d.promo_active ? <Text style={[texte.doux, styles.barre]}>{formaterFcfa(d.cout)}</Text> : null}
+          <Text style={styles.prixActuel}>{formaterFcfa(d.prix_actuel)}</Text>
         </View>
         {d.description ? <Text style={styles.description}>{d.description}</Text> : null}
       </Carte>
-      {d.objectifs.length > 0 ? <Liste titre="Objectifs" lignes={d.objectifs} /> : null}
-      {d.prerequis.length > 0 ? <Liste titre="Prérequis" lignes={d.prerequis} /> : null}
-      {d.formateurs.length > 0 || d.certificat ? (
+      {objectifs.length > 0 ? <Liste titre="Objectifs" lignes={objectifs} /> : null}
+      {prerequis.length > 0 ? <Liste titre="Prérequis" lignes={prerequis} /> : null}
+      {formateurs.length > 0 || d.certificat_delivre ? (
         <Carte style={styles.carte}>
-          {d.formateurs.length > 0 ? (
+          {formateurs.length > 0 ? (
             <Text style={texte.doux}>
-              {d.formateurs.length > 1 ? 'Formateurs' : 'Formateur'} : {d.formateurs.join(', ')}
+              {formateurs.length > 1 ? 'Formateurs' : 'Formateur'} : {formateurs.join(', ')}
             </Text>
           ) : null}
-          {d.certificat ? <Text style={texte.doux}>🎓 Certificat délivré en fin de formation</Text> : null}
+          {d.certificat_delivre ? <Text style={texte.doux}>🎓 Certificat délivré en fin de formation</Text> : null}
         </Carte>
       ) : null}
     </>

@@ -5,7 +5,7 @@ import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { GroupeChoix, type UnChoix } from './GroupeChoix';
-import { libelleProfil, type Choix, type EtatDemande, type Mode, type OptionLue } from './preinscription';
+import { libelleProfil, type Choix, type EtatDemande, type Mode, type Option } from './preinscription';
 
 const MODES: UnChoix<Mode>[] = [
   { valeur: 'presentiel', libelle: 'Présentiel' },
@@ -15,7 +15,7 @@ const MODES: UnChoix<Mode>[] = [
 const INVITE = "Un message pour l'administration (facultatif)";
 
 interface Props {
-  options: OptionLue[];
+  options: readonly Option[];
   enLigneProposee: boolean;
   choix: Choix;
   etat: EtatDemande;

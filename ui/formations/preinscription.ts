@@ -1,17 +1,11 @@
-import { liste } from '../../services/description';
-import { OPTION_PRIX } from '../../services/fiches';
+import type { Lu, ValeurDe } from '../../services/description';
+import type { MODALITE, OPTION_PRIX } from '../../services/fiches';
 import type { DemandePreinscription } from '../../services/operations';
 
-export type Mode = 'presentiel' | 'en_ligne';
+export type Mode = ValeurDe<typeof MODALITE>;
 
-/** A price option as read from the service: texts empty when missing. */
-export interface OptionLue {
-  profil: string;
-  profilLabel: string;
-  modalite: string;
-  contenu: string | undefined;
-  prix: number;
-}
+/** A price option: its texts empty when missing. */
+export type Option = Lu<typeof OPTION_PRIX>;
 
 export interface Choix {
   mode: Mode;
@@ -22,50 +16,38 @@ export interface Choix {
 export interface EtatDemande {
   profils: string[];
   formules: string[];
-  option: OptionLue | undefined;
+  option: Option | undefined;
   profilManquant: boolean;
   formuleManquante: boolean;
   enLigne: boolean;
   peutEnvoyer: boolean;
 }
 
-const OPTIONS = liste(OPTION_PRIX);
-
-export function lireOptions(v: unknown): OptionLue[] {
-  return OPTIONS.lire(v).map((o) => ({
-    profil: o.profil,
-    profilLabel: o.profil_label,
-    modalite: o.modalite,
-    contenu: o.contenu,
-    prix: o.prix,
-  }));
-}
-
 function distincts(valeurs: string[]): string[] {
   return [...new Set(valeurs.filter((v) => v !== ''))];
 }
 
-function profilsDe(options: OptionLue[]): string[] {
+function profilsDe(options: readonly Option[]): string[] {
   return distincts(options.map((o) => o.profil));
 }
 
 /** The profile chosen as soon as the training is loaded: its only one, if so. */
-export function profilUnique(options: OptionLue[]): string | undefined {
+export function profilUnique(options: readonly Option[]): string | undefined {
   const profils = profilsDe(options);
   return profils.length === 1 ? profils[0] : undefined;
 }
 
 /** A profile's name: the label of its first option, else the key itself. */
-export function libelleProfil(options: OptionLue[], profil: string): string {
+export function libelleProfil(options: readonly Option[], profil: string): string {
   const premiere = options.find((o) => o.profil === profil);
-  return premiere && premiere.profilLabel !== '' ? premiere.profilLabel : profil;
+  return premiere && premiere.profil_label !== '' ? premiere.profil_label : profil;
 }
 
-export function etatDemande(options: OptionLue[], choix: Choix): EtatDemande {
+export function etatDemande(options: readonly Option[], choix: Choix): EtatDemande {
   const profils = profilsDe(options);
   const duProfil = choix.profil === undefined ? [] : options.filter((o) => o.profil === choix.profil);
   const formules = distincts(duProfil.map((o) => o.modalite));
-  let option: OptionLue | undefined;
+  let option: Option | undefined;
   if (choix.profil !== undefined) {
     option = formules.length > 1 ? duProfil.find((o) => o.modalite === choix.formule) : duProfil[0];
   }
@@ -87,7 +69,7 @@ export function etatDemande(options: OptionLue[], choix: Choix): EtatDemande {
 /** The request as the service takes it; members left out are absent from the body. */
 export function corpsDemande(
   idFormation: number,
-  options: OptionLue[],
+  options: readonly Option[],
   choix: Choix,
   message: string,
 ): DemandePreinscription {

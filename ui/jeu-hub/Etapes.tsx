@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Cadenas, Icone, Osko } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-import { presentationEtape, type EtapeNiveau } from './parcours';
+import { ouvert, presentationEtape, type EtapeNiveau } from './parcours';
 
 /** Every step has a fixed height, so that the path keeps its shape while it scrolls. */
 export const HAUTEUR_COURANTE = 196;
@@ -104,7 +104,7 @@ export const EtapeAutre = memo(function EtapeAutre({ niveau, decalage, ouvrir }:
           )}
         </Pressable>
         {niveau.etoiles !== 0 ? <RangEtoiles etoiles={niveau.etoiles} /> : <View style={styles.sansEtoiles} />}
-        <Text style={[styles.titre, !niveau.ouvert && styles.titreFerme]} numberOfLines={1} {...PLAFOND_ETAPE}>
+        <Text style={[styles.titre, !ouvert(niveau) && styles.titreFerme]} numberOfLines={1} {...PLAFOND_ETAPE}>
           {niveau.titre}
         </Text>
       </View>

@@ -1,19 +1,21 @@
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Lu } from '../../services/description';
+import type { STATS } from '../../services/fiches';
 import { etatChoix } from '../etatChoix';
 import { Icone, Osko } from '../jeu';
-import { BoutonRetour } from '../retourOrigine';
+import { BoutonRetour } from '../navigation/retourOrigine';
 import { couleurs } from '../theme';
 import { compteReussis, type GroupeNiveaux } from './parcours';
 
 interface PropsEntete {
-  serieJours: number;
-  xpTotal: number;
+  stats: Lu<typeof STATS>;
   /** Opened from a screen above the tabs (a reminder): the way back to it, before the name. */
   retour?: () => void;
 }
 
-export function EnTeteJeu({ serieJours, xpTotal, retour }: PropsEntete) {
+export function EnTeteJeu({ stats, retour }: PropsEntete) {
+  const { serie_jours: serie, xp_total: xp } = stats;
   return (
     <View style={styles.entete}>
       <View style={styles.gauche}>
@@ -25,14 +27,14 @@ export function EnTeteJeu({ serieJours, xpTotal, retour }: PropsEntete) {
           style={styles.compteur}
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Série de ${serieJours} jours`}
+          accessibilityLabel={`Série de ${serie} jours`}
         >
           <Icone nom="flamme" taille={22} />
-          <Text style={styles.compteurTexte}>{serieJours}</Text>
+          <Text style={styles.compteurTexte}>{serie}</Text>
         </View>
-        <View style={styles.compteur} accessible accessibilityRole="image" accessibilityLabel={`${xpTotal} points XP`}>
+        <View style={styles.compteur} accessible accessibilityRole="image" accessibilityLabel={`${xp} points XP`}>
           <Icone nom="etoile" taille={22} />
-          <Text style={styles.compteurTexte}>{xpTotal}</Text>
+          <Text style={styles.compteurTexte}>{xp}</Text>
         </View>
       </View>
     </View>

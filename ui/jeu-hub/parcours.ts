@@ -1,22 +1,8 @@
 import type { Lu } from '../../services/description';
-import { LISTE_NIVEAUX, NIVEAU_RESUME } from '../../services/fiches';
+import type { NIVEAU_RESUME } from '../../services/fiches';
 
-/** A level of the list, read whole: whatever the service sent, every field has a value. */
-export interface EtapeNiveau {
-  id: number;
-  titre: string;
-  /** False only when the service says the level is locked. */
-  ouvert: boolean;
-  reussi: boolean;
-  /** Best number of right answers; none when never played. */
-  meilleur: number | undefined;
-  nbQuestions: number;
-  etoiles: number;
-  groupe: string | undefined;
-  groupeLabel: string | undefined;
-  domaine: string;
-  langue: string | undefined;
-}
+/** A level of the list; one without a whole id still shows, and opening it ends on its failure view. */
+export type EtapeNiveau = Lu<typeof NIVEAU_RESUME>;
 
 export interface GroupeNiveaux {
   cle: string;
@@ -24,45 +10,14 @@ export interface GroupeNiveaux {
   niveaux: EtapeNiveau[];
 }
 
-interface ListeLue {
-  serieJours: number;
-  xpTotal: number;
-  niveaux: EtapeNiveau[];
-}
-
-function versEtape(n: Lu<typeof NIVEAU_RESUME>): EtapeNiveau {
-  return {
-    // A level without a whole id still shows; opening it ends on its failure view.
-    id: n.id ?? 0,
-    titre: n.titre,
-    ouvert: n.deverrouille !== false,
-    reussi: n.reussi,
-    meilleur: n.meilleur,
-    nbQuestions: n.nb_questions,
-    etoiles: n.etoiles,
-    groupe: n.groupe,
-    groupeLabel: n.groupe_label,
-    domaine: n.domaine,
-    langue: n.langue,
-  };
-}
-
-export function lireEtape(v: unknown): EtapeNiveau {
-  return versEtape(NIVEAU_RESUME.lire(v));
-}
-
-export function lireListe(v: unknown): ListeLue {
-  const l = LISTE_NIVEAUX.lire(v);
-  return {
-    serieJours: l.stats.serie_jours,
-    xpTotal: l.stats.xp_total,
-    niveaux: l.niveaux.map(versEtape),
-  };
+/** Only a level the service says is locked is closed. */
+export function ouvert(n: EtapeNiveau): boolean {
+  return n.deverrouille !== false;
 }
 
 /** The path a level belongs to: the service's group, else its language, else computing. */
 function groupeDe(n: EtapeNiveau): { cle: string; label: string } {
-  if (n.groupe) return { cle: n.groupe, label: n.groupeLabel ?? n.groupe };
+  if (n.groupe) return { cle: n.groupe, label: n.groupe_label ?? n.groupe };
   if (n.domaine === 'langues') {
     return n.langue ? { cle: n.langue.toLowerCase(), label: n.langue } : { cle: 'langues', label: 'Langues' };
   }
@@ -91,7 +46,7 @@ export function groupeAffiche(groupes: GroupeNiveaux[], choisi: string | undefin
 
 /** Position of the step to play: the first open level not yet passed. */
 export function indexCourant(niveaux: EtapeNiveau[]): number | undefined {
-  const i = niveaux.findIndex((n) => n.ouvert && !n.reussi);
+  const i = niveaux.findIndex((n) => ouvert(n) && !n.reussi);
   return i === -1 ? undefined : i;
 }
 
@@ -111,10 +66,11 @@ export function presentationEtape(n: EtapeNiveau): {
   score: string;
   label: string;
 } {
-  const aspect: Aspect = n.reussi || (n.ouvert && n.meilleur !== undefined) ? 'or' : 'ferme';
-  const face = n.reussi ? 'coche' : n.ouvert ? 'score' : 'cadenas';
-  const suffixe = n.reussi ? ', réussi' : n.ouvert ? '' : ', verrouillé';
-  return { aspect, face, score: `${n.meilleur ?? 0}/${n.nbQuestions}`, label: `${n.titre}${suffixe}` };
+  const estOuvert = ouvert(n);
+  const aspect: Aspect = n.reussi || (estOuvert && n.meilleur !== undefined) ? 'or' : 'ferme';
+  const face = n.reussi ? 'coche' : estOuvert ? 'score' : 'cadenas';
+  const suffixe = n.reussi ? ', réussi' : estOuvert ? '' : ', verrouillé';
+  return { aspect, face, score: `${n.meilleur ?? 0}/${n.nb_questions}`, label: `${n.titre}${suffixe}` };
 }
 
 export function compteReussis(g: GroupeNiveaux): string {

@@ -1,40 +1,43 @@
-import { Stack, router, type Href } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { record } from '../../services/lecture';
 import { lecon as chargerLecon, terminerLecon } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
+import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { LecteurVideo } from './LecteurVideo';
-import { ligneGenre, lireLecon, type Lecon } from './lireLecon';
+import { ligneGenre, suivanteDe, type Lecon } from './lecon';
 import { texteDuContenu } from './texteDuContenu';
-import { useAller } from '../aller';
+import { useAller } from '../navigation/aller';
 
 function versLecon(id: number) {
-  router.replace(`/lecon/${id}` as Href);
+  router.replace(`/lecon/${id}`);
 }
 
-export function LeconEcran({ id }: { id: number }) {
+export function LeconEcran() {
+  useBarreEtat('light');
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const id = Number(useLocalSearchParams<{ id: string }>().id);
   // Wall-clock start of this viewing: every load (each return to the screen) starts it again.
   const debut = useRef(0);
   const charger = useCallback(() => {
     debut.current = Date.now();
     return chargerLecon(id);
   }, [id]);
-  const { donnee, repondu, erreur, modifier } = useChargement<unknown>(charger);
+  // An answer that came empty is a lesson not found.
+  const { donnee: l, repondu, erreur, modifier } = useChargement(charger);
   const { occupe, lancer } = useAction();
   const aller = useAller();
 
-  const l = useMemo(() => (donnee === undefined ? undefined : lireLecon(donnee)), [donnee]);
   const contenu = useMemo(() => texteDuContenu(l?.contenu), [l?.contenu]);
 
   const terminer = useCallback(
@@ -42,8 +45,8 @@ export function LeconEcran({ id }: { id: number }) {
       void lancer(async () => {
         try {
           await terminerLecon(lecon.id ?? id, (Date.now() - debut.current) / 1000);
-          modifier((d) => ({ ...record(d), termine: true }));
-          const suivante = lecon.suivante;
+          modifier((d) => d && { ...d, termine: true });
+          const suivante = suivanteDe(lecon);
           if (suivante) {
             alerte('Leçon terminée', `Passer à « ${suivante.titre} » ?`, [
               { text: 'Plus tard', style: 'cancel' },
@@ -59,13 +62,12 @@ export function LeconEcran({ id }: { id: number }) {
 
   if (!l) return <Attente titre="Leçon indisponible" erreur={erreur} repondu={repondu} />;
 
-  const fichierUrl = l.fichierUrl;
-  const assistant = () =>
-    aller({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } } as Href);
+  const fichierUrl = l.fichier_url;
+  const assistant = () => aller({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } });
 
   return (
     <>
-      <Stack.Screen options={{ title: l.nomModule }} />
+      <Stack.Screen options={{ title: l.module.nom ?? 'Leçon' }} />
       <ScrollView style={styles.page} contentContainerStyle={styles.contenu}>
         <View style={styles.marge}>
           <Text style={texte.petit}>{ligneGenre(l)}</Text>
@@ -73,7 +75,7 @@ export function LeconEcran({ id }: { id: number }) {
             {l.titre}
           </Text>
         </View>
-        {l.videoUrl ? <LecteurVideo url={l.videoUrl} /> : null}
+        {l.video_url ? <LecteurVideo url={l.video_url} /> : null}
         <View style={[styles.marge, styles.actions]}>
           {fichierUrl ? (
             <Pressable
@@ -83,7 +85,7 @@ export function LeconEcran({ id }: { id: number }) {
                 if (estAdresseOuvrable(fichierUrl)) ouvrirUrl(fichierUrl).catch(() => undefined);
               }}
             >
-              <Text style={styles.texteAction}>{l.fichierNom ? '⤓ Support' : '⤓ Fichier joint'}</Text>
+              <Text style={styles.texteAction}>{l.fichier_nom ? '⤓ Support' : '⤓ Fichier joint'}</Text>
             </Pressable>
           ) : null}
           <Pressable accessibilityRole="button" style={[styles.action, styles.actionAssistant]} onPress={assistant}>
@@ -93,18 +95,18 @@ export function LeconEcran({ id }: { id: number }) {
         <View style={styles.marge}>
           {l.description ? <Text style={styles.description}>{l.description}</Text> : null}
           {contenu !== '' ? <Text style={styles.corps}>{contenu}</Text> : null}
-          {!l.videoUrl && contenu === '' && !fichierUrl ? (
+          {!l.video_url && contenu === '' && !fichierUrl ? (
             <Carte>
               <Text style={texte.corps}>Le contenu de cette leçon est présenté en séance.</Text>
             </Carte>
           ) : null}
-          {l.quizId !== undefined ? (
+          {l.quiz_assessment_id !== undefined ? (
             <Carte style={styles.sable}>
               <Text style={[texte.corps, styles.gras]}>Un test est disponible pour cette leçon.</Text>
               <Bouton
                 titre="Passer le test"
                 style={styles.boutonCarte}
-                onPress={() => router.push(`/test/${l.quizId}` as Href)}
+                onPress={() => router.push(`/test/${l.quiz_assessment_id}`)}
               />
             </Carte>
           ) : null}
@@ -116,7 +118,7 @@ export function LeconEcran({ id }: { id: number }) {
 }
 
 function Fin({ lecon, occupe, terminer }: { lecon: Lecon; occupe: boolean; terminer: (l: Lecon) => void }) {
-  const suivante = lecon.suivante;
+  const suivante = suivanteDe(lecon);
   if (!lecon.termine) {
     return (
       <Bouton

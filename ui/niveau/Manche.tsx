@@ -13,7 +13,7 @@ import { useAction } from '../useAction';
 import { BoutonAudio } from './BoutonAudio';
 import { CarteOption, type EtatOption } from './CarteOption';
 import type { Lu } from '../../services/description';
-import { FIN_NIVEAU, VERDICT, type NIVEAU } from '../../services/fiches';
+import type { NIVEAU } from '../../services/fiches';
 import type { FinLue, VerdictLu } from './regles';
 import { PanneauVerdict } from './PanneauVerdict';
 import { avancement, dureeSecondes } from './regles';
@@ -68,7 +68,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
     if (choix === undefined || verdict) return;
     void lancer(async () => {
       try {
-        const v = VERDICT.lire(await verifierReponse(question.id, choix));
+        const v = await verifierReponse(question.id, choix);
         if (!monte.current) return;
         setVerdict(v);
         setReponses((r) => ({ ...r, [String(question.id)]: choix }));
@@ -91,7 +91,7 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
     void lancer(async () => {
       const duree = dureeSecondes(debut, Date.now());
       try {
-        const resultat = FIN_NIVEAU.lire(await terminerNiveau(niveau.id, reponses));
+        const resultat = await terminerNiveau(niveau.id, reponses);
         niveauTermine(resultat.stats.serie_jours);
         if (monte.current) setFin({ resultat, duree });
       } catch (e) {

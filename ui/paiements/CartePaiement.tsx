@@ -19,7 +19,7 @@ interface Props {
 export function CartePaiement({ paiement, ouverture, telecharger }: Props) {
   const recu = paiement.recu;
   const date = dateNumerique(paiement.date);
-  const mode = libelleMode(paiement.mode === '' ? undefined : paiement.mode);
+  const mode = libelleMode(paiement.mode);
   return (
     <Carte>
       <View style={styles.ligne}>

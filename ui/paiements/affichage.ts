@@ -1,14 +1,15 @@
-const MODES = new Map<string, string>(
-  Object.entries({
-    especes: 'Espèces',
-    mobile_money: 'Mobile money',
-    virement: 'Virement',
-    cheque: 'Chèque',
-  }),
-);
+import type { Lu, ValeurDe } from '../../services/description';
+import type { MODE_PAIEMENT } from '../../services/fiches';
 
-/** A payment mode as the member reads it: the known label, the raw key, or "—" when none. */
-export function libelleMode(mode: string | undefined): string {
-  if (mode === undefined) return '—';
-  return MODES.get(mode) ?? mode;
+const MODES: Record<ValeurDe<typeof MODE_PAIEMENT>, string> = {
+  especes: 'Espèces',
+  mobile_money: 'Mobile money',
+  virement: 'Virement',
+  cheque: 'Chèque',
+};
+
+/** A payment mode as the member reads it: the known label, the text sent, or "—" when none. */
+export function libelleMode(mode: Lu<typeof MODE_PAIEMENT>): string {
+  if (typeof mode === 'string') return MODES[mode];
+  return mode.horsListe === '' ? '—' : mode.horsListe;
 }

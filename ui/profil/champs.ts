@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
-import { PROFIL } from '../../services/fiches';
+import type { Lu } from '../../services/description';
+import type { PROFIL } from '../../services/fiches';
 import type { CorpsProfil } from '../../services/operations';
 
 export type CleProfil = keyof CorpsProfil;
@@ -8,7 +9,7 @@ export type CleProfil = keyof CorpsProfil;
 /** A name or a place: the keyboard neither rewrites it nor capitalises it as a sentence. */
 export const SAISIE_NOM_PROPRE = { autoCorrect: false, spellCheck: false, autoCapitalize: 'words' } as const;
 
-export interface Champ {
+export interface ChampProfil {
   cle: CleProfil;
   label: string;
   clavier?: KeyboardTypeOptions;
@@ -22,7 +23,7 @@ export interface Champ {
 
 interface Section {
   titre: string;
-  champs: Champ[];
+  champs: ChampProfil[];
 }
 
 /** The editable fields, in display order. */
@@ -70,10 +71,9 @@ export const SECTIONS: Section[] = [
 /** The fields' keys, in display order. */
 export const CLES = SECTIONS.flatMap((s) => s.champs.map((c) => c.cle));
 
-/** The form as the service's profile fills it, an absent text as the empty one. */
-export function formulaireDepuis(profil: unknown): CorpsProfil {
-  const p = PROFIL.lire(profil);
-  return Object.fromEntries(CLES.map((cle) => [cle, p[cle]])) as CorpsProfil;
+/** The form as the service's profile fills it. */
+export function formulaireDepuis(profil: Lu<typeof PROFIL>): CorpsProfil {
+  return Object.fromEntries(CLES.map((cle) => [cle, profil[cle]])) as CorpsProfil;
 }
 
-export const FORMULAIRE_VIDE = formulaireDepuis({});
+export const FORMULAIRE_VIDE = Object.fromEntries(CLES.map((cle) => [cle, ''])) as CorpsProfil;

@@ -1,16 +1,16 @@
-import { Stack } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { PAGE_PAIEMENT } from '../../services/fiches';
 import { leconsProgramme, payerProgramme } from '../../services/operations';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { estAdresseOuvrable } from '../../services/adresses';
 import { alerte } from '../alerte';
+import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { DefilementClavier, Saisie } from '../clavier';
 import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
@@ -19,38 +19,43 @@ import { Message } from '../Message';
 import { couleurs, rayon, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
-import { lireProgramme, type VueProgramme } from './lireProgramme';
+import { vueProgramme, type VueProgramme } from './vueProgramme';
 
 const EXEMPLE_NUMERO = '0190123456';
 
 /** The checkout page's address; an answer without a web address counts as a failure. */
 async function ouvrirPaiement(id: number, numero: string): Promise<void> {
-  const url = PAGE_PAIEMENT.lire(await payerProgramme(id, numero)).url;
+  const { url } = await payerProgramme(id, numero);
   if (!estAdresseOuvrable(url)) throw new Error('adresse de paiement invalide');
   await ouvrirUrl(url);
 }
 
-export function Programme({ id }: { id: number }) {
+export function Programme() {
+  useBarreEtat('light');
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const id = Number(useLocalSearchParams<{ id: string }>().id);
   const charger = useCallback(() => leconsProgramme(id), [id]);
   // The error stays once set: it only shows while nothing was ever loaded.
-  const { donnee, repondu, erreur } = useChargement<unknown>(charger, { effacerErreur: false });
-  const vue = useMemo(() => (donnee === undefined ? undefined : lireProgramme(donnee)), [donnee]);
+  // An answer that came empty is a programme not found.
+  const { donnee, repondu, erreur } = useChargement(charger, { effacerErreur: false });
+  const vue = useMemo(() => donnee && vueProgramme(donnee), [donnee]);
 
-  if (!vue) return <Attente titre="Cours indisponible" erreur={erreur} repondu={repondu} />;
+  if (!donnee || !vue) return <Attente titre="Cours indisponible" erreur={erreur} repondu={repondu} />;
+  const { nom } = donnee.programme;
 
   return (
     <>
-      <Stack.Screen options={{ title: vue.nom || 'Cours en ligne' }} />
+      <Stack.Screen options={{ title: nom || 'Cours en ligne' }} />
       <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-        <Entete vue={vue} />
+        <Entete nom={nom} lecons={donnee.lecons.length} vue={vue} />
         {vue.doitPayer ? <CartePaiement id={id} prix={vue.prix} /> : null}
-        {vue.lecons.length === 0 ? (
+        {donnee.lecons.length === 0 ? (
           <View style={styles.vide}>
             <Message titre="Pas encore de leçon" detail="Les leçons de ce cours seront bientôt en ligne." />
           </View>
         ) : (
           <View testID="frise-programme">
-            <FriseLecons lecons={vue.lecons} />
+            <FriseLecons lecons={donnee.lecons} />
           </View>
         )}
       </DefilementClavier>
@@ -58,20 +63,20 @@ export function Programme({ id }: { id: number }) {
   );
 }
 
-function Entete({ vue }: { vue: VueProgramme }) {
+function Entete({ nom, lecons, vue }: { nom: string; lecons: number; vue: VueProgramme }) {
   return (
     <View style={styles.entete}>
       <View style={styles.enteteTextes}>
         <Text style={styles.surtitre}>COURS EN LIGNE</Text>
         <Text style={styles.nom} accessibilityRole="header">
-          {vue.nom}
+          {nom}
         </Text>
         {vue.doitPayer ? (
           <Text style={styles.ligne}>{vue.prix} · accès à vie</Text>
         ) : (
           <>
             <Text style={styles.ligne}>
-              {vue.terminees} / {vue.lecons.length} leçons · {vue.pourcentage} %
+              {vue.terminees} / {lecons} leçons · {vue.pourcentage} %
             </Text>
             <BarreProgres pourcentage={vue.pourcentage} />
           </>

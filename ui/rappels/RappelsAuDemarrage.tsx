@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { ecouterAppuis } from '../../services/plateforme/notifications';
 import { replanifierAuDemarrage } from '../../services/rappels';
-import { useAller } from '../aller';
+import { useAller } from '../navigation/aller';
 import { routeDuRappel } from './appui';
 
 /** Mounted with a signed-in user: the start-up's plan once the home is drawn, and the taps. */

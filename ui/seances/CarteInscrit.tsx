@@ -4,14 +4,14 @@ import type { Lu } from '../../services/description';
 import type { INSCRIT } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { Etiquette } from '../Etiquette';
-import { couleurStatut, libelleStatut } from '../statut';
+import { couleurStatut, libelleStatut, statutOuRien } from '../statut';
 import { espace, texte } from '../theme';
 
 /** A learner enrolled in the séance and the attendance mark, when it was taken. */
 export function CarteInscrit({ inscrit }: { inscrit: Lu<typeof INSCRIT> }) {
   // The id is a number: anything else is left out of the fallback name.
   const nom = inscrit.nom ?? `Apprenant ${inscrit.apprenant_id ?? ''}`.trim();
-  const presence = inscrit.statut_presence === '' ? undefined : inscrit.statut_presence;
+  const presence = statutOuRien(inscrit.statut_presence);
   const arrivee = inscrit.heure_arrivee;
   return (
     <Carte style={styles.carte}>

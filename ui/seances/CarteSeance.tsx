@@ -5,14 +5,14 @@ import type { SEANCE } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateCourte } from '../dates';
 import { Etiquette } from '../Etiquette';
-import { couleurStatut, libelleStatut } from '../statut';
+import { couleurStatut, libelleStatut, statutOuRien } from '../statut';
 import { espace, texte as styleTexte } from '../theme';
 import { horaire, lieuEnLigneDabord } from '../../services/seance';
 import { joindre, nomFormateur } from './affichage';
 
 /** One séance of the list; pressing it opens its detail (when the séance has an id). */
 export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouvrir?: () => void }) {
-  const statut = seance.statut;
+  const statut = statutOuRien(seance.statut);
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +23,7 @@ export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouv
       <Carte>
         <View style={styles.ligne}>
           <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaire(seance))}</Text>
-          {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
+          {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
         </View>
         <Text style={styles.module}>{seance.module}</Text>
         <Text style={styles.lieu}>{joindre(lieuEnLigneDabord(seance), nomFormateur(seance))}</Text>

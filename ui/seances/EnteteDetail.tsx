@@ -5,7 +5,7 @@ import type { SEANCE_DETAIL } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateLongue } from '../dates';
 import { Etiquette } from '../Etiquette';
-import { couleurStatut, libelleStatut } from '../statut';
+import { couleurStatut, libelleStatut, statutOuRien } from '../statut';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 import { horaire, lieuEnLigneDabord } from '../../services/seance';
 import { joindre, nomFormateur, pourcentage } from './affichage';
@@ -23,7 +23,7 @@ function Rubrique({ titre, valeur, lien = false }: { titre: string; valeur: stri
 
 /** Everything of a séance above its enrolled learners. */
 export function EnteteDetail({ seance, avecInscrits }: { seance: Lu<typeof SEANCE_DETAIL>; avecInscrits: boolean }) {
-  const statut = seance.statut;
+  const statut = statutOuRien(seance.statut);
   const formateur = nomFormateur(seance);
   const visio = seance.visio_url;
   const bilan = seance.bilan;
@@ -34,7 +34,7 @@ export function EnteteDetail({ seance, avecInscrits }: { seance: Lu<typeof SEANC
       </Text>
       <View style={styles.quand}>
         <Text style={styles.date}>{joindre(dateLongue(seance.date), horaire(seance))}</Text>
-        {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
+        {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
 
       <Carte>

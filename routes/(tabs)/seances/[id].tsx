@@ -1,14 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SEANCE_DETAIL } from '../../../services/fiches';
 import { maSeance, seanceFormateur } from '../../../services/operations';
 import { estFormateur, useSession } from '../../../services/session';
-import { Attente } from '../../../ui/Chargement';
-import { useEspaceBarre } from '../../../ui/jeu';
-import { BoutonRetour, useRetourOrigine } from '../../../ui/retourOrigine';
+import { Attente } from '../../../ui/Attente';
+import { useEspaceBarre } from '../../../ui/barre/espaceBarre';
+import { BoutonRetour, useRetourOrigine } from '../../../ui/navigation/retourOrigine';
 import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
 import { couleurs, espace } from '../../../ui/theme';
@@ -42,12 +41,12 @@ function Detail({ formateur, haut }: { formateur: boolean; haut: number }) {
 
   // The operation refuses an id that is not a whole number: the failure view shows then.
   const charger = useCallback(() => (formateur ? seanceFormateur(numero) : maSeance(numero)), [formateur, numero]);
-  const { donnee, repondu, erreur } = useChargement(charger, { dernierGagne: true });
-  const seance = useMemo(() => (donnee === undefined ? undefined : SEANCE_DETAIL.lire(donnee)), [donnee]);
-  const inscrits = useMemo(() => (seance === undefined ? [] : seance.apprenants), [seance]);
+  // An answer that came empty is a séance not found.
+  const { donnee: seance, repondu, erreur } = useChargement(charger, { dernierGagne: true });
 
   if (erreur !== undefined || !repondu || seance === undefined)
     return <Attente titre="Séance indisponible" erreur={erreur} repondu={repondu} />;
+  const inscrits = seance.apprenants;
   return (
     <FlatList
       testID="detail-seance"

@@ -5,7 +5,8 @@ import { programmeLecons } from '../../../services/demo/donnees';
 import { ouvrirUrl } from '../../../services/plateforme/liens';
 import { alerte } from '../../../ui/alerte';
 import { images } from '../../../ui/jeu/images';
-import { lireProgramme } from '../../../ui/programme/lireProgramme';
+import { PROGRAMME_LECONS } from '../../../services/fiches';
+import { vueProgramme } from '../../../ui/programme/vueProgramme';
 import { installerService, json, type Surcharge } from '../../outils/fauxService';
 import { rendreApp, surLEcran } from '../../outils/rendu';
 import { alertesDe } from './outils';
@@ -52,7 +53,7 @@ test.each<[string, unknown, { terminees: number; pourcentage: number; doitPayer:
   ['lessons not a list', programme({}, { a: 1 }), { terminees: 0, pourcentage: 0, doitPayer: false }],
   ['all finished', programme({}, lecons(4, 4)), { terminees: 4, pourcentage: 100, doitPayer: false }],
 ])('derived values: %s', (_nom, brut, attendu) => {
-  expect(lireProgramme(brut)).toMatchObject(attendu);
+  expect(vueProgramme(PROGRAMME_LECONS.lire(brut))).toMatchObject(attendu);
 });
 
 function ouvrirProgramme(donnee: unknown, autres: Record<string, Surcharge> = {}) {

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { tests } from '../../../services/demo/donnees';
 import { couleurs } from '../../../ui/theme';
-import { lireTests } from '../../../ui/tests/lireTests';
+import { TEST } from '../../../services/fiches';
+import { detailTest, enCours, indisponible } from '../../../ui/evaluations/liste';
 import { installerService, json } from '../../outils/fauxService';
 import { attendreChemin, rendreApp } from '../../outils/rendu';
 import { connecterAvantChaque } from '../../outils/session';
@@ -28,7 +29,7 @@ test.each<[string, Record<string, unknown>, string]>([
     'quiz_module · Anglais professionnel B1 · 2 questions',
   ],
 ])('detail line, %s', (_nom, champs, attendu) => {
-  expect(lireTests([{ ...base, ...champs }])[0].detail).toBe(attendu);
+  expect(detailTest(TEST.lire({ ...base, ...champs }))).toBe(attendu);
 });
 
 test.each<[string, Record<string, unknown>, boolean, boolean]>([
@@ -41,9 +42,9 @@ test.each<[string, Record<string, unknown>, boolean, boolean]>([
     true,
     false,
   ],
-])('%s', (_nom, champs, enCours, indisponible) => {
-  const [t] = lireTests([{ ...base, ...champs }]);
-  expect([t.enCours, t.indisponible]).toEqual([enCours, indisponible]);
+])('%s', (_nom, champs, attenduEnCours, attenduIndisponible) => {
+  const t = TEST.lire({ ...base, ...champs });
+  expect([enCours(t), indisponible(t)]).toEqual([attenduEnCours, attenduIndisponible]);
 });
 
 const carte = (titre: RegExp) => screen.getByRole('button', { name: titre });

@@ -1,3 +1,5 @@
+import { liste } from '../../../services/description';
+import { PROGRESSION_JEU, SEANCE } from '../../../services/fiches';
 import { etatJeuDe, MAX_SEANCES, planifierRappels, type Choix, type EtatJeu } from '../../../services/rappels/plan';
 
 // Thursday 25 December 2026, 14:00 on the phone's clock.
@@ -19,7 +21,7 @@ function seance(champs: Record<string, unknown> = {}) {
 }
 
 function plan(seances: unknown[], choix: Choix = SEANCES, jeu?: EtatJeu, maintenant = MAINTENANT) {
-  return planifierRappels({ seances, jeu, maintenant, choix });
+  return planifierRappels({ seances: liste(SEANCE).lire(seances), jeu, maintenant, choix });
 }
 
 const heure = (d: Date) =>
@@ -159,6 +161,6 @@ describe('the game', () => {
     ],
     ['an answer that is not a record', 'panne', false, { serie: 0, joueAujourdhui: false }],
   ])('the game state from its progress: %s', (_nom, progression, fini, attendu) => {
-    expect(etatJeuDe(progression, fini)).toEqual(attendu);
+    expect(etatJeuDe(PROGRESSION_JEU.lire(progression), fini)).toEqual(attendu);
   });
 });

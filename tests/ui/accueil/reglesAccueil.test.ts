@@ -13,8 +13,12 @@ import {
   phraseObjectif,
   pourcentagePalier,
   prenom,
+  type ApprenantLu,
+  type CoursLu,
+  type NiveauLu,
+  type PalierLu,
+  type ProgressionLue,
 } from '../../../ui/accueil/reglesAccueil';
-import type { ApprenantLu, CoursLu, NiveauLu, PalierLu, ProgressionLue } from '../../../ui/accueil/lire';
 import { moisCourt } from '../../../ui/dates';
 import { NIVEAU_RESUME, PROGRESSION_JEU } from '../../../services/fiches';
 

@@ -60,7 +60,7 @@ test('entries without an id are left out; wrong field types read as empty', asyn
       image_url: undefined,
       bouton_label: undefined,
       bouton_lien: undefined,
-      frequence: '',
+      frequence: { horsListe: '' },
       version: 0,
     },
   ]);

@@ -1,6 +1,7 @@
-import { aujourdhui } from '../../../ui/annonces/aujourdhui';
 import { doitAfficher, marquerVu } from '../../../ui/annonces/marques';
 import { memoire } from '../../../ui/annonces/memoire';
+import { ANNONCE } from '../../../services/fiches';
+import { cleDuJour } from '../../../services/seance';
 import { annonce, marque, nouvelleExecution } from '../../outils/annonces';
 import { contenu, espions, viderCoffre } from '../../outils/coffreMemoire';
 
@@ -24,11 +25,11 @@ test.each([
   [new Date(2027, 0, 1, 0, 0, 1), '2027-1-1'],
   [new Date(2026, 2, 7, 23, 59, 59), '2026-3-7'],
 ])('the day key of %p is %p', (date, cle) => {
-  expect(aujourdhui(date)).toBe(cle);
+  expect(cleDuJour(date)).toBe(cle);
 });
 
 test('the day key follows the local calendar: 23:30 UTC on 7 March is already the 8th in Cotonou', () => {
-  expect(aujourdhui(new Date('2026-03-07T23:30:00Z'))).toBe('2026-3-8');
+  expect(cleDuJour(new Date('2026-03-07T23:30:00Z'))).toBe('2026-3-8');
 });
 
 describe('the display rule', () => {
@@ -60,7 +61,7 @@ describe('the display rule', () => {
     ['chaque_ouverture', '{"version":1,"jour":"2026-3-7","jamais":"oui"}', 1, true],
   ])('frequence %p with mark %p, version %p: %p', async (frequence, valeur, version, attendu) => {
     if (valeur !== undefined) contenu.set(CLE, valeur);
-    expect(await doitAfficher(annonce({ frequence, version }))).toBe(attendu);
+    expect(await doitAfficher(annonce({ frequence: ANNONCE.champs.frequence.lire(frequence), version }))).toBe(attendu);
   });
 
   test('a mark that cannot be read counts as none', async () => {

@@ -1,3 +1,5 @@
+import { liste } from '../../../services/description';
+import { ASSIDUITE, JOUR_SEMAINE, UTILISATEUR } from '../../../services/fiches';
 import { barresSemaine, ligneVersion, nomAffiche, tauxPresence } from '../../../ui/compte/reglesCompte';
 import { initiales } from '../../../ui/jeu';
 
@@ -8,7 +10,8 @@ test.each([
   ['the account name when both are empty', { prenom: '', nom: '', name: 'Afi H.' }, 'Afi H.', 'AH'],
   ['nothing at all', { email: 'a@b.c' }, 'Mon compte', 'MC'],
   ['no user', undefined, 'Mon compte', 'MC'],
-])('display name: %s', (_nom, utilisateur, attendu, lettres) => {
+])('display name: %s', (_nom, envoye, attendu, lettres) => {
+  const utilisateur = envoye && UTILISATEUR.lire(envoye);
   expect(nomAffiche(utilisateur)).toBe(attendu);
   expect(initiales(nomAffiche(utilisateur))).toBe(lettres);
 });
@@ -22,7 +25,7 @@ test.each([
   ['no rate sent', { total: 3 }, undefined],
   ['a record that is not one', 'oops', undefined],
 ])('attendance rate: %s', (_nom, assiduite, attendu) => {
-  expect(tauxPresence(assiduite)).toBe(attendu);
+  expect(tauxPresence(assiduite === undefined ? undefined : ASSIDUITE.lire(assiduite))).toBe(attendu);
 });
 
 const jour = (xp: number, extra: object = {}) => ({ lettre: 'L', xp, futur: false, aujourdhui: false, ...extra });
@@ -39,7 +42,7 @@ test.each([
   ['one point against at least 1', [jour(1)], [70], [false]],
   ['not a list', 'rien', [], []],
 ])('week bars: %s', (_nom, jours, hauteurs, vides) => {
-  const barres = barresSemaine(jours);
+  const barres = barresSemaine(liste(JOUR_SEMAINE).lire(jours));
   expect(barres.map((b) => b.hauteur)).toEqual(hauteurs);
   expect(barres.map((b) => b.vide)).toEqual(vides);
 });

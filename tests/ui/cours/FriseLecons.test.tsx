@@ -2,8 +2,8 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import { StyleSheet, Text } from 'react-native';
 
 import { programmeLecons } from '../../../services/demo/donnees';
-import type { Envoye } from '../../../services/description';
-import type { LECON_RESUME } from '../../../services/fiches';
+import { liste, type Envoye } from '../../../services/description';
+import { LECON_RESUME, TYPE_LECON } from '../../../services/fiches';
 import { couleurs } from '../../../ui/theme';
 import { FriseLecons, glypheType, hauteurFaite } from '../../../ui/cours/FriseLecons';
 
@@ -27,7 +27,7 @@ function lecon(id: number, champs: Partial<LeconResume> = {}, termine = false, p
 function dessiner(lecons: readonly LeconResume[]) {
   return renderRouter(
     {
-      index: () => <FriseLecons lecons={lecons} />,
+      index: () => <FriseLecons lecons={liste(LECON_RESUME).lire(lecons)} />,
       'lecon/[id]': () => <Text>Page leçon</Text>,
     },
     { initialUrl: '/' },
@@ -107,7 +107,7 @@ test.each([
   ['texte', '≡'],
   ['', '≡'],
 ])('glyph of a lesson of type "%s" still to come: %s', (type, glyphe) => {
-  expect(glypheType(type)).toBe(glyphe);
+  expect(glypheType(TYPE_LECON.lire(type))).toBe(glyphe);
 });
 
 test('markers by state: glyphs, colours and rings', () => {

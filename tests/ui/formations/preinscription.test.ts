@@ -1,7 +1,8 @@
+import { liste } from '../../../services/description';
+import { OPTION_PRIX } from '../../../services/fiches';
 import {
   corpsDemande,
   etatDemande,
-  lireOptions,
   libelleProfil,
   profilUnique,
   type Choix,
@@ -15,6 +16,8 @@ const option = (profil: string, modalite: string, prix: number, extra: object = 
   prix,
   ...extra,
 });
+
+const lireOptions = (v: unknown) => liste(OPTION_PRIX).lire(v);
 
 const aucune = lireOptions([]);
 const uneSeule = lireOptions([option('etudiant', 'soir', 20000), option('etudiant', 'soir', 21000)]);

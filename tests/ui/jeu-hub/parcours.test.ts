@@ -4,14 +4,13 @@ import {
   groupeAffiche,
   grouperNiveaux,
   indexCourant,
-  lireEtape,
-  lireListe,
   presentationEtape,
   toutReussi,
 } from '../../../ui/jeu-hub/parcours';
+import { LISTE_NIVEAUX, NIVEAU_RESUME } from '../../../services/fiches';
 
 const niveau = (champs: Record<string, unknown>) =>
-  lireEtape({
+  NIVEAU_RESUME.lire({
     id: 1,
     titre: 'N',
     domaine: 'informatique',
@@ -121,8 +120,8 @@ test.each([
   ['levels that are not a list', { stats: { xp_total: 5, serie_jours: 2 }, niveaux: { 0: {} } }],
   ['a list of junk', { niveaux: [null, 'x', 3] }],
 ])('a bad answer reads without failing: %s', (_nom, brut) => {
-  const lue = lireListe(brut);
+  const lue = LISTE_NIVEAUX.lire(brut);
   expect(Array.isArray(lue.niveaux)).toBe(true);
-  expect(typeof lue.serieJours).toBe('number');
+  expect(typeof lue.stats.serie_jours).toBe('number');
   expect(() => grouperNiveaux(lue.niveaux)).not.toThrow();
 });

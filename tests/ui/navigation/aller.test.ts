@@ -1,4 +1,4 @@
-import { routeOnglet } from '../../ui/aller';
+import { routeOnglet } from '../../../ui/navigation/aller';
 
 const NOMS = ['index', 'cours', 'jeu', 'assistant', 'compte', 'seances', 'seances/[id]', 'messages', 'apprenants'];
 

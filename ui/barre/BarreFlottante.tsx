@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { etatChoix } from '../etatChoix';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
-import { Icone } from './Icone';
+import { Icone } from '../jeu/Icone';
 
 export interface ElementBarre {
   /** The tab's route name, also the element's identity. */

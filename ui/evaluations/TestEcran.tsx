@@ -1,13 +1,14 @@
-import { Stack, router, type Href } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
-import { assessment, repondreTest, soumettreTest } from '../../services/operations';
+import { assessment, repondreTest, soumettreTest, type Reponse } from '../../services/operations';
 import { alerte } from '../alerte';
+import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
 import { DefilementClavier } from '../clavier';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Message } from '../Message';
@@ -16,20 +17,24 @@ import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
-import { lireDetail, lireResultat, type DetailTest, type Question } from './lireTest';
-import { questions as compterQuestions } from './lireTests';
+import { optionsDe, positif, type Question, type Resultat } from './passage';
+import { questions as compterQuestions } from './liste';
 
 type ReponseDonnee = number | string | undefined;
+type DetailTest = NonNullable<Reponse<'assessment'>>;
 
-export function TestEcran({ id }: { id: number }) {
+export function TestEcran() {
+  useBarreEtat('light');
+  // The operation refuses an id that is not a whole number: the failure view shows then.
+  const id = Number(useLocalSearchParams<{ id: string }>().id);
   const charger = useCallback(() => assessment(id), [id]);
-  const { donnee, repondu, erreur } = useChargement<unknown>(charger, { quand: 'focusSansDonnee' });
-  const test = useMemo(() => (donnee === undefined ? undefined : lireDetail(donnee)), [donnee]);
+  // An answer that came empty is a test not found.
+  const { donnee: test, repondu, erreur } = useChargement(charger, { quand: 'focusSansDonnee' });
   const [attemptId, setAttemptId] = useState<number>();
   const [questions, setQuestions] = useState<Question[]>();
   const [index, setIndex] = useState(0);
   const [reponse, setReponse] = useState<ReponseDonnee>();
-  const [resultat, setResultat] = useState<unknown>();
+  const [resultat, setResultat] = useState<Resultat>();
   // One flag for starting and answering: each press sends its request once.
   const { occupe, lancer } = useAction();
 
@@ -99,6 +104,8 @@ export function TestEcran({ id }: { id: number }) {
 }
 
 function Introduction({ test, occupe, commencer }: { test: DetailTest; occupe: boolean; commencer: () => void }) {
+  const duree = positif(test.duree_minutes);
+  const tentativesMax = positif(test.nb_tentatives_max);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.contenu}>
       <Carte>
@@ -107,11 +114,11 @@ function Introduction({ test, occupe, commencer }: { test: DetailTest; occupe: b
         </Text>
         {test.description ? <Text style={[texte.doux, styles.ecart]}>{test.description}</Text> : null}
         <View style={styles.lignes}>
-          <Text style={texte.corps}>{compterQuestions(test.nbQuestions)}</Text>
-          {test.duree !== undefined ? <Text style={texte.corps}>Durée indicative : {test.duree} min</Text> : null}
-          <Text style={texte.corps}>Score minimum pour réussir : {test.scoreMinimum} %</Text>
-          {test.tentativesMax !== undefined ? (
-            <Text style={texte.corps}>Tentatives autorisées : {test.tentativesMax}</Text>
+          <Text style={texte.corps}>{compterQuestions(test.nb_questions)}</Text>
+          {duree !== undefined ? <Text style={texte.corps}>Durée indicative : {duree} min</Text> : null}
+          <Text style={texte.corps}>Score minimum pour réussir : {test.score_minimum} %</Text>
+          {tentativesMax !== undefined ? (
+            <Text style={texte.corps}>Tentatives autorisées : {tentativesMax}</Text>
           ) : null}
         </View>
         {test.instructions ? <Text style={[texte.doux, styles.ecart]}>{test.instructions}</Text> : null}
@@ -134,6 +141,7 @@ interface PropsQuestion {
 function VueQuestion({ question, index, total, reponse, choisir, occupe, repondre }: PropsQuestion) {
   const derniere = index === total - 1;
   const titre = occupe ? 'Enregistrement…' : derniere ? 'Terminer le test' : 'Question suivante';
+  const options = useMemo(() => optionsDe(question), [question]);
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
       <View style={styles.progres}>
@@ -145,9 +153,9 @@ function VueQuestion({ question, index, total, reponse, choisir, occupe, repondr
       <Carte>
         <Text style={styles.question}>{question.texte}</Text>
       </Carte>
-      {question.options.length > 0 ? (
+      {options.length > 0 ? (
         <View style={styles.options}>
-          {question.options.map((o) => {
+          {options.map((o) => {
             const choisie = reponse === o.id;
             return (
               <Pressable
@@ -178,22 +186,22 @@ function VueQuestion({ question, index, total, reponse, choisir, occupe, repondr
   );
 }
 
-function VueResultat({ resultat, test }: { resultat: unknown; test: DetailTest }) {
-  const r = useMemo(() => lireResultat(resultat), [resultat]);
-  const couleur = r.reussi ? couleurs.succesFonce : couleurs.erreurFonce;
+function VueResultat({ resultat: r, test }: { resultat: Resultat; test: DetailTest }) {
+  const reussi = r.resultat === 'reussi';
+  const couleur = reussi ? couleurs.succesFonce : couleurs.erreurFonce;
   const retour = () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/tests' as Href);
+    else router.replace('/tests');
   };
   return (
     <View style={[styles.page, styles.centre]}>
-      <Carte style={[styles.carteResultat, { backgroundColor: r.reussi ? couleurs.succesFond : couleurs.erreurFond }]}>
+      <Carte style={[styles.carteResultat, { backgroundColor: reussi ? couleurs.succesFond : couleurs.erreurFond }]}>
         <Text style={[texte.titre, styles.centrer, { color: couleur }]} accessibilityRole="header">
-          {r.reussi ? 'Test réussi' : 'Test non validé'}
+          {reussi ? 'Test réussi' : 'Test non validé'}
         </Text>
-        <Text style={[texte.chiffre, styles.centrer, { color: couleur }]}>{r.pourcentage} %</Text>
+        <Text style={[texte.chiffre, styles.centrer, { color: couleur }]}>{Math.round(r.score_pourcentage)} %</Text>
         <Text style={[texte.doux, styles.centrer]}>
-          {r.brut} / {r.total} points · seuil de réussite : {test.scoreMinimum} %
+          {r.score_brut} / {r.score_total} points · seuil de réussite : {test.score_minimum} %
         </Text>
       </Carte>
       <Bouton titre="Retour à la leçon" onPress={retour} />

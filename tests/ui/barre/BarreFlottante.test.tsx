@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BarreFlottante, type ElementBarre } from '../../../ui/jeu/BarreFlottante';
+import { BarreFlottante, type ElementBarre } from '../../../ui/barre/BarreFlottante';
 import { leverDoigt, poserDoigt } from '../../outils/appui';
 
 const ELEMENTS: ElementBarre[] = [

@@ -1,4 +1,4 @@
-import { SuiviOrigines } from '../../ui/retourOrigine';
+import { SuiviOrigines } from '../../../ui/navigation/retourOrigine';
 
 const OUVRABLES = new Set(['seances', 'seances/[id]', 'messages']);
 const route = (name: string) => ({ key: `${name}-k`, name });

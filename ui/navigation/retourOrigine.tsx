@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { valeurPartagee } from '../services/valeurPartagee';
+import { valeurPartagee } from '../../services/valeurPartagee';
 import { useBoutonRetourAndroid } from './boutonRetourAndroid';
 
 /** A screen above the tabs, to open again. */
@@ -46,7 +46,7 @@ export class SuiviOrigines {
 
   constructor(private readonly ouvrables: ReadonlySet<string>) {}
 
-  origine = (key: string): Origine | undefined => this.origines.lire()[key];
+  origine = (key: string): Origine | undefined => this.origines.actuelle()[key];
 
   abonner = this.origines.abonner;
 
@@ -58,7 +58,7 @@ export class SuiviOrigines {
   /** Called just before the screens above the tabs close for the tab `key`: its origin is theirs. */
   depuisPile = (key: string, origine: Origine): void => {
     this.attendu = key;
-    this.origines.changer({ ...this.origines.lire(), [key]: origine });
+    this.origines.changer({ ...this.origines.actuelle(), [key]: origine });
   };
 
   /** The way back of the tab `key` was taken. */
@@ -78,12 +78,12 @@ export class SuiviOrigines {
     this.racine = undefined;
     if (duBar) this.oublier(route.key);
     else if (this.origine(avant.key)?.key === route.key) this.oublier(avant.key);
-    else if (this.ouvrables.has(route.name)) this.origines.changer({ ...this.origines.lire(), [route.key]: avant });
+    else if (this.ouvrables.has(route.name)) this.origines.changer({ ...this.origines.actuelle(), [route.key]: avant });
   };
 
   private oublier(key: string): void {
-    if (!(key in this.origines.lire())) return;
-    const reste = { ...this.origines.lire() };
+    if (!(key in this.origines.actuelle())) return;
+    const reste = { ...this.origines.actuelle() };
     delete reste[key];
     this.origines.changer(reste);
   }

@@ -2,10 +2,11 @@ import { router, useNavigationContainerRef, type Href } from 'expo-router';
 import { Platform } from 'react-native';
 import { useCallback } from 'react';
 
+import { pileRacine } from './pile';
 import { quitterLaPile } from './retourOrigine';
 
 /** The path an address names, without its query, its anchor or the tab group's name. */
-function cheminDe(href: Href): string {
+function cheminNu(href: Href): string {
   const brut = typeof href === 'string' ? href : href.pathname;
   return brut.split(/[?#]/)[0].replace(/^\/\(tabs\)(?=\/|$)/, '') || '/';
 }
@@ -18,7 +19,7 @@ function cheminDe(href: Href): string {
 export function routeOnglet(href: Href, noms: readonly string[]): string | undefined {
   const brut = typeof href === 'string' ? href : href.pathname;
   if (/^\/\(tabs\)\/?(?:[?#]|$)/.test(brut)) return noms.includes('index') ? 'index' : undefined;
-  const segments = cheminDe(href).split('/').filter(Boolean);
+  const segments = cheminNu(href).split('/').filter(Boolean);
   if (segments.length === 0) return undefined;
   return noms.find((nom) => {
     const attendus = nom.split('/');
@@ -40,8 +41,7 @@ export function useAller(): (href: Href) => void {
   const conteneur = useNavigationContainerRef();
   return useCallback(
     (href: Href) => {
-      // The root stack, under the router's own (none before the router is up).
-      const pile = conteneur?.isReady() ? conteneur.getRootState()?.routes[0]?.state : undefined;
+      const pile = pileRacine(conteneur);
       const socle = pile?.routes[0];
       const onglets = socle?.name === '(tabs)' ? socle.state : undefined;
       const dessus = pile && typeof pile.index === 'number' ? pile.routes.slice(1, pile.index + 1) : [];

@@ -1,19 +1,21 @@
-import { router, type Href } from 'expo-router';
-import { useMemo } from 'react';
+import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assessments } from '../../services/operations';
+import { assessments, type Reponse } from '../../services/operations';
 import { ombreDouce } from '../Carte';
-import { Attente } from '../Chargement';
+import { Attente } from '../Attente';
+import { useBarreEtat } from '../barreEtat';
 import { Message } from '../Message';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { Etiquette } from './Etiquette';
-import { lireTests, type EntreeTest } from './lireTests';
+import { detailTest, enCours, indisponible as sansTentative } from './liste';
 
-function CarteTest({ test }: { test: EntreeTest }) {
-  const { id, indisponible } = test;
-  const ouvrir = indisponible || id === undefined ? undefined : () => router.push(`/test/${id}` as Href);
+function CarteTest({ test }: { test: Reponse<'assessments'>[number] }) {
+  const { id } = test;
+  const indisponible = sansTentative(test);
+  const reprendre = enCours(test);
+  const ouvrir = indisponible || id === undefined ? undefined : () => router.push(`/test/${id}`);
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,9 +26,9 @@ function CarteTest({ test }: { test: EntreeTest }) {
     >
       <View style={styles.texte}>
         <Text style={styles.titre}>{test.titre}</Text>
-        <Text style={texte.petit}>{test.detail}</Text>
-        {test.enCours ? <Etiquette texte="Reprendre" couleur={couleurs.alerte} /> : null}
-        {!test.enCours && indisponible ? <Etiquette texte="Tentatives épuisées" couleur={couleurs.texteDoux} /> : null}
+        <Text style={texte.petit}>{detailTest(test)}</Text>
+        {reprendre ? <Etiquette texte="Reprendre" couleur={couleurs.alerte} /> : null}
+        {!reprendre && indisponible ? <Etiquette texte="Tentatives épuisées" couleur={couleurs.texteDoux} /> : null}
       </View>
       <Text style={styles.chevron}>›</Text>
     </Pressable>
@@ -36,9 +38,8 @@ function CarteTest({ test }: { test: EntreeTest }) {
 const separer = () => <View style={styles.separateur} />;
 
 export function Tests() {
-  const { donnee, repondu, erreur } = useChargement(assessments);
-  // An answer that cannot be read holds no test.
-  const liste = useMemo(() => (repondu ? lireTests(donnee) : undefined), [repondu, donnee]);
+  useBarreEtat('light');
+  const { donnee: liste, erreur } = useChargement(assessments);
 
   if (!liste) return <Attente titre="Tests indisponibles" erreur={erreur} />;
   if (liste.length === 0) {

@@ -3,8 +3,9 @@ import { CommonActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSession } from '../services/session';
-import { Chargement } from './Chargement';
+import { useSession } from '../../services/session';
+import { Chargement } from '../Chargement';
+import { pileRacine } from './pile';
 
 // The routes a root stack may start with: the rest open above the tab group.
 const SOCLES: ReadonlySet<string> = new Set(['(tabs)', 'index', 'login']);
@@ -31,9 +32,7 @@ export function Garde() {
   useEffect(() => {
     if (etat !== 'connecte') return undefined;
     const placer = () => {
-      if (!conteneur.isReady()) return;
-      // The root stack, under the router's own.
-      const pile = conteneur.getRootState()?.routes[0]?.state;
+      const pile = pileRacine(conteneur);
       const seul = pile?.routes[0]?.name;
       if (!pile?.key || seul === undefined || SOCLES.has(seul)) return;
       conteneur.dispatch({
