@@ -1,3 +1,4 @@
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { reprendreAuDepart } from '../../services/rappels';
@@ -9,6 +10,10 @@ import { connecter, deconnecter } from '../outils/session';
 // asked. What reaches the notification library's native scheduler, through the app's own seam.
 jest.mock('react-native/Libraries/Utilities/Platform', () => jest.requireActual('../outils/plateformeAndroid'));
 jest.unmock('../../services/plateforme/notifications');
+// jest resolves the library's iOS form of the channel, which only says it is for Android.
+jest.mock('expo-notifications/build/setNotificationChannelAsync', () => ({
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
 
 // The native modules under jest-expo's wrappers: one object each, whoever asks for it.
 const natif = (nom: string) =>
@@ -67,6 +72,8 @@ test('each séance is asked two hours before its start, its text saying the star
   const demandes = planificateur.scheduleNotificationAsync.mock.calls.map(
     ([id, contenu, declencheur]: [string, { title: string }, unknown]) => ({ id, titre: contenu.title, declencheur }),
   );
+  // The channel the triggers name exists before them (Android 8 and later drop them otherwise).
+  expect(setNotificationChannelAsync).toHaveBeenCalledWith('rappels', expect.objectContaining({ name: 'Rappels' }));
   expect(demandes).toEqual([
     {
       id: 'seance-412',
