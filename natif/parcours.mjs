@@ -54,6 +54,8 @@ async function pile(t, ecran, textes, { barre = 'light', apres, quitte = false }
   if (!quitte) await t.revenir();
 }
 
+const heureLocale = (ms) => new Date(ms).toLocaleString('fr-FR');
+
 /**
  * The séance reminders asked since `depuis`: each séance of the records to come, at its start
  * less the platform's lead, titled with its start time; none other. One the phone refuses
@@ -67,14 +69,14 @@ function verifierRappels(t, ecran, seances, depuis) {
   for (const a of attendus) {
     const vu = vus.find((v) => v.args[0] === a.id);
     if (!vu) {
-      t.echouer(ecran, `pas de rappel pour la séance ${a.id} (attendu ${new Date(a.moment).toISOString()})`);
+      t.echouer(ecran, `pas de rappel pour la séance ${a.id} (attendu le ${heureLocale(a.moment)})`);
       continue;
     }
     const [, contenu, declencheur] = vu.args;
     if (declencheur?.timestamp !== a.moment)
       t.echouer(
         ecran,
-        `rappel ${a.id} demandé pour ${new Date(declencheur?.timestamp).toString()} au lieu de ${new Date(a.moment).toString()} (${AVANCE_RAPPEL_H[t.plateforme]} h avant le début)`,
+        `rappel ${a.id} demandé le ${heureLocale(declencheur?.timestamp)} au lieu du ${heureLocale(a.moment)} (${AVANCE_RAPPEL_H[t.plateforme]} h avant le début)`,
       );
     if (contenu?.title !== a.titre)
       t.echouer(ecran, `rappel ${a.id} titré « ${contenu?.title} » au lieu de « ${a.titre} »`);
@@ -538,8 +540,8 @@ export async function parcoursMembre(t) {
   await t.constater('Accueil · annonce', { textes: [popup.titre, popup.texte] });
   await t.appuyer('Accueil · annonce', 'Plus tard');
   await t.constater('Accueil', { absents: [popup.titre] });
-  if (t.permission === 'granted') verifierRappels(t, 'rappels (démarrage)', d.listeSeances.seances, 0);
-  else verifierSansRappel(t, 'rappels (démarrage)', 0);
+  if (t.permission === 'granted') verifierRappels(t, 'Accueil · rappels du démarrage', d.listeSeances.seances, 0);
+  else verifierSansRappel(t, 'Accueil · rappels du démarrage', 0);
 
   await t.appuyer('Accueil', `Messages, ${m.messages_non_lus} non lus`);
   await t.constater('Messages (de l’accueil)', { textes: [`${d.boiteMessages.non_lus} messages non lus`] });
@@ -609,7 +611,7 @@ export async function parcoursFormateur(t, compte) {
   });
   await t.appuyer('Accueil coach', 'Plus tard');
   // A first launch: nothing switched on, nothing asked.
-  verifierSansRappel(t, 'rappels (démarrage)', 0);
+  verifierSansRappel(t, 'Accueil coach · rappels du démarrage', 0);
 
   await t.appuyer('Séances', 'Séances');
   await listeEtDetailSeances(t, 'Séances', { pousse: false });

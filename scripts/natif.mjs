@@ -26,6 +26,10 @@ const BUILDS = [
 ];
 const PLATEFORMES = ['android', 'ios'];
 const sansExport = process.argv.includes('--sans-export');
+// `--build=service` or `--build=demo`: that build alone, exported and walked.
+const seul = process.argv.find((a) => a.startsWith('--build='))?.slice(8);
+if (seul && !BUILDS.some((b) => b.cle === seul)) throw new Error(`--build=${seul} : service ou demo`);
+const builds = BUILDS.filter((b) => !seul || b.cle === seul);
 const debut = Date.now();
 const durees = [];
 
@@ -52,7 +56,7 @@ function executer(commande, args, env) {
 async function exporter() {
   const t = Date.now();
   await Promise.all(
-    BUILDS.map(async ({ cle, env }) => {
+    builds.map(async ({ cle, env }) => {
       const dossier = join('dist', 'natif', cle);
       await executer(
         'npx',
@@ -93,7 +97,7 @@ process.on('unhandledRejection', (raison) => echecs.push(`promesse rejetée sans
 
 const service = await demarrerService();
 const configs = Object.fromEntries(
-  BUILDS.map(({ cle }) => [cle, JSON.parse(readFileSync(join(RACINE, 'dist', 'natif', cle, 'config.json'), 'utf8'))]),
+  builds.map(({ cle }) => [cle, JSON.parse(readFileSync(join(RACINE, 'dist', 'natif', cle, 'config.json'), 'utf8'))]),
 );
 // The phones' clocks read 09:00 today: the canned records' séances of the evening are to come.
 const matin = new Date();
@@ -104,7 +108,7 @@ const formateur = service.comptes.find((c) => c.user.role === 'formateur');
 const taches = [];
 const modules = {};
 const telephones = [];
-for (const build of BUILDS)
+for (const build of builds)
   for (const plateforme of PLATEFORMES) {
     const hbc = bytecode(build.cle, plateforme);
     const nom = `${build.nom}/${plateforme}`;
@@ -172,7 +176,7 @@ durees.push(`${taches.length} lancements du moteur ${Math.round((Date.now() - tM
 await service.arreter();
 
 const ecrire = (ligne = '') => process.stdout.write(`${ligne}\n`);
-for (const build of BUILDS) {
+for (const build of builds) {
   const [a, i] = PLATEFORMES.map((p) => modules[`${build.nom}/${p}`] ?? []);
   const comparees = comparerExports(build.nom, a, i, echecs);
   ecrire(
