@@ -15,7 +15,10 @@
     N.erreurs.push({ message: `${ou ? `${ou} : ` : ''}${e?.message ?? e}`, pile: String(e?.stack ?? '') });
   }
 
-  /** Lets the app work for up to `duree` ms of its own time (timers, idle, promises). */
+  /**
+   * Lets the app work for up to `duree` ms of its own time: its timers, idle callbacks and
+   * promises, and the native modules' answers still on their way.
+   */
   async function tourner(duree) {
     const limite = horloge.maintenant + duree;
     await tic();
@@ -28,7 +31,7 @@
         avance = true;
       }
       await tic();
-      if (!avance) break;
+      if (!avance && N.natives.enCours === 0) break;
     }
     horloge.maintenant = Math.max(horloge.maintenant, limite);
   }

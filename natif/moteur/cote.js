@@ -80,7 +80,11 @@
   const appels = [];
   const erreurs = [];
   const journal = [];
-  const noterAppel = (module, methode, args) => appels.push({ module, methode, args, instant: horloge.maintenant });
+  // The bench keeps nothing: a phone's native side holds none of it in the JavaScript heap.
+  const noterAppel =
+    R.enregistrer === false
+      ? () => undefined
+      : (module, methode, args) => appels.push({ module, methode, args, instant: horloge.maintenant });
   const noterErreur = (message, pile) => erreurs.push({ message: String(message), pile: String(pile ?? '') });
 
   // Calls made all the time, that tell nothing of what the app does.
@@ -133,8 +137,18 @@
     },
   };
 
-  const promesse = (v) => Promise.resolve(v);
-  const refus = (m) => Promise.reject(new Error(m));
+  // A native module's promise settles from the native thread, through the JavaScript thread's
+  // queue: a task of its own, after the work already under way (a first render) has run.
+  const natives = { enCours: 0 };
+  const plusTard = (f) => {
+    natives.enCours++;
+    hoteSetTimeout(() => {
+      natives.enCours--;
+      f();
+    });
+  };
+  const promesse = (v) => new Promise((ok) => plusTard(() => ok(v)));
+  const refus = (m) => new Promise((_ok, ko) => plusTard(() => ko(new Error(m))));
   const ecouteursNatifs = () => ({ addListener: () => undefined, removeListeners: () => undefined });
   const taches = { inactivite: new Map(), suivante: 1 };
   const defauts = { ...(R.defauts ?? {}) };
@@ -860,9 +874,16 @@
   // ── The bundle's modules, when the run looks at each of them ──────────────────────────
   // Metro's `__d` defines each module by its id: the ids, their dependencies and where each
   // module's function sits in the bytecode (the map names its source) are kept.
+  // With `initialises`, each module is also noted when its body first runs.
   const modules = [];
+  const initialises = [];
   if (R.modules) {
     let definir;
+    const noter = (fabrique, id) =>
+      function (...args) {
+        initialises.push(id);
+        return fabrique.apply(this, args);
+      };
     Object.defineProperty(globalThis, '__d', {
       configurable: true,
       get: () => definir,
@@ -870,7 +891,7 @@
         definir = (fabrique, id, dependances) => {
           const lieu = HermesInternal.getFunctionLocation(fabrique);
           modules.push({ id, dependances: dependances ?? [], lieu: lieu?.virtualOffset ?? null });
-          return f(fabrique, id, dependances);
+          return f(R.initialises ? noter(fabrique, id) : fabrique, id, dependances);
         };
       },
     });
@@ -902,7 +923,8 @@
   // ── Numbers as the phone formats them ─────────────────────────────────────────────────
   // This build of the engine has a placeholder for them; a phone formats through the platform
   // (Android's ICU, iOS's Foundation), as Node does: the driver formats each one once.
-  const formes = new Map();
+  // A run may come with the forms already known (the bench's, from a run before it).
+  const formes = new Map(R.formes ?? []);
   const formesDemandees = { nombre: 0 };
   function formater(locales, options, valeur) {
     const cle = JSON.stringify([locales ?? null, options ?? null, valeur]);
@@ -956,6 +978,7 @@
       MARGES,
       horloge,
       hoteSetTimeout,
+      natives,
       demander,
       signaler,
       serialiser,
@@ -974,8 +997,11 @@
       expo: modulesExpoFaits,
       reponseNotification,
       formesDemandees,
+      formes,
       modules,
-      debut: hostNow(),
+      initialises,
+      // What the native side itself cost before the bundle: its time, what it allocated.
+      socle: { temps: hostNow(), tas: HermesInternal.getInstrumentedStats().js_allocatedBytes },
     },
   });
 })();
