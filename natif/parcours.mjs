@@ -22,6 +22,38 @@ export const MESSAGE_VIDE = 'Indiquez votre e-mail et votre mot de passe.';
 const AUCUN_RAPPEL = 'Aucun rappel prévu.';
 const CARTE = /^Anglais professionnel B1$/;
 
+// Each role's routes, as the walk must reach them (the root's "/" only leads on, unseen).
+export const ROUTES = {
+  membre: [
+    '(tabs)/index',
+    '(tabs)/cours',
+    '(tabs)/jeu',
+    '(tabs)/assistant',
+    '(tabs)/compte',
+    '(tabs)/seances',
+    '(tabs)/seances/[id]',
+    '(tabs)/messages',
+    'formations/index',
+    'formations/[slug]',
+    'lecon/[id]',
+    'message/[id]',
+    'niveau/[id]',
+    'paiements',
+    'pointages',
+    'profil-modifier',
+    'programme/[id]',
+    'test/[id]',
+    'tests/index',
+    'login',
+  ],
+  formateur: ['login', '(tabs)/index', '(tabs)/seances', '(tabs)/seances/[id]', '(tabs)/apprenants', '(tabs)/compte'],
+};
+
+/** Every route of the role reached by the walk. */
+export function verifierRoutes(t, role) {
+  for (const route of ROUTES[role]) if (!t.routes.has(route)) t.echouer('routes', `« ${route} » jamais atteinte`);
+}
+
 // ── The checks shared by both roles ──────────────────────────────────────────────────────
 
 /** Each header's back control on show: what it says and what it is spoken as. */

@@ -123,6 +123,8 @@ export class Telephone {
     /** What each screen reached showed, for the comparison of the two platforms. */
     this.ecrans = new Map();
     this.barres = [];
+    /** The routes of the screens reached, the root stack's and the tab group's joined. */
+    this.routes = new Set();
     this.ecran = 'démarrage';
   }
 
@@ -224,6 +226,7 @@ export class Telephone {
       entetes: vu.entetes,
     });
     this.barres.push(`${ecran} ${this.styleBarre() ?? '—'}`);
+    this.routes.add(vu.options.map((o) => o.route).join('/'));
     const textes = vu.textes;
     if (textes.includes(VUE_D_ERREUR)) this.echouer(ecran, `la vue d'erreur est à l'écran (« ${VUE_D_ERREUR} »)`);
     for (const texte of attendus)

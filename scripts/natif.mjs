@@ -86,7 +86,8 @@ if (!sansExport) {
 
 const { demarrerService } = await import('../natif/service.mjs');
 const { Telephone } = await import('../natif/telephone.mjs');
-const { parcoursFormateur, parcoursMembre, demarrageSansReseau } = await import('../natif/parcours.mjs');
+const { demarrageSansReseau, parcoursFormateur, parcoursMembre, verifierRoutes } =
+  await import('../natif/parcours.mjs');
 const { comparerExports, verifierModules } = await import('../natif/modules.mjs');
 const { comparerPlateformes } = await import('../natif/comparer.mjs');
 const { VARIANTES, reglagesDe } = await import('../natif/variantes.mjs');
@@ -152,8 +153,10 @@ for (const build of builds)
         telephones.push(t);
         try {
           if (variante.horsLigne) await demarrageSansReseau(t);
-          else if (role === 'membre') await parcoursMembre(t);
-          else await parcoursFormateur(t, formateur);
+          else {
+            await (role === 'membre' ? parcoursMembre(t) : parcoursFormateur(t, formateur));
+            verifierRoutes(t, role);
+          }
         } catch (e) {
           t.echouer(t.ecran, `le parcours s'est arrêté : ${e?.stack ?? e}`);
         } finally {
@@ -197,7 +200,7 @@ for (const build of builds) {
 }
 for (const t of telephones) {
   ecrire(
-    `${t.nom} : ${t.ecrans.size} écrans atteints${t.rappels ? `, ${t.rappels.seances} rappels de séance demandés sur ${t.rappels.attendus.length} attendus` : ''}`,
+    `${t.nom} : ${t.ecrans.size} écrans atteints, ${t.routes.size} routes${t.rappels ? `, ${t.rappels.seances} rappels de séance demandés sur ${t.rappels.attendus.length} attendus` : ''}`,
   );
   if (t.variante !== VARIANTES[0]) continue;
   for (const [ecran, retour] of t.retours)
