@@ -131,7 +131,8 @@ function verifierSansRappel(t, ecran, depuis) {
 async function etatRappels(t, ecran, allume) {
   const attendus = rappelsSeances(d.listeSeances.seances, t.plateforme, t.horloge);
   const ligne = allume ? ligneRappel(attendus[0]) : AUCUN_RAPPEL;
-  const vu = await t.constater(ecran, { textes: ['RAPPELS', 'Rappel avant mes séances', ligne] });
+  // The account tab, light at its top: dark content.
+  const vu = await t.constater(ecran, { textes: ['RAPPELS', 'Rappel avant mes séances', ligne], barre: 'dark' });
   const interrupteur = vu.interrupteurs?.find((i) => i.label === 'Rappel avant mes séances');
   if (!interrupteur) t.echouer(ecran, 'pas d’interrupteur « Rappel avant mes séances »');
   else if (interrupteur.valeur !== allume)
@@ -199,6 +200,7 @@ async function ongletCours(t) {
   });
   await t.appuyer('Cours', 'Au Laboratoire');
   await t.constater('Cours · Au Laboratoire', {
+    barre: 'dark',
     textes: d.listeSeances.seances.flatMap((s) => [
       nomModule(s),
       jourDuMois(s.date),
@@ -250,7 +252,10 @@ async function ongletCours(t) {
     apres: async () => {
       await t.appuyer('Leçon', 'Marquer comme terminée');
       await t.alerte('Leçon', 'Leçon terminée', 'Plus tard');
-      await t.constater('Leçon terminée', { textes: [`Leçon suivante : ${lecon.suivante.titre}`, /· terminée$/] });
+      await t.constater('Leçon terminée', {
+        textes: [`Leçon suivante : ${lecon.suivante.titre}`, /· terminée$/],
+        barre: 'light',
+      });
       await t.appuyer('Leçon terminée', 'Passer le test');
       await testJusquAuResultat(t);
     },
@@ -261,11 +266,13 @@ async function ongletCours(t) {
 async function testJusquAuResultat(t) {
   const test = d.testDetail;
   await t.constater('Test', {
+    barre: 'light',
     textes: [test.titre, test.description, `Score minimum pour réussir : ${test.score_minimum} %`, 'Commencer le test'],
   });
   await t.appuyer('Test', 'Commencer le test');
   for (const [i, q] of d.tentative.questions.entries()) {
     await t.constater(`Test · question ${i + 1}`, {
+      barre: 'light',
       textes: [q.texte, ...q.options.map((o) => o.texte), `Question ${i + 1} / ${d.tentative.questions.length}`],
     });
     await t.appuyer(`Test · question ${i + 1}`, q.options[0].texte);
@@ -274,6 +281,7 @@ async function testJusquAuResultat(t) {
   }
   const r = d.resultatTest;
   await t.constater('Test · résultat', {
+    barre: 'light',
     textes: [
       'Test réussi',
       `${r.score_pourcentage} %`,
@@ -308,6 +316,7 @@ async function ongletJeu(t) {
   }
   const f = d.finNiveau;
   await t.constater('Victoire', {
+    barre: 'light',
     textes: [
       'Niveau terminé !',
       n.titre,
@@ -318,7 +327,7 @@ async function ongletJeu(t) {
     ],
   });
   await t.appuyer('Victoire', 'Continuer');
-  await t.constater('Jouer (retour de la victoire)', { textes: ['APPRENDRE EN JOUANT'] });
+  await t.constater('Jouer (retour de la victoire)', { textes: ['APPRENDRE EN JOUANT'], barre: 'light' });
 }
 
 async function ongletOsko(t) {
@@ -337,6 +346,7 @@ async function ongletOsko(t) {
   await t.appuyer('Osko', 'Envoyer');
   const r = d.reponseAssistant;
   await t.constater('Osko · réponse', {
+    barre: 'light',
     textes: [
       question,
       r.reponse,
@@ -478,9 +488,12 @@ async function listeEtDetailSeances(t, ecran, { pousse = true } = {}) {
       `${s.modalite === 'en_ligne' ? 'En ligne' : s.salle} · ${s.formateur.nom_complet}`,
     ]);
   const seances = d.listeSeances.seances;
-  await t.constater(ecran, { textes: ['À venir', 'Passées', ...lignes(seances)] });
+  await t.constater(ecran, { textes: ['À venir', 'Passées', ...lignes(seances)], barre: 'light' });
   await t.appuyer(ecran, 'Passées');
-  await t.constater(`${ecran} · passées`, { textes: lignes(seances.filter((s) => s.statut === 'terminee')) });
+  await t.constater(`${ecran} · passées`, {
+    textes: lignes(seances.filter((s) => s.statut === 'terminee')),
+    barre: 'light',
+  });
   await t.appuyer(ecran, CARTE);
   const s = d.seanceDetail;
   const textes = [
@@ -569,14 +582,17 @@ export async function parcoursMembre(t) {
   await t.tourner(3000);
   await t.constater('Accueil', { textes: textesAccueil(), barre: 'light' });
   const popup = d.annoncesApp.popups[0];
-  await t.constater('Accueil · annonce', { textes: [popup.titre, popup.texte] });
+  await t.constater('Accueil · annonce', { textes: [popup.titre, popup.texte], barre: 'light' });
   await t.appuyer('Accueil · annonce', 'Plus tard');
   await t.constater('Accueil', { absents: [popup.titre] });
   if (t.permission === 'granted') verifierRappels(t, 'Accueil · rappels du démarrage', d.listeSeances.seances, 0);
   else verifierSansRappel(t, 'Accueil · rappels du démarrage', 0);
 
   await t.appuyer('Accueil', `Messages, ${m.messages_non_lus} non lus`);
-  await t.constater('Messages (de l’accueil)', { textes: [`${d.boiteMessages.non_lus} messages non lus`] });
+  await t.constater('Messages (de l’accueil)', {
+    textes: [`${d.boiteMessages.non_lus} messages non lus`],
+    barre: 'light',
+  });
   await t.appuyer('Messages (de l’accueil)', 'Accueil');
 
   await ongletCours(t);
@@ -650,6 +666,7 @@ export async function parcoursFormateur(t, compte) {
 
   await t.appuyer('Apprenants', 'Apprenants');
   await t.constater('Apprenants', {
+    barre: 'light',
     textes: d.listeApprenants.apprenants.flatMap((a) => [
       a.nom,
       `${a.taux_presence}%`,
