@@ -47,7 +47,7 @@ function segmentsDe(carte) {
  * last mapping at or before the column, or with `apres` the first at or after it (where a
  * function's code starts, its header not being mapped).
  */
-export function lireCarte(carte, lignes = segmentsDe(carte)) {
+function lireCarte(carte, lignes = segmentsDe(carte)) {
   return (ligne, colonne, apres = false) => {
     const segments = lignes[ligne - 1] ?? [];
     let trouve;

@@ -11,7 +11,7 @@ const RETOUR_IOS = 'iOS keeps its native back, titled « Retour » for VoiceOver
  * What differs by design: its key (or the start of its keys), the platform that has it alone
  * ('les deux': of another kind on each), and why.
  */
-export const VOULUES = [
+const VOULUES = [
   { cle: 'options de la pile · headerLeft', plateforme: 'android', raison: RETOUR_DESSINE },
   {
     prefixe: 'expo-router/build/react-navigation/elements/Header/HeaderBackButton · ',

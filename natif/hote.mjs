@@ -10,7 +10,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 const RACINE = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const H4HOST = resolve(RACINE, '..', 'shared', 'hermes', 'h4host');
+const H4HOST = resolve(RACINE, '..', 'shared', 'hermes', 'h4host');
 const MOTEUR = join(RACINE, 'natif', 'moteur');
 export const COTE = join(MOTEUR, 'cote.js');
 export const AGENT = join(MOTEUR, 'agent.js');

@@ -18,12 +18,12 @@ import {
   rappelsSeances,
 } from './attendus.mjs';
 
-export const MESSAGE_VIDE = 'Indiquez votre e-mail et votre mot de passe.';
+const MESSAGE_VIDE = 'Indiquez votre e-mail et votre mot de passe.';
 const AUCUN_RAPPEL = 'Aucun rappel prévu.';
 const CARTE = /^Anglais professionnel B1$/;
 
 // Each role's routes, as the walk must reach them (the root's "/" only leads on, unseen).
-export const ROUTES = {
+const ROUTES = {
   membre: [
     '(tabs)/index',
     '(tabs)/cours',

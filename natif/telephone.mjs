@@ -9,11 +9,11 @@ import { AGENT, COTE, demarrer } from './hote.mjs';
 const CONNUES = [/getViewManagerConfig\('RNCMaskedView'\)/];
 
 // What a screen never shows a member: the error view, and values that did not read.
-export const VUE_D_ERREUR = 'Un problème est survenu';
+const VUE_D_ERREUR = 'Un problème est survenu';
 const ILLISIBLES = /\bNaN\b|Invalid Date|\bundefined\b|\[object \w+\]|\bnull\b/;
 const NOM_INTERNE = /\(tabs\)|\[\w+\]/;
 
-export const STYLES = { light: 'light-content', dark: 'dark-content' };
+const STYLES = { light: 'light-content', dark: 'dark-content' };
 
 // Read in JavaScript by React Native's own components (lists, scroll views, fields) before
 // they spread their props on the view: these never were the view's.
@@ -72,7 +72,7 @@ const DES_BIBLIOTHEQUES = new Set([
 
 // One platform's own props, set by the app beside the other platform's counterpart (React
 // Native documents each for its platform only).
-export const D_UNE_PLATEFORME = {
+const D_UNE_PLATEFORME = {
   ios: [
     'accessibilityElementsHidden',
     'accessibilityIgnoresInvertColors',
@@ -83,7 +83,7 @@ export const D_UNE_PLATEFORME = {
 };
 
 /** The props a phone would drop from the hosts on show: declared by no view configuration. */
-export function propsPerdues(hotes, plateforme) {
+function propsPerdues(hotes, plateforme) {
   const autre = D_UNE_PLATEFORME[plateforme === 'ios' ? 'android' : 'ios'];
   const perdues = new Set();
   for (const { vue, proprietes } of hotes)
@@ -95,7 +95,7 @@ export function propsPerdues(hotes, plateforme) {
 }
 
 // The app's own code, as the bytecode's map names its sources.
-export const estDeLApp = (source) => /^\/(routes|ui|services)\//.test(source ?? '');
+const estDeLApp = (source) => /^\/(routes|ui|services)\//.test(source ?? '');
 const PLATEFORME = /\.(android|ios|native)(?=\.[cm]?[jt]sx?$)/;
 
 const correspond = (attendu, vu) => (typeof attendu === 'string' ? vu === attendu : attendu.test(vu));

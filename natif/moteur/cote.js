@@ -154,7 +154,6 @@
   const defauts = { ...(R.defauts ?? {}) };
   /** The native alerts shown, the last one on top until a button of it is pressed. */
   const alertes = [];
-  const animations = [];
 
   // Every view measures the whole window: the run has no layout engine.
   const geometrie = {
@@ -285,7 +284,6 @@
       connectAnimatedNodes: () => undefined,
       disconnectAnimatedNodes: () => undefined,
       startAnimatingNode: (_id, _noeud, reglage, fin) => {
-        animations.push(reglage);
         horloge.programmer(() => fin?.({ finished: true }), reglage?.duration ?? 300, []);
       },
       stopAnimation: () => undefined,
@@ -304,7 +302,6 @@
         for (let i = 0; i + 3 < operations.length; i++) {
           const [code, id, , reglage] = operations.slice(i, i + 4);
           if (code !== 8 || typeof id !== 'number' || typeof reglage?.type !== 'string') continue;
-          animations.push(reglage);
           horloge.programmer(
             (animationId) => emettre('onNativeAnimatedModuleAnimationFinished', { animationId, finished: true }),
             reglage.duration ?? 300,
@@ -456,7 +453,6 @@
   for (const nom of DE_L_AUTRE[plateforme]) delete turbo[nom];
   turbo.NativeAnimatedTurboModule = turbo.NativeAnimatedModule;
 
-  const modulesDemandes = new Set();
   const drapeaux = new Proxy({}, { get: () => () => undefined });
   const enregistres = new Map();
   const enregistrer = (nom, module) => {
@@ -476,7 +472,6 @@
     return enregistres.get(nom);
   };
   const moduleNatif = (nom) => {
-    modulesDemandes.add(nom);
     // Each flag left to its default: JavaScript and native code are generated from one list.
     if (nom === 'NativeReactNativeFeatureFlagsCxx') return drapeaux;
     return turbo[nom] ? enregistrer(nom, turbo[nom]) : null;
@@ -781,12 +776,7 @@
     },
   };
   for (const [nom, membres] of Object.entries(classes)) Object.assign(modulesExpoFaits[nom], membres);
-  expo.modules = new Proxy(modulesExpoFaits, {
-    get: (cible, nom) => {
-      if (typeof nom === 'string') modulesDemandes.add(`expo.${nom}`);
-      return cible[nom];
-    },
-  });
+  expo.modules = modulesExpoFaits;
 
   // ── Fabric ─────────────────────────────────────────────────────────────────────────────
   const racine = { vue: 'racine', props: {}, enfants: [], versions: 0 };
@@ -973,7 +963,6 @@
     enumerable: false,
     value: {
       R,
-      plateforme,
       ECRAN,
       MARGES,
       horloge,
@@ -981,19 +970,14 @@
       natives,
       demander,
       signaler,
-      serialiser,
       appels,
       erreurs,
       journal,
-      modulesDemandes,
       racine,
-      noeuds,
       fabric,
       coffre,
       rappelsProgrammes,
-      animations,
       alertes,
-      appelables,
       expo: modulesExpoFaits,
       reponseNotification,
       formesDemandees,
