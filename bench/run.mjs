@@ -8,7 +8,8 @@
 // Steps: five exports into dist/bench/ (baseline web and android; the app for the web in
 // demonstration mode, for the web pointed at the stand-in service, and for android), the
 // bytecode sizes, then the browser measurements (bench/navigateur.bench.ts, run by
-// Playwright in the system Chromium). Prints one table and writes bench/resultats.json.
+// Playwright in the system Chromium), then the rows in the phones' engine (bench/moteur.mjs,
+// on exports of its own). Prints one table and writes bench/resultats.json.
 // It is a benchmark, not a test: it reports figures and exits 0 whatever they are.
 //
 // BENCH_SANS_CONSTRUIRE=1 reuses the builds of the last run; BENCH_RUNS=n (≥ 5, default 7) sets the
@@ -25,7 +26,18 @@ const PORT = Number(process.env.BENCH_PORT ?? Number(process.env.E2E_PORT ?? 873
 const SORTIE_NAVIGATEUR = join(DIST, 'navigateur.json');
 const RESULTATS = join(RACINE, 'bench', 'resultats.json');
 
-const BUDGETS = { webJs: 1.15, android: 1.2, demarrage: 1.3, croissance: 1.5, memoire: 1.5, usage: 1.1, onglets: 1.5 };
+const BUDGETS = {
+  webJs: 1.15,
+  android: 1.2,
+  demarrage: 1.3,
+  croissance: 1.5,
+  memoire: 1.5,
+  usage: 1.1,
+  onglets: 1.5,
+  moteurConnexion: 1.25,
+  moteurAccueil: 1.5,
+};
+const SORTIE_MOTEUR = join(DIST, 'moteur.json');
 
 function executer(titre, commande, args, { cwd = RACINE, env = {} } = {}) {
   process.stdout.write(`· ${titre}\n`);
@@ -86,6 +98,15 @@ executer('Mesures dans Chromium', 'npx', ['playwright', 'test', '-c', 'bench/pla
   env: { BENCH_SORTIE: SORTIE_NAVIGATEUR, BENCH_PORT: String(PORT) },
 });
 const nav = JSON.parse(readFileSync(SORTIE_NAVIGATEUR, 'utf8'));
+
+// The phones' own engine: its exports are its own (released bytecode, with its map).
+executer(
+  'Mesures dans le moteur des téléphones (h4host)',
+  'node',
+  ['bench/moteur.mjs', ...(process.env.BENCH_SANS_CONSTRUIRE === '1' ? ['--sans-export'] : [])],
+  { env: { BENCH_SORTIE: SORTIE_MOTEUR } },
+);
+const moteur = JSON.parse(readFileSync(SORTIE_MOTEUR, 'utf8'));
 
 const ACCUEIL_A_VENIR = 'Bientôt disponible';
 const repli = (texte) =>
@@ -292,6 +313,34 @@ for (const [cle, titre] of [
   );
 }
 
+const dixieme = (n) => n.toLocaleString('fr-FR', { maximumFractionDigits: 1 });
+const centieme = (n) => (n / 1024 / 1024).toLocaleString('fr-FR', { maximumFractionDigits: 2 });
+for (const [cle, lettres, titre, budget] of [
+  ['connexion', 'ab', 'écran de connexion d’un premier lancement', BUDGETS.moteurConnexion],
+  ['accueil', 'cd', 'accueil du membre avec ses réponses (démonstration)', BUDGETS.moteurAccueil],
+]) {
+  const m = moteur[cle];
+  for (const [i, [mesure, nom, f, unite]] of [
+    ['temps', 'temps du lancement au rendu', dixieme, 'ms'],
+    ['tas', 'tas après gc()', centieme, 'Mo'],
+  ].entries()) {
+    const a = m.app[mesure];
+    const b = m.base[mesure];
+    const r = rapport(a.mediane, b.mediane);
+    chiffre(`moteur.${cle}.${mesure}`, a.mediane, b.mediane, mesure === 'temps' ? 'ms' : 'octets');
+    const etendue = (x) => `${f(x.mediane)} ${unite} (${f(x.quartiles[0])}–${f(x.quartiles[1])})`;
+    ligne(
+      `10${lettres[i]}. Moteur (h4host, bytecode Android), ${titre} : ${nom}, médiane de ${moteur.paires} paires (quartiles)`,
+      etendue(a),
+      etendue(b),
+      fois(r),
+      borne(budget),
+      tenu(r, budget),
+      'base : son premier écran',
+    );
+  }
+}
+
 const entete = ['Mesure', 'App', 'Base', 'Rapport', 'Budget', 'Tenu', 'Note'];
 const cellules = lignes.map((l) => [l.mesure, l.app, l.base, l.rapport, l.budget, l.tenu, l.note]);
 const tableau = [entete, entete.map(() => '---'), ...cellules].map((c) => `| ${c.join(' | ')} |`).join('\n');
@@ -309,6 +358,7 @@ writeFileSync(
       chiffres,
       tableau: lignes,
       android,
+      moteur,
       ...nav,
     },
     null,
