@@ -24,9 +24,9 @@ export const jourDuMois = (jour) => String(jourCalendrier(jour).getDate());
 
 export const nomModule = (s) => (typeof s.module === 'string' ? s.module : (s.module?.nom ?? 'Séance'));
 
-// How long before a séance each platform asks its reminder: what the app does on this branch.
-// Android's is to become 2 hours (its alarms may come up to an hour late): flip it here then.
-export const AVANCE_RAPPEL_H = { android: 1, ios: 1 };
+// How long before a séance each platform asks its reminder: Android's alarms may come up to an
+// hour late without exact alarms, so it asks two hours ahead.
+export const AVANCE_RAPPEL_H = { android: 2, ios: 1 };
 const JOURS_RAPPELS = 14;
 
 /**

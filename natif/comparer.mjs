@@ -9,7 +9,8 @@ const RETOUR_IOS = 'iOS keeps its native back, titled « Retour » for VoiceOver
 
 /**
  * What differs by design: its key (or the start of its keys), the platform that has it alone
- * ('les deux': of another kind on each), and why.
+ * ('les deux': of another kind on each), and why; with `dans`, only where that component of the
+ * app alone gives it.
  */
 const VOULUES = [
   { cle: 'options de la pile · headerLeft', plateforme: 'android', raison: RETOUR_DESSINE },
@@ -52,28 +53,49 @@ const VOULUES = [
     raison: "the bar above iOS's number and phone pads",
   },
   {
+    cle: 'react-native/Libraries/Components/TextInput/TextInput · spellCheck',
+    plateforme: 'ios',
+    raison: "Android's field has no spell check of its own: no autocorrect there turns its suggestions off",
+  },
+  {
+    cle: 'react-native/Libraries/Text/Text · style.maxWidth',
+    plateforme: 'ios',
+    dans: 'ui/TitreEntete',
+    raison: "iOS centres a header's title and lets a long one run under the back control; Android lays it out after it",
+  },
+  {
     cle: 'react-native/Libraries/Image/Image · resizeMethod',
     plateforme: 'android',
     raison: 'Android decodes a picture from the network at its full size unless told to resize it',
   },
 ];
 
-const voulue = (cle, plateforme) =>
-  VOULUES.find((v) => v.plateforme === plateforme && (v.cle === cle || (v.prefixe && cle.startsWith(v.prefixe))));
+/** `dans`: the app's components that gave the key on the platform that has it alone. */
+const voulue = (cle, plateforme, dans) =>
+  VOULUES.find(
+    (v) =>
+      v.plateforme === plateforme &&
+      (v.cle === cle || (v.prefixe && cle.startsWith(v.prefixe))) &&
+      (!v.dans || (dans.size > 0 && [...dans].every((d) => d === v.dans))),
+  );
 
-/** key → the kinds of value the app gave it on one screen. */
+/** key → the kinds of value the app gave it on one screen; `dans`: key → the app's components that gave it. */
 function proprietesDe({ elements, options, entetes }) {
   const props = new Map();
+  const dans = new Map();
   const noter = (cle, g) => props.set(cle, new Set([...(props.get(cle) ?? []), g]));
-  for (const { genre, proprietes } of elements)
-    for (const { prop, genre: g } of proprietes) noter(`${genre} · ${prop}`, g);
+  for (const { genre, dans: d, proprietes } of elements)
+    for (const { prop, genre: g } of proprietes) {
+      noter(`${genre} · ${prop}`, g);
+      dans.set(`${genre} · ${prop}`, new Set([...(dans.get(`${genre} · ${prop}`) ?? []), d]));
+    }
   for (const [i, { options: o }] of options.entries())
     for (const [cle, g] of Object.entries(o)) noter(`options ${i === 0 ? 'de la pile' : 'des onglets'} · ${cle}`, g);
   // The header's own title, as the app draws it (its role, its cap, its lines).
   for (const v of entetes?.at(-1)?.vues ?? [])
     for (const t of v.titres.filter((x) => x.role === 'heading'))
       noter('en-tête · titre de l’app', `plafond ${t.plafond}, ${t.lignes} ligne`);
-  return props;
+  return { props, dans };
 }
 
 const texte = (genres) => (genres ? [...genres].sort().join(' | ') : 'absent');
@@ -89,14 +111,18 @@ export function comparerPlateformes(nom, android, ios, echecs) {
     const i = ios.get(ecran);
     if (!i) continue;
     ecrans++;
-    const pa = proprietesDe(a);
-    const pi = proprietesDe(i);
+    const { props: pa, dans: da } = proprietesDe(a);
+    const { props: pi, dans: di } = proprietesDe(i);
     for (const cle of new Set([...pa.keys(), ...pi.keys()])) {
       const ga = texte(pa.get(cle));
       const gi = texte(pi.get(cle));
       if (ga === gi) continue;
       const seule = ga === 'absent' ? 'ios' : gi === 'absent' ? 'android' : 'les deux';
-      const v = voulue(cle, seule);
+      const dans = new Set([
+        ...(seule !== 'ios' ? (da.get(cle) ?? []) : []),
+        ...(seule !== 'android' ? (di.get(cle) ?? []) : []),
+      ]);
+      const v = voulue(cle, seule, dans);
       if (v) voulues.set(v, v);
       else echecs.push(`${nom} · ${ecran} : ${cle} : Android ${ga}, iOS ${gi}`);
     }

@@ -221,7 +221,11 @@ export class Telephone {
     const { erreurs = [], journal = [] } = await this.nouveautes();
     if (vu.echec) return vu;
     this.ecrans.set(ecran, {
-      elements: vu.elements.map((e) => ({ genre: e.hote ?? this.composant(e.lieu), proprietes: e.proprietes })),
+      elements: vu.elements.map((e) => ({
+        genre: e.hote ?? this.composant(e.lieu),
+        dans: this.composant(e.dans),
+        proprietes: e.proprietes,
+      })),
       options: vu.options,
       entetes: vu.entetes,
     });

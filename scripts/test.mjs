@@ -14,12 +14,6 @@ const ETAPES = [
   // Half the cores: the browser tests and the bundles' exports run beside it, and the service
   // check's tests time the command they spawn.
   { cle: 'jest', titre: 'Jest', commande: ['npx', 'jest', '--ci', '--maxWorkers=50%'] },
-  {
-    cle: 'android',
-    titre: 'Bundle Android',
-    commande: ['npx', 'expo', 'export', '-p', 'android', '--output-dir', 'dist/android'],
-  },
-  { cle: 'ios', titre: 'Bundle iOS', commande: ['npx', 'expo', 'export', '-p', 'ios', '--output-dir', 'dist/ios'] },
   { cle: 'natif', titre: 'Bundles lancés (natif/)', commande: ['node', 'scripts/natif.mjs'] },
   { cle: 'web', titre: 'Builds web', commande: ['node', 'e2e/construire.mjs'] },
   {

@@ -1,5 +1,3 @@
-import { apiUrl } from './config';
-
 /** The app's one locale, for every date, time and amount. */
 const LOCALE = 'fr-FR';
 
@@ -51,8 +49,4 @@ export function comparerVersions(a: string, b: string): number {
 /** The French plural: the word as is for 0 and 1, `forme` (the word and an "s") above. */
 export function pluriel(nombre: number, mot: string, forme = `${mot}s`): string {
   return nombre > 1 ? forme : mot;
-}
-
-export function urlRecu(id: number): string {
-  return `${apiUrl}/moi/recus/${id}`;
 }

@@ -290,6 +290,8 @@
           elements.push({
             hote: typeof sous.type === 'string' ? sous.type : null,
             lieu: fs ? lieuDe(fs) : null,
+            // The app's component that made it: a difference may be meant in one component only.
+            dans: lieuDe(fonction),
             proprietes: proprietesDe(sous.memoizedProps),
           });
           break;

@@ -1,4 +1,4 @@
-import { comparerVersions, formatDeDate, formaterFcfa, HEURE, pluriel, urlRecu } from '../../services/format';
+import { comparerVersions, formatDeDate, formaterFcfa, HEURE, pluriel } from '../../services/format';
 
 // Phones group thousands with U+202F or U+00A0; compare with ordinary spaces.
 const espaces = (t: string) => t.replace(/[\u202F\u00A0]/g, ' ');
@@ -49,10 +49,6 @@ test.each([
   ['-1.0', '0', -1],
 ])('comparerVersions(%p, %p) has the sign of %p', (a, b, signe) => {
   expect(Math.sign(comparerVersions(a, b))).toBe(signe);
-});
-
-test('urlRecu is the base address and the receipt path', () => {
-  expect(urlRecu(802)).toMatch(/\/api\/v1\/moi\/recus\/802$/);
 });
 
 test.each([

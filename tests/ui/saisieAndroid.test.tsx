@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { InputAccessoryView } from 'react-native';
 
 import { Saisie } from '../../ui/clavier';
+import { SAISIE_NOM_PROPRE } from '../../ui/profil/champs';
 
 // Android's number and phone pads keep an action key: the field is the platform's own.
 jest.mock('react-native/Libraries/Utilities/Platform', () => jest.requireActual('../outils/plateformeAndroid'));
@@ -21,3 +22,8 @@ test.each(['phone-pad', 'number-pad'] as const)(
     expect(suivant).toHaveBeenCalledTimes(1);
   },
 );
+
+test('a name or a place on Android: no autocorrect (its suggestions go with it), capitals by word, no iOS-only spell check', () => {
+  // Android's field declares no spellCheck: a phone would drop it without a word.
+  expect(SAISIE_NOM_PROPRE).toEqual({ autoCorrect: false, autoCapitalize: 'words' });
+});

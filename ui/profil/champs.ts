@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import { Platform, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import type { Lu } from '../../services/description';
 import type { PROFIL } from '../../services/fiches';
@@ -6,8 +6,15 @@ import type { CorpsProfil } from '../../services/operations';
 
 export type CleProfil = keyof CorpsProfil;
 
-/** A name or a place: the keyboard neither rewrites it nor capitalises it as a sentence. */
-export const SAISIE_NOM_PROPRE = { autoCorrect: false, spellCheck: false, autoCapitalize: 'words' } as const;
+/**
+ * A name or a place: the keyboard neither rewrites it nor capitalises it as a sentence. Android's
+ * field has no spell check of its own: no autocorrect there also turns its suggestions off.
+ */
+export const SAISIE_NOM_PROPRE = {
+  autoCorrect: false,
+  autoCapitalize: 'words',
+  ...(Platform.OS === 'ios' ? { spellCheck: false } : {}),
+} as const satisfies TextInputProps;
 
 export interface ChampProfil {
   cle: CleProfil;
