@@ -2,6 +2,7 @@
 // the app's code one at a time; for each, `npm run natif` on the build it touches must fail
 // with a line that names the screen. Each file is put back as it was, whatever happens; the
 // tree is checked unchanged at the end. A few minutes: one export and one walk per fault.
+// Every run of `npm run natif` checks that each fault can still be put in (`fautesPerimees`).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -17,19 +18,19 @@ const exportParDefaut = (fichier, nom) => () =>
 
 // Each fault: the build it is on, the file and the text changed (or a file made), and the
 // screens whose failure lines must name it, on each platform.
-const FAUTES = [
+export const FAUTES = [
   {
     nom: 'toSorted, écran du membre',
     build: 'demo',
     fichier: 'routes/paiements.tsx',
-    remplacer: ['compte?.paiements ?? []', '(compte?.paiements ?? []).toSorted(() => 0)'],
+    remplacer: ['data={compte.paiements}', 'data={compte.paiements.toSorted(() => 0)}'],
     ecrans: ['Mes paiements'],
   },
   {
     nom: 'toSorted, écran du formateur',
     build: 'service',
     fichier: 'routes/(tabs)/apprenants.tsx',
-    remplacer: ['APPRENANTS.lire(donnee).apprenants', 'APPRENANTS.lire(donnee).apprenants.toSorted(() => 0)'],
+    remplacer: ['const apprenants = donnee?.apprenants;', 'const apprenants = donnee?.apprenants.toSorted(() => 0);'],
     ecrans: ['Apprenants'],
   },
   {
@@ -45,8 +46,8 @@ const FAUTES = [
   {
     nom: 'toSorted, écran ouvert d’un autre (le test)',
     build: 'demo',
-    fichier: 'ui/tests/TestEcran.tsx',
-    remplacer: ['question.options.map(', 'question.options.toSorted(() => 0).map('],
+    fichier: 'ui/evaluations/TestEcran.tsx',
+    remplacer: ['{options.map((o) => {', '{options.toSorted(() => 0).map((o) => {'],
     ecrans: ['Test · question 1'],
   },
   {
@@ -80,7 +81,7 @@ const FAUTES = [
     nom: 'Intl.ListFormat, formation',
     build: 'demo',
     fichier: 'ui/formations/FicheFormation.tsx',
-    remplacer: ["{d.formateurs.join(', ')}", "{new Intl.ListFormat('fr-FR').format(d.formateurs)}"],
+    remplacer: ["{formateurs.join(', ')}", "{new Intl.ListFormat('fr-FR').format(formateurs)}"],
     ecrans: ['Formation'],
   },
   {
@@ -98,8 +99,8 @@ const FAUTES = [
     build: 'demo',
     fichier: 'ui/cours/FriseLecons.tsx',
     remplacer: [
-      "libelleType: l.type_label !== '' ? l.type_label : l.type,",
-      "libelleType: new Intl.DisplayNames(['fr'], { type: 'language' }).of('fr') ? l.type_label : l.type,",
+      "let detail = l.type_label !== '' ? l.type_label : commeEnvoye(l.type);",
+      "let detail = new Intl.DisplayNames(['fr'], { type: 'language' }).of('fr') ? l.type_label : commeEnvoye(l.type);",
     ],
     ecrans: ['Cours'],
   },
@@ -164,59 +165,84 @@ const FAUTES = [
 
 const echapper = (texte) => texte.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** What `faute` cannot be put in with, the tree as it is: why, or none. */
+function empechement(faute) {
+  const chemin = join(RACINE, faute.fichier);
+  if (faute.creer) return existsSync(chemin) ? `${faute.fichier} existe déjà` : undefined;
+  if (!existsSync(chemin)) return `${faute.fichier} n'existe plus`;
+  const texte = readFileSync(chemin, 'utf8');
+  const absent = [...(faute.avant ?? []), faute.remplacer].find(([avant]) => !texte.includes(avant));
+  return absent && `« ${absent[0]} » n'est plus dans ${faute.fichier}`;
+}
+
+/** The faults that the code as it is no longer lets in: the table is to follow the code. */
+export function fautesPerimees() {
+  return FAUTES.flatMap((f) => {
+    const pourquoi = empechement(f);
+    return pourquoi ? [`natif/fautes.mjs, « ${f.nom} » : ${pourquoi}`] : [];
+  });
+}
+
 /** The fault put in the tree; gives back what puts the tree back. */
 function poser(faute) {
   const chemin = join(RACINE, faute.fichier);
   if (faute.creer) {
-    if (existsSync(chemin)) throw new Error(`${faute.fichier} existe déjà`);
     writeFileSync(chemin, faute.creer());
     return () => rmSync(chemin);
   }
   const original = readFileSync(chemin, 'utf8');
   let change = original;
-  for (const [avant, apres] of [...(faute.avant ?? []), faute.remplacer]) {
-    if (!change.includes(avant)) throw new Error(`« ${avant} » introuvable dans ${faute.fichier}`);
-    change = change.replace(avant, apres);
-  }
+  for (const [avant, apres] of [...(faute.avant ?? []), faute.remplacer]) change = change.replace(avant, apres);
   writeFileSync(chemin, change);
   return () => writeFileSync(chemin, original);
 }
 
 const etat = () => spawnSync('git', ['status', '--porcelain'], { cwd: RACINE, encoding: 'utf8' }).stdout;
-const avant = etat();
-const choisies = process.argv.slice(2);
-const aFaire = FAUTES.filter((f) => choisies.length === 0 || choisies.some((c) => f.nom.includes(c)));
-let manquees = 0;
-for (const faute of aFaire) {
-  const reparer = poser(faute);
-  let sortie;
-  try {
-    sortie = spawnSync('node', ['scripts/natif.mjs', `--build=${faute.build}`], { cwd: RACINE, encoding: 'utf8' });
-  } finally {
-    reparer();
+
+/** Each fault chosen by name (all without a name) put in, the walk run, the tree put back. */
+function essayer(choisies) {
+  const perimees = fautesPerimees();
+  if (perimees.length > 0) {
+    process.stderr.write(`${perimees.join('\n')}\n`);
+    process.exit(2);
   }
-  const lignes = sortie.stderr.split('\n');
-  const manque = [];
-  for (const plateforme of faute.plateformes ?? LES_DEUX)
-    for (const ecran of faute.ecrans) {
-      // A walk's line names its platform; the comparison of the two and the export check name the build.
-      const motif = new RegExp(
-        `^${echapper(NOMS[faute.build])}(?:/${plateforme}(?![a-z])|(?= ))[^:]* · [^:]*${echapper(ecran)}`,
-      );
-      const ligne = lignes.find((l) => motif.test(l));
-      if (!ligne) manque.push(`${plateforme} · ${ecran}`);
-      else process.stdout.write(`  ${ligne.slice(0, 200)}\n`);
+
+  const avant = etat();
+  const aFaire = FAUTES.filter((f) => choisies.length === 0 || choisies.some((c) => f.nom.includes(c)));
+  let manquees = 0;
+  for (const faute of aFaire) {
+    const reparer = poser(faute);
+    let sortie;
+    try {
+      sortie = spawnSync('node', ['scripts/natif.mjs', `--build=${faute.build}`], { cwd: RACINE, encoding: 'utf8' });
+    } finally {
+      reparer();
     }
-  if (sortie.status === 0 || manque.length > 0) manquees++;
+    const lignes = sortie.stderr.split('\n');
+    const manque = [];
+    for (const plateforme of faute.plateformes ?? LES_DEUX)
+      for (const ecran of faute.ecrans) {
+        // A walk's line names its platform; the comparison of the two and the export check name the build.
+        const motif = new RegExp(
+          `^${echapper(NOMS[faute.build])}(?:/${plateforme}(?![a-z])|(?= ))[^:]* · [^:]*${echapper(ecran)}`,
+        );
+        const ligne = lignes.find((l) => motif.test(l));
+        if (!ligne) manque.push(`${plateforme} · ${ecran}`);
+        else process.stdout.write(`  ${ligne.slice(0, 200)}\n`);
+      }
+    if (sortie.status === 0 || manque.length > 0) manquees++;
+    process.stdout.write(
+      `${sortie.status !== 0 && manque.length === 0 ? '✓' : '✗'} ${faute.nom}${manque.length > 0 ? ` : aucune ligne pour ${manque.join(', ')}` : ''}\n`,
+    );
+  }
+  if (etat() !== avant) {
+    process.stderr.write(`L'arbre a changé :\n${etat()}\n`);
+    process.exit(2);
+  }
   process.stdout.write(
-    `${sortie.status !== 0 && manque.length === 0 ? '✓' : '✗'} ${faute.nom}${manque.length > 0 ? ` : aucune ligne pour ${manque.join(', ')}` : ''}\n`,
+    `${aFaire.length - manquees} fautes sur ${aFaire.length} font échouer la marche en nommant l'écran.\n`,
   );
+  process.exit(manquees > 0 ? 1 : 0);
 }
-if (etat() !== avant) {
-  process.stderr.write(`L'arbre a changé :\n${etat()}\n`);
-  process.exit(2);
-}
-process.stdout.write(
-  `${aFaire.length - manquees} fautes sur ${aFaire.length} font échouer la marche en nommant l'écran.\n`,
-);
-process.exit(manquees > 0 ? 1 : 0);
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) essayer(process.argv.slice(2));

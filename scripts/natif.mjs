@@ -11,6 +11,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fautesPerimees } from '../natif/fautes.mjs';
 import { FUSEAU, verifierHote } from '../natif/hote.mjs';
 
 // The canned records and the phones' clocks are read in the centre's zone.
@@ -92,7 +93,8 @@ const { comparerExports, verifierModules } = await import('../natif/modules.mjs'
 const { comparerPlateformes } = await import('../natif/comparer.mjs');
 const { VARIANTES, reglagesDe } = await import('../natif/variantes.mjs');
 
-const echecs = [];
+// The faults the walk must catch can still be put in the code as it is now.
+const echecs = [...fautesPerimees()];
 // A promise of the driver rejected with no one to hear it: the run would say nothing either.
 process.on('unhandledRejection', (raison) => echecs.push(`promesse rejetée sans suite : ${raison?.stack ?? raison}`));
 
