@@ -9,6 +9,9 @@ import { Chargement } from './Chargement';
 // The routes a root stack may start with: the rest open above the tab group.
 const SOCLES: ReadonlySet<string> = new Set(['(tabs)', 'index', 'login']);
 
+// A screen that belongs to a tab finds it under itself: a level leaves for the game hub.
+const ONGLET_DESSOUS: Readonly<Record<string, string>> = { 'niveau/[id]': 'jeu' };
+
 /** Keeps a signed-out user on "/login" and a signed-in one off it. */
 export function Garde() {
   const { etat } = useSession();
@@ -36,10 +39,12 @@ export function Garde() {
       const pile = conteneur.getRootState()?.routes[0]?.state;
       const seul = pile?.routes[0]?.name;
       if (!pile?.key || seul === undefined || SOCLES.has(seul)) return;
+      const onglet = ONGLET_DESSOUS[seul];
+      const socle = onglet ? { name: '(tabs)', state: { routes: [{ name: onglet }] } } : { name: '(tabs)' };
       conteneur.dispatch({
         ...CommonActions.reset({
           index: pile.routes.length,
-          routes: [{ name: '(tabs)' }, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
+          routes: [socle, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
         }),
         target: pile.key,
       });

@@ -23,9 +23,13 @@ export default function Partie() {
   }, [id]);
   const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });
 
-  // To the game hub it was opened from, in the one tab group under it; a level opened
-  // straight from an address leaves for the hub too.
-  const quitter = useCallback(() => router.dismissTo('/jeu'), [router]);
+  // Back to the screen that opened it (the hub or the home), in the one tab group under it; a
+  // level opened straight from an address has that group under it too. Without any screen
+  // under it, the hub.
+  const quitter = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/jeu');
+  }, [router]);
   // Back leaves as "✕" does.
   useBoutonRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);

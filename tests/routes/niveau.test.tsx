@@ -356,6 +356,57 @@ describe('the victory screen', () => {
   });
 });
 
+describe('the way back: to the screen that opened the level, in the one tab group', () => {
+  /** The root stack's routes and the tab on show in the group under them. */
+  function pile(app: ReturnType<typeof rendreApp>) {
+    const racine = app.getRouterState()?.routes[0]?.state;
+    const onglets = racine?.routes.find((r) => r.name === '(tabs)')?.state;
+    return { routes: racine?.routes.map((r) => r.name), onglet: onglets?.routes[onglets.index ?? 0]?.name };
+  }
+
+  async function revenu(app: ReturnType<typeof rendreApp>, chemin: string) {
+    await waitFor(() => {
+      if (app.getPathname() !== chemin) throw new Error(app.getPathname());
+    });
+  }
+
+  const OUVREURS = [
+    ["the home's challenge", '/', () => screen.findByText('Au bureau'), 'index'],
+    ["the hub's step", '/jeu', () => screen.findByRole('button', { name: 'Au bureau, à jouer' }), 'jeu'],
+  ] as const;
+  const SANS_ANNONCE = { '/app/annonces': { donnee: { bannieres: [], popups: [] } } };
+
+  test.each(OUVREURS)('opened from %s, "✕" goes back to it', async (_nom, chemin, carte, onglet) => {
+    installerService({ 'POST /jeu/questions/*': verifier, ...SANS_ANNONCE });
+    const app = rendreApp(chemin);
+    fireEvent.press(await carte());
+    await screen.findByText('1/2');
+    fireEvent.press(screen.getByRole('button', { name: 'Quitter la partie' }));
+    await revenu(app, chemin);
+    expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet });
+  });
+
+  test.each(OUVREURS)(
+    'opened from %s, "Continuer" goes back to it, which reloads',
+    async (_nom, chemin, carte, onglet) => {
+      const service = installerService({ 'POST /jeu/questions/*': verifier, ...SANS_ANNONCE });
+      const app = rendreApp(chemin);
+      fireEvent.press(await carte());
+      const avant = service.vers('/jeu/niveaux').length;
+      await repondre('A meeting');
+      fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
+      await repondre('report');
+      fireEvent.press(await screen.findByRole('button', { name: 'Voir mon score' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
+      await revenu(app, chemin);
+      expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet });
+      await waitFor(() => {
+        if (service.vers('/jeu/niveaux').length <= avant) throw new Error('pas rechargé');
+      });
+    },
+  );
+});
+
 describe('the sound of a question', () => {
   const joueur = () => ({
     play: jest.fn(),
