@@ -8,6 +8,7 @@ import { oublierJeton } from '../../services/stockage';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, type Gestion } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { apresLaLecture } from '../outils/lecture401';
 
 beforeEach(async () => {
   viderCoffre();
@@ -93,6 +94,7 @@ test('a 401 anywhere during the session ends on the login screen with the e-mail
   await act(async () => {
     await requete('/moi/pointages').catch(() => undefined);
   });
+  await apresLaLecture();
   await waitFor(() => expect(app.getPathname()).toBe('/login'));
   expect(screen.getByDisplayValue('afi@example.com')).toBeTruthy();
 });

@@ -13,6 +13,7 @@ import {
   type FauxService,
 } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { apresLaLecture } from '../outils/lecture401';
 
 const MEMBRE = ['Accueil', 'Cours', 'Jouer', 'Osko', 'Profil'];
 const FORMATEUR = ['Accueil', 'Séances', 'Apprenants', 'Profil'];
@@ -169,6 +170,8 @@ test('signed out by a 401, then signed in as a trainer: the trainer bar, and the
     '/auth/login': () => enveloppe({ token: 'neuf', user: UTILISATEUR_FORMATEUR }),
   });
   const app = rendreApp('/');
+  await waitFor(() => expect(service.vers('/app/annonces').length).toBeGreaterThan(0));
+  await apresLaLecture();
   await waitFor(() => {
     if (app.getPathname() !== '/login') throw new Error(app.getPathname());
   });
@@ -178,5 +181,8 @@ test('signed out by a 401, then signed in as a trainer: the trainer bar, and the
   fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
   expect(await screen.findByText('Les cours en ligne sont arrivés')).toBeTruthy();
   expect(await onglets()).toEqual(FORMATEUR);
-  expect(service.vers('/app/annonces')).toHaveLength(2);
+  // Asked again once by the new session (the screens left for the login screen may have asked
+  // meanwhile, without a token).
+  const parLeCoach = service.vers('/app/annonces').filter((a) => a.entetes.Authorization === 'Bearer neuf');
+  expect(parLeCoach).toHaveLength(1);
 });

@@ -7,6 +7,7 @@ import { espionnerAlertes } from '../outils/alertes';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, type Gestion, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { apresLaLecture } from '../outils/lecture401';
 
 beforeEach(async () => {
   viderCoffre();
@@ -178,9 +179,12 @@ test.each<[string, Gestion, string]>([
   expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeTruthy();
 });
 
-test('an expired session ends on the login screen', async () => {
+test('an expired session: its text under the fields, then the login screen', async () => {
   const { service, app } = await ouvrir({ 'PATCH /moi/profil': () => json(401, {}) });
   fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+  expect(await screen.findByText('Enregistrement impossible. Réessayez.')).toBeTruthy();
+  expect(app.getPathname()).toBe('/profil-modifier');
+  await apresLaLecture();
   await waitFor(() => {
     if (app.getPathname() !== '/login') throw new Error(app.getPathname());
   });

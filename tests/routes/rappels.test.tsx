@@ -18,6 +18,7 @@ import { espionnerAlertes } from '../outils/alertes';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { installerService, json, UTILISATEUR_FORMATEUR, type FauxService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { apresLaLecture } from '../outils/lecture401';
 
 const demain = new Date();
 demain.setDate(demain.getDate() + 1);
@@ -180,6 +181,7 @@ test('a 401 anywhere cancels every reminder and turns both switches off', async 
   await act(async () => {
     await ops.mesMessages().catch(() => undefined);
   });
+  await apresLaLecture();
   await waitFor(() => expect(app.getPathname()).toBe('/login'));
   expect(annulerRappels).toHaveBeenCalled();
   // What it showed leaves the notification centre, and a tap on it is never followed.

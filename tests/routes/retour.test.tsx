@@ -6,6 +6,7 @@ import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, installerService, json } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
 import { installerRetour } from '../outils/retour';
+import { apresLaLecture } from '../outils/lecture401';
 
 let retour: ReturnType<typeof installerRetour>;
 
@@ -98,6 +99,7 @@ test.each([
   const app = rendreApp('/');
   await ouvert();
   for (const ecran of ecrans) await act(() => router.push(ecran));
+  await apresLaLecture();
   await chemin(app, '/login');
   await screen.findByText('Se connecter');
 
