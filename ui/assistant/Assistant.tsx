@@ -1,12 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageErreur } from '../../services/erreurs';
 import { etatAssistant, poserQuestion } from '../../services/operations';
 import { Attente } from '../Chargement';
 import { EvitementClavier } from '../clavier';
-import { Osko, useEspaceBarre, type HumeurOsko } from '../jeu';
+import { HAUTEUR_BOUTON_CENTRAL, Osko, useEspaceBarre, type HumeurOsko } from '../jeu';
 import { useParole } from '../parole';
 import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
@@ -25,6 +26,10 @@ import {
   type MessageChat,
 } from './messagesEtQuota';
 import { EnteteAssistant } from './EnteteAssistant';
+
+// The question row stands this much above the floating bar's central button, which rises
+// above the bar's own room.
+const ECART_BOUTON_CENTRAL = 8;
 
 /** The lesson a question relies on, as the route gave it. */
 interface Contexte {
@@ -48,8 +53,9 @@ export function Assistant() {
   const parole = useParole(dite?.contenu, dite?.erreur ? 'alerte' : 'statut', dite);
   const { occupe: attente, lancer } = useAction();
   const monte = useRef(true);
-  const liste = useRef<FlatList<MessageChat>>(null);
-  const espaceBarre = useEspaceBarre();
+  const liste = useRef<ScrollView>(null);
+  const { bottom } = useSafeAreaInsets();
+  const dessusBarre = bottom + HAUTEUR_BOUTON_CENTRAL + ECART_BOUTON_CENTRAL;
 
   useEffect(() => {
     monte.current = true;
@@ -104,10 +110,8 @@ export function Assistant() {
     [contexte.id, modifier, lancer],
   );
 
-  const renderMessage: ListRenderItem<MessageChat> = useCallback(
-    ({ item }) => <Bulle message={item} parole={item === dite ? parole : undefined} />,
-    [dite, parole],
-  );
+  // To the scroller's own end, measured by the platform: a list's reckoning from its items'
+  // last known sizes falls short once the field has shrunk back after a typed question.
   const allerEnBas = useCallback(() => liste.current?.scrollToEnd({ animated: true }), []);
 
   if (!etat) {
@@ -170,21 +174,22 @@ export function Assistant() {
     <View style={styles.ecran}>
       <EnteteAssistant attente={attente} quota={quota} retour={retour} />
       {/* Open, the keyboard covers the floating bar: the field then stands just above the keyboard. */}
-      <EvitementClavier style={styles.corps} recouvert={espaceBarre - 10}>
-        <FlatList
+      <EvitementClavier style={styles.corps} recouvert={dessusBarre}>
+        <ScrollView
           ref={liste}
           style={styles.corps}
           contentContainerStyle={styles.fil}
-          data={messages}
-          keyExtractor={(m, i) => `${m.id}-${i}`}
-          renderItem={renderMessage}
-          ListHeaderComponent={haut}
-          ListFooterComponent={attente ? <OskoEcrit /> : null}
           onContentSizeChange={allerEnBas}
           // The keyboard opening shortens the list: the newest messages stay in sight.
           onLayout={allerEnBas}
           keyboardShouldPersistTaps="handled"
-        />
+        >
+          {haut}
+          {messages.map((m, i) => (
+            <Bulle key={`${m.id}-${i}`} message={m} parole={m === dite ? parole : undefined} />
+          ))}
+          {attente ? <OskoEcrit /> : null}
+        </ScrollView>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -210,7 +215,7 @@ export function Assistant() {
             );
           })}
         </ScrollView>
-        <View style={[styles.saisie, { marginBottom: espaceBarre - 10 }]}>
+        <View style={[styles.saisie, { marginBottom: dessusBarre }]}>
           <TextInput
             style={styles.champ}
             multiline

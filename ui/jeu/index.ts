@@ -1,4 +1,4 @@
-export { BarreFlottante, type ElementBarre } from './BarreFlottante';
+export { BarreFlottante, HAUTEUR_BOUTON_CENTRAL, type ElementBarre } from './BarreFlottante';
 export { BarreProgres } from './BarreProgres';
 export { BoutonRelief } from './BoutonRelief';
 export { Cadenas } from './Cadenas';
