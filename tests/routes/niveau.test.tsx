@@ -1,12 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { Alert, Share } from 'react-native';
+import { Alert, Share, StyleSheet } from 'react-native';
 
 import { finNiveau } from '../../services/demo/donnees';
 import { oublierJeton } from '../../services/stockage';
 import { contenu, viderCoffre } from '../outils/coffreMemoire';
 import { enveloppe, installerService, json, type Appel, type Gestion } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
+import { couleurs } from '../../ui/theme';
+
+/** The contrast ratio of a colour (hex, or rgba laid over `fond`) against `fond`. */
+function contraste(couleur: string, fond: string): number {
+  const hex = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+  const sous = hex(fond);
+  const rgba = /rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)/.exec(couleur);
+  const dessus = rgba
+    ? [1, 2, 3].map((i, k) => Number(rgba[i]) * Number(rgba[4]) + sous[k] * (1 - Number(rgba[4])))
+    : hex(couleur);
+  const luminance = (c: number[]) => {
+    const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [a, b] = [luminance(dessus), luminance(sous)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
 
 beforeEach(async () => {
   viderCoffre();
@@ -279,6 +296,13 @@ describe('the victory screen', () => {
     expect(screen.queryByText('NOUVEAU NIVEAU')).toBeNull();
     expect(screen.queryByText(/Bats ton record/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Rejouer' })).toBeTruthy();
+  });
+
+  test('"Rejouer", navy on the navy ground, has an edge the eye finds (3:1 against the ground)', async () => {
+    await finir(finNiveau);
+    const rejouer = StyleSheet.flatten(screen.getByRole('button', { name: 'Rejouer' }).props.style) ?? {};
+    expect(rejouer.borderWidth).toBeGreaterThanOrEqual(2);
+    expect(contraste(String(rejouer.borderColor), couleurs.navy)).toBeGreaterThanOrEqual(3);
   });
 
   test.each([
