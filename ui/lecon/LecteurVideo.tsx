@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { libererOrientation, tenirPortrait } from '../../services/plateforme/orientation';
@@ -20,14 +20,12 @@ export function LecteurVideo({ url }: { url: string }) {
     p.loop = false;
   });
   // A player that fails draws a black frame at 0:00: the block says so instead.
-  const suivre = useCallback(
-    (changer: () => void) => {
-      const abonnement = lecteur.addListener('statusChange', changer);
-      return () => abonnement.remove();
-    },
-    [lecteur],
-  );
-  const echec = useSyncExternalStore(suivre, () => lecteur.status === 'error');
+  // The event's own status: the web player tells its listeners before its getter changes.
+  const [echec, setEchec] = useState(() => lecteur.status === 'error');
+  useEffect(() => {
+    const abonnement = lecteur.addListener('statusChange', ({ status }) => setEchec(status === 'error'));
+    return () => abonnement.remove();
+  }, [lecteur]);
   const parole = useParole(echec ? VIDEO_ILLISIBLE : undefined);
   // In full screen the video may turn to landscape; every other screen stays upright.
   const pleinEcran = useRef(false);

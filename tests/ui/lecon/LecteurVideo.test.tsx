@@ -32,10 +32,11 @@ function lecteurDe(champs: object = {}) {
     }),
     ...champs,
   };
+  // As the web's player does: its listeners hear of the new status before its getter gives it.
   const dire = (status: string) =>
     act(() => {
-      lecteur.status = status;
       ecoutes.forEach((e) => e({ status }));
+      lecteur.status = status;
     });
   return { lecteur, dire, retraits };
 }
