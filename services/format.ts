@@ -24,6 +24,11 @@ export function comparerVersions(a: string, b: string): number {
   return 0;
 }
 
+/** A number printed as the service sent it, the French way: 13.5 → "13,5"; 1000 stays "1000". */
+export function formaterNombre(n: number): string {
+  return n.toLocaleString('fr-FR', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
 /** The French plural: the word as is for 0 and 1, `forme` (the word and an "s") above. */
 export function pluriel(nombre: number, mot: string, forme = `${mot}s`): string {
   return nombre > 1 ? forme : mot;

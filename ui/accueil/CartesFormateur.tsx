@@ -1,10 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formaterFcfa, pluriel } from '../../services/format';
+import { formaterFcfa, formaterNombre, pluriel } from '../../services/format';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { lieuSalleDabord } from '../../services/seance';
 import { ombreDouce } from '../Carte';
+import { pourcentage } from '../seances/affichage';
 import { Icone, initiales } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
@@ -44,7 +45,7 @@ export function Tuiles({ accueil }: { accueil: FormateurLu }) {
         <Text style={[styles.chiffre, styles.montant]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
           {formaterFcfa(accueil.honoraires)}
         </Text>
-        <Text style={communs.texteSurNavy}>{`${accueil.heuresPayees} h ce mois`}</Text>
+        <Text style={communs.texteSurNavy}>{`${formaterNombre(accueil.heuresPayees)} h ce mois`}</Text>
       </View>
     </View>
   );
@@ -85,7 +86,7 @@ export function Podium({ assidus }: { assidus: (ApprenantLu & { taux_presence: n
                     <Text
                       style={premier ? styles.tauxPremier : styles.taux}
                       {...plafond(1.7)}
-                    >{`${a.taux_presence}%`}</Text>
+                    >{pourcentage(a.taux_presence)}</Text>
                   </View>
                 </>
               ) : null}
@@ -129,7 +130,7 @@ export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux_
                 {a.nom}
               </Text>
               <Text style={styles.doux}>
-                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.seances_pointees} · ${a.taux_presence}%`}
+                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.seances_pointees} · ${pourcentage(a.taux_presence)}`}
               </Text>
             </View>
             {lien ? (

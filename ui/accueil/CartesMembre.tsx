@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { formaterFcfa } from '../../services/format';
 import { horaire, jourCalendrier } from '../../services/seance';
 import { ombreDouce } from '../Carte';
+import { pourcentage } from '../seances/affichage';
 import { Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
@@ -129,7 +130,7 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
     >
       <View style={styles.anneau}>
         {/* Up to "100%" inside the ring's 44 points. */}
-        <Text style={styles.texteAnneau} {...plafond(1.5)}>{`${cours.progression_pct}%`}</Text>
+        <Text style={styles.texteAnneau} {...plafond(1.5)}>{pourcentage(cours.progression_pct)}</Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>REPRENDRE</Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ombreDouce } from '../Carte';
 import { plafond } from '../plafond';
+import { pourcentage } from '../seances/affichage';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
 
@@ -39,7 +40,7 @@ export function Compteurs({ serie, xp, badges, taux }: Props) {
       <Tuile icone={<Icone nom="medaille" taille={20} />} valeur={String(badges)} label="badges" />
       <Tuile
         icone={<Text style={styles.coche}>✓</Text>}
-        valeur={taux === undefined ? '—' : `${taux}%`}
+        valeur={pourcentage(taux)}
         label="présence"
       />
     </View>

@@ -1,4 +1,5 @@
 import { FORMATION } from '../../services/fiches';
+import { formaterNombre } from '../../services/format';
 
 /** The fields of a training that the catalogue and the detail share, read safely. */
 export interface FormationLue {
@@ -36,7 +37,7 @@ export function lireFormation(v: unknown): FormationLue {
 /** "Informatique · 24 h", then the level when there is one. */
 export function ligneCategorie(f: FormationLue, niveau?: string): string {
   let ligne = f.categorie;
-  if (f.duree !== undefined && f.duree !== 0) ligne += ` · ${f.duree} h`;
+  if (f.duree !== undefined && f.duree !== 0) ligne += ` · ${formaterNombre(f.duree)} h`;
   if (niveau) ligne += ` · ${niveau}`;
   return ligne;
 }

@@ -1,4 +1,5 @@
 import { LECON } from '../../services/fiches';
+import { formaterNombre } from '../../services/format';
 
 export interface Lecon {
   id: number | undefined;
@@ -38,5 +39,5 @@ export function lireLecon(brut: unknown): Lecon {
 }
 
 export function ligneGenre(l: Lecon): string {
-  return `${l.genre}${l.duree !== undefined ? ` · ${l.duree} min` : ''}${l.termine ? ' · terminée' : ''}`;
+  return `${l.genre}${l.duree !== undefined ? ` · ${formaterNombre(l.duree)} min` : ''}${l.termine ? ' · terminée' : ''}`;
 }

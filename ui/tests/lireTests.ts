@@ -1,5 +1,6 @@
 import type { Lu } from '../../services/description';
 import { LISTE_TESTS, TEST } from '../../services/fiches';
+import { formaterNombre } from '../../services/format';
 
 export interface EntreeTest {
   id: number | undefined;
@@ -22,7 +23,7 @@ function lireEntree(t: Lu<typeof TEST>): EntreeTest {
     t.type_label ?? t.type,
     ...(module ? [module] : []),
     questions(t.nb_questions),
-    ...(duree ? [`${duree} min`] : []),
+    ...(duree ? [`${formaterNombre(duree)} min`] : []),
   ].join(' · ');
   return {
     id: t.id,
