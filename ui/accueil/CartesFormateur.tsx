@@ -83,10 +83,9 @@ export function Podium({ assidus }: { assidus: (ApprenantLu & { taux_presence: n
                       premier ? styles.marchePremiere : styles.marcheAutre,
                     ]}
                   >
-                    <Text
-                      style={premier ? styles.tauxPremier : styles.taux}
-                      {...plafond(1.7)}
-                    >{pourcentage(a.taux_presence)}</Text>
+                    <Text style={premier ? styles.tauxPremier : styles.taux} {...plafond(1.7)}>
+                      {pourcentage(a.taux_presence)}
+                    </Text>
                   </View>
                 </>
               ) : null}

@@ -130,7 +130,9 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
     >
       <View style={styles.anneau}>
         {/* Up to "100%" inside the ring's 44 points. */}
-        <Text style={styles.texteAnneau} {...plafond(1.5)}>{pourcentage(cours.progression_pct)}</Text>
+        <Text style={styles.texteAnneau} {...plafond(1.5)}>
+          {pourcentage(cours.progression_pct)}
+        </Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>REPRENDRE</Text>

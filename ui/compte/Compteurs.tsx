@@ -38,11 +38,7 @@ export function Compteurs({ serie, xp, badges, taux }: Props) {
       <Tuile icone={<Icone nom="flamme" taille={20} />} valeur={String(serie)} label="jours" />
       <Tuile icone={<Icone nom="etoile" taille={20} />} valeur={String(xp)} label="XP" />
       <Tuile icone={<Icone nom="medaille" taille={20} />} valeur={String(badges)} label="badges" />
-      <Tuile
-        icone={<Text style={styles.coche}>✓</Text>}
-        valeur={pourcentage(taux)}
-        label="présence"
-      />
+      <Tuile icone={<Text style={styles.coche}>✓</Text>} valeur={pourcentage(taux)} label="présence" />
     </View>
   );
 }
