@@ -5,9 +5,12 @@ import { formaterFcfa, formaterNombre, pluriel } from '../../services/format';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { lieuSalleDabord } from '../../services/seance';
 import { ombreDouce } from '../Carte';
+import { CIBLE_MIN, zoneTactile } from '../cible';
 import { pourcentage } from '../seances/affichage';
 import { Icone, initiales } from '../jeu';
 import { plafond } from '../plafond';
+import { ECHELLE_ESSENTIEL } from '../ajustement';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, espace, rayon } from '../theme';
 import { lienDiscussion, ordrePodium, prenom } from './reglesAccueil';
 import { MARGE } from './CartesMembre';
@@ -30,22 +33,34 @@ export function inscrits(n: number): string {
 export function Tuiles({ accueil }: { accueil: FormateurLu }) {
   return (
     <View style={styles.tuiles}>
+      {/* A third of a narrow phone cannot hold every word at a large text size: as the amount
+          does, the labels shrink to fit rather than break. */}
       <View style={styles.tuile}>
-        <Text style={styles.surtitre}>{"AUJOURD'HUI"}</Text>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.surtitre}>
+          {"AUJOURD'HUI"}
+        </TexteAjuste>
         <Text style={styles.chiffre}>{accueil.nombreAujourdhui}</Text>
-        <Text style={styles.doux}>{pluriel(accueil.nombreAujourdhui, 'séance')}</Text>
+        <TexteAjuste uneLigne style={styles.doux}>
+          {pluriel(accueil.nombreAujourdhui, 'séance')}
+        </TexteAjuste>
       </View>
       <View style={styles.tuile}>
-        <Text style={styles.surtitre}>SEMAINE</Text>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.surtitre}>
+          SEMAINE
+        </TexteAjuste>
         <Text style={styles.chiffre}>{accueil.seancesSemaine}</Text>
-        <Text style={styles.doux}>séances</Text>
+        <TexteAjuste uneLigne style={styles.doux}>
+          séances
+        </TexteAjuste>
       </View>
       <View style={[styles.tuile, styles.tuileNavy]}>
-        <Text style={communs.surtitreOr}>HONORAIRES</Text>
-        <Text style={[styles.chiffre, styles.montant]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={communs.surtitreOr}>
+          HONORAIRES
+        </TexteAjuste>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={[styles.chiffre, styles.montant]}>
           {formaterFcfa(accueil.honoraires)}
-        </Text>
-        <Text style={communs.texteSurNavy}>{`${formaterNombre(accueil.heuresPayees)} h ce mois`}</Text>
+        </TexteAjuste>
+        <TexteAjuste style={communs.texteSurNavy}>{`${formaterNombre(accueil.heuresPayees)} h ce mois`}</TexteAjuste>
       </View>
     </View>
   );
@@ -137,6 +152,7 @@ export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux_
                 onPress={() => void ecrire(lien)}
                 accessibilityRole="button"
                 accessibilityLabel={`Écrire à ${a.nom} sur WhatsApp`}
+                hitSlop={ZONE_ECRIRE}
                 style={({ pressed }) => [styles.ecrire, pressed && styles.presse]}
               >
                 <Text style={styles.texteEcrire}>Écrire</Text>
@@ -197,6 +213,9 @@ export const communs = StyleSheet.create({
   surtitreOr: { color: couleurs.orClair, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   texteSurNavy: { color: couleurs.texteSurNavy, fontSize: 13 },
 });
+
+const HAUTEUR_ECRIRE = 34;
+const ZONE_ECRIRE = zoneTactile(CIBLE_MIN, HAUTEUR_ECRIRE);
 
 const styles = StyleSheet.create({
   tuiles: { flexDirection: 'row', gap: 10, marginHorizontal: MARGE, marginTop: espace.m },
@@ -272,6 +291,10 @@ const styles = StyleSheet.create({
   initialesRouille: { color: ROUILLE, fontSize: 14, fontWeight: '800' },
   nom: { color: couleurs.navy, fontSize: 15, fontWeight: '800' },
   ecrire: {
+    minWidth: CIBLE_MIN,
+    minHeight: HAUTEUR_ECRIRE,
+    justifyContent: 'center',
+    alignItems: 'center',
     borderWidth: 2,
     borderColor: couleurs.navy,
     borderRadius: 12,

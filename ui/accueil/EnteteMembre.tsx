@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBarreEtat } from '../barreEtat';
+import { zoneTactile } from '../cible';
 import { BarreProgres, Icone, initiales, Osko, Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
@@ -46,6 +47,7 @@ export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: Progr
           onPress={() => router.push('/messages')}
           accessibilityRole="button"
           accessibilityLabel={libelleMessages(accueil.messagesNonLus)}
+          hitSlop={ZONE_MESSAGES}
           style={({ pressed }) => [styles.messages, pressed && styles.presse]}
         >
           <Text style={styles.enveloppe} {...plafond(2)}>
@@ -75,6 +77,9 @@ export function EnteteMembre({ accueil, prog }: { accueil: MembreLu; prog: Progr
     </View>
   );
 }
+
+const TAILLE_MESSAGES = 40;
+const ZONE_MESSAGES = zoneTactile(TAILLE_MESSAGES, TAILLE_MESSAGES);
 
 const styles = StyleSheet.create({
   bande: {
@@ -110,9 +115,9 @@ const styles = StyleSheet.create({
   },
   texteSerie: { color: couleurs.orClair, fontWeight: '800', fontSize: 15, marginLeft: 4 },
   messages: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TAILLE_MESSAGES,
+    height: TAILLE_MESSAGES,
+    borderRadius: TAILLE_MESSAGES / 2,
     backgroundColor: couleurs.navyClair,
     alignItems: 'center',
     justifyContent: 'center',
