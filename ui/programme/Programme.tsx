@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageErreur } from '../../services/erreurs';
 import { PAGE_PAIEMENT } from '../../services/fiches';
@@ -16,12 +16,13 @@ import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
 import { Message } from '../Message';
+import { INVITE_NUMERO } from '../paiements/numeroMobile';
+import { SaisieInviteEntiere } from '../SaisieInviteEntiere';
 import { couleurs, rayon, texte } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { lireProgramme, type VueProgramme } from './lireProgramme';
-
-const EXEMPLE_NUMERO = '0190123456';
 
 /** The checkout page's address; an answer without a web address counts as a failure. */
 async function ouvrirPaiement(id: number, numero: string): Promise<void> {
@@ -63,9 +64,9 @@ function Entete({ vue }: { vue: VueProgramme }) {
     <View style={styles.entete}>
       <View style={styles.enteteTextes}>
         <Text style={styles.surtitre}>COURS EN LIGNE</Text>
-        <Text style={styles.nom} accessibilityRole="header">
+        <TexteAjuste style={styles.nom} accessibilityRole="header">
           {vue.nom}
-        </Text>
+        </TexteAjuste>
         {vue.doitPayer ? (
           <Text style={styles.ligne}>{vue.prix} · accès à vie</Text>
         ) : (
@@ -104,7 +105,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
   return (
     <Carte style={styles.paiement}>
       <Text style={styles.titrePaiement}>Payer et commencer immédiatement</Text>
-      <TextInput
+      <SaisieInviteEntiere
         style={styles.champ}
         value={numero}
         onChangeText={setNumero}
@@ -112,7 +113,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
         autoComplete="tel"
         textContentType="telephoneNumber"
         returnKeyType="done"
-        placeholder={`Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`}
+        placeholder={INVITE_NUMERO}
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel="Numéro Mobile Money"
       />
