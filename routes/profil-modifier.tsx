@@ -15,6 +15,7 @@ import { useParole } from '../ui/parole';
 import { CLES, FORMULAIRE_VIDE, formulaireDepuis, SECTIONS, type Champ, type CleProfil } from '../ui/profil/champs';
 import { revenirOuAccueil } from '../ui/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
+import { TexteAjuste } from '../ui/TexteAjuste';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
 
@@ -91,9 +92,8 @@ export default function ProfilModifier() {
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-      <Text style={styleTexte.doux}>
-        {identite.nom} · {identite.email}
-      </Text>
+      {/* An address is one word: on a narrow phone it shrinks rather than break. */}
+      <TexteAjuste style={styleTexte.doux}>{`${identite.nom} · ${identite.email}`}</TexteAjuste>
       {SECTIONS.map((s) => (
         <View key={s.titre} style={styles.section}>
           <Text style={styleTexte.section} accessibilityRole="header">

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { versionApp } from '../../services/config';
 import type { Lu } from '../../services/description';
@@ -18,6 +18,8 @@ import { verifierMiseAJour } from '../../ui/compte/verifierMiseAJour';
 import { BoutonRelief, useEspaceBarre } from '../../ui/jeu';
 import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { couleurs } from '../../ui/theme';
+import { TexteAjuste } from '../../ui/TexteAjuste';
+import { ControleTexte } from '../../ui/ControleTexte';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/retourOrigine';
@@ -104,7 +106,9 @@ export default function Compte() {
         {formateur ? (
           <View style={styles.carte}>
             <Text style={styles.surtitre}>E-MAIL</Text>
-            <Text style={styles.valeur}>{email !== '' ? email : '—'}</Text>
+            <TexteAjuste uneLigne style={styles.valeur}>
+              {email !== '' ? email : '—'}
+            </TexteAjuste>
           </View>
         ) : (
           <>
@@ -118,9 +122,9 @@ export default function Compte() {
         <View style={styles.carte}>
           <Text style={styles.surtitre}>VERSION</Text>
           <Text style={styles.valeur}>{ligneVersion(versionApp, idMiseAJour())}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void lancerVerification(verifierMiseAJour)} hitSlop={6}>
+          <ControleTexte onPress={() => void lancerVerification(verifierMiseAJour)}>
             <Text style={styles.lien}>Vérifier les mises à jour</Text>
-          </Pressable>
+          </ControleTexte>
         </View>
         <BoutonRelief
           variante="navy"

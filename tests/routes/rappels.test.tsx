@@ -45,6 +45,10 @@ const jourCourt = new Date(demain.getFullYear(), demain.getMonth(), demain.getDa
 const LIGNE_SEANCE = `Prochain rappel : ${jourCourt} à 09:00 · Anglais des affaires B1`;
 
 const interrupteur = (nom: string) => screen.getByRole('switch', { name: nom });
+/** Whether the switch reads on. */
+const allume = (nom: string) => interrupteur(nom).props.accessibilityState.checked;
+/** A touch on the switch's row, which toggles it (the platform's switch only draws it). */
+const basculer = (nom: string) => fireEvent.press(interrupteur(nom));
 const derniersRappels = (): RappelPlanifie[] =>
   jest.mocked(remplacerRappels).mock.calls.at(-1)?.[0] as RappelPlanifie[];
 
@@ -75,14 +79,14 @@ async function apresLeDemarrage(service: FauxService) {
 }
 
 async function allumerSeances() {
-  fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', true);
+  basculer('Rappel avant mes séances');
   expect(await screen.findByText(LIGNE_SEANCE)).toBeTruthy();
 }
 
 test('both switches are off at first, nothing is planned and nothing more is asked of the service', async () => {
   const { service } = await ouvrirCompte();
-  expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
-  expect(interrupteur('Rappel du jeu').props.value).toBe(false);
+  expect(allume('Rappel avant mes séances')).toBe(false);
+  expect(allume('Rappel du jeu')).toBe(false);
   expect(screen.getByText('Aucun rappel prévu.')).toBeTruthy();
   expect(demanderPermission).not.toHaveBeenCalled();
   expect(service.vers('/moi/seances')).toHaveLength(0);
@@ -93,7 +97,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
   const { service } = await ouvrirCompte();
   await allumerSeances();
   expect(demanderPermission).toHaveBeenCalledTimes(1);
-  expect(interrupteur('Rappel avant mes séances').props.value).toBe(true);
+  expect(allume('Rappel avant mes séances')).toBe(true);
   expect(service.vers('/moi/seances').map((a) => a.chemin)).toEqual(['/moi/seances?periode=avenir']);
   const [rappel] = derniersRappels();
   expect(derniersRappels()).toHaveLength(1);
@@ -106,7 +110,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
   expect(rappel.moment).toEqual(new Date(demain.getFullYear(), demain.getMonth(), demain.getDate(), 9, 0));
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('1');
 
-  fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', false);
+  basculer('Rappel avant mes séances');
   expect(await screen.findByText('Aucun rappel prévu.')).toBeTruthy();
   expect(derniersRappels()).toEqual([]);
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('0');
@@ -114,7 +118,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
 
 test('the game switch: 19 h at first, another hour replaces the plan whole', async () => {
   await ouvrirCompte();
-  fireEvent(interrupteur('Rappel du jeu'), 'valueChange', true);
+  basculer('Rappel du jeu');
   const dixNeuf = await screen.findByRole('button', { name: 'Rappel du jeu à 19 h' });
   expect(dixNeuf.props.accessibilityState).toMatchObject({ selected: true });
   await waitFor(() => expect(derniersRappels().length).toBeGreaterThanOrEqual(6));
@@ -128,11 +132,11 @@ test('a refused permission: the switch stays off, an alert offers the settings',
   jest.mocked(demanderPermission).mockResolvedValueOnce(false);
   const alertes = espionnerAlertes();
   await ouvrirCompte();
-  fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', true);
+  basculer('Rappel avant mes séances');
   await waitFor(() => expect(alertes.espion).toHaveBeenCalled());
   expect(alertes.derniere()).toMatchObject({ titre: 'Notifications refusées' });
   expect(alertes.derniere().boutons.map((b) => b.text)).toEqual(['Ouvrir les réglages', 'Fermer']);
-  expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
+  expect(allume('Rappel avant mes séances')).toBe(false);
   expect(remplacerRappels).not.toHaveBeenCalled();
   alertes.appuyer('Ouvrir les réglages');
   expect(ouvrirReglages).toHaveBeenCalledTimes(1);
@@ -144,8 +148,8 @@ test('a permission taken back in the settings: the switches read off at the next
   jest.mocked(permissionAccordee).mockResolvedValue(false);
   try {
     await ouvrirCompte();
-    expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
-    expect(interrupteur('Rappel du jeu').props.value).toBe(false);
+    expect(allume('Rappel avant mes séances')).toBe(false);
+    expect(allume('Rappel du jeu')).toBe(false);
     expect(annulerRappels).toHaveBeenCalled();
     expect(contenu.get('tembora.pref.rappels.jeu')).toBe('');
   } finally {

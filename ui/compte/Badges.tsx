@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alerte } from '../alerte';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 import { styleTotal } from './Semaine';
 
 interface BadgeLu {
@@ -28,9 +29,9 @@ const Badge = memo(function Badge({ badge: b }: { badge: BadgeLu }) {
       <View style={[styles.carre, b.obtenu ? styles.obtenu : styles.aObtenir]}>
         <Icone nom="medaille" taille={30} style={b.obtenu ? undefined : styles.pale} />
       </View>
-      <Text style={[styles.nom, !b.obtenu && styles.nomDoux]} numberOfLines={2}>
+      <TexteAjuste style={[styles.nom, !b.obtenu && styles.nomDoux]} numberOfLines={2}>
         {b.nom}
-      </Text>
+      </TexteAjuste>
     </Pressable>
   );
 });
