@@ -49,7 +49,7 @@ test.each([
   [13.5, '13,5'],
   [21, '21'],
   [87.25, '87,25'],
-  // No grouping: the Parts' own figures read "840 / 1000 XP".
+  // No grouping: the home's line reads "840 / 1000 XP".
   [1000, '1000'],
   [12500.75, '12500,75'],
   [-2.5, '-2,5'],
