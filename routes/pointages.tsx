@@ -13,6 +13,7 @@ import { Message } from '../ui/Message';
 import { pourcentage } from '../ui/seances/affichage';
 import { couleurStatut, libelleStatut } from '../ui/statut';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
+import { TexteAjuste } from '../ui/TexteAjuste';
 import { useChargement } from '../ui/useChargement';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -36,7 +37,7 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
   return (
     <Carte>
       <View style={styles.ligne}>
-        <Text style={styles.module}>{pointage.module ?? 'Séance'}</Text>
+        <TexteAjuste style={styles.module}>{pointage.module ?? 'Séance'}</TexteAjuste>
         {statut !== '' ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
       <Text style={styles.petit}>{ligne}</Text>

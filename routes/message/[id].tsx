@@ -9,6 +9,7 @@ import { useBarreEtat } from '../../ui/barreEtat';
 import { Attente } from '../../ui/Chargement';
 import { dateHeureLocale } from '../../ui/dates';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
+import { TexteAjuste } from '../../ui/TexteAjuste';
 import { useChargement } from '../../ui/useChargement';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
@@ -42,9 +43,9 @@ export default function DetailMessage() {
   return (
     <ScrollView style={styles.ecran} contentContainerStyle={styles.contenu}>
       {message.sujet !== '' ? (
-        <Text style={styles.sujet} accessibilityRole="header">
+        <TexteAjuste style={styles.sujet} accessibilityRole="header">
           {message.sujet}
-        </Text>
+        </TexteAjuste>
       ) : null}
       {message.date !== '' ? <Text style={styles.date}>{message.date}</Text> : null}
       {message.contenu !== '' ? (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { plafond } from '../plafond';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, rayon } from '../theme';
 import { segmentsCours, type Cours } from './ongletCours';
 
@@ -79,9 +80,9 @@ export const CarteCours = memo(function CarteCours({
           {cours.nom.trim().charAt(0).toUpperCase()}
         </Text>
       </View>
-      <Text style={[styles.nom, { color: t.nom, minHeight: 2 * LIGNE_NOM * fontScale }]} numberOfLines={2}>
+      <TexteAjuste style={[styles.nom, { color: t.nom, minHeight: 2 * LIGNE_NOM * fontScale }]} numberOfLines={2}>
         {cours.nom}
-      </Text>
+      </TexteAjuste>
       <BarreSegments total={cours.total} terminees={cours.terminees} teinte={teinte} />
       <Text style={[styles.ligne, { color: t.ligne }]}>
         {`${cours.terminees} / ${cours.total} leçons · ${cours.pourcentage} %`}

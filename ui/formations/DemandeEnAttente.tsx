@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { couleurs, espace, rayon, texte } from '../theme';
+import { ControleTexte } from '../ControleTexte';
 import { instantNumerique } from '../dates';
 
 export interface DemandeLue {
@@ -26,9 +27,9 @@ export const DemandeEnAttente = memo(function DemandeEnAttente({ demande, onAnnu
           {date ? `Envoyée le ${date} · en attente de validation` : 'En attente de validation'}
         </Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={() => onAnnuler(demande.id)} hitSlop={8}>
+      <ControleTexte onPress={() => onAnnuler(demande.id)}>
         <Text style={styles.annuler}>Annuler</Text>
-      </Pressable>
+      </ControleTexte>
     </View>
   );
 });
