@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messageErreur } from '../../services/erreurs';
 import { etatAssistant, poserQuestion } from '../../services/operations';
 import { Attente } from '../Chargement';
+import { CIBLE_MIN, zoneTactile } from '../cible';
 import { EvitementClavier } from '../clavier';
 import { HAUTEUR_BOUTON_CENTRAL, Osko, useEspaceBarre, type HumeurOsko } from '../jeu';
 import { useParole } from '../parole';
@@ -30,6 +31,14 @@ import { EnteteAssistant } from './EnteteAssistant';
 // The question row stands this much above the floating bar's central button, which rises
 // above the bar's own room.
 const ECART_BOUTON_CENTRAL = 8;
+
+// What a finger takes on a phone around the controls drawn smaller: the chips in their strip
+// (8 of room above and below), the send button in the field's row.
+const HAUTEUR_PUCE = 33;
+const ZONE_PUCE = zoneTactile(CIBLE_MIN, HAUTEUR_PUCE);
+const TAILLE_ENVOYER = 40;
+const ZONE_ENVOYER = zoneTactile(TAILLE_ENVOYER, TAILLE_ENVOYER);
+const DISQUE_CROIX = 26;
 
 /** The lesson a question relies on, as the route gave it. */
 interface Contexte {
@@ -148,12 +157,13 @@ export function Assistant() {
             accessibilityRole="button"
             accessibilityLabel="Retirer le contexte de la leçon"
             onPress={retirerContexte}
-            hitSlop={10}
             style={styles.retirer}
           >
-            <Text style={styles.croix} {...plafond(1.8)}>
-              ✕
-            </Text>
+            <View style={styles.pastilleCroix}>
+              <Text style={styles.croix} {...plafond(1.8)}>
+                ✕
+              </Text>
+            </View>
           </Pressable>
         </View>
       ) : null}
@@ -208,6 +218,7 @@ export function Assistant() {
                 accessibilityState={{ disabled: inactif }}
                 disabled={inactif}
                 onPress={() => envoyer(s)}
+                hitSlop={ZONE_PUCE}
                 style={[styles.puce, inactif && styles.inactif]}
               >
                 <Text style={styles.textePuce}>{s}</Text>
@@ -233,6 +244,7 @@ export function Assistant() {
             accessibilityState={{ disabled: !peutEnvoyer }}
             disabled={!peutEnvoyer}
             onPress={() => envoyer(saisie)}
+            hitSlop={ZONE_ENVOYER}
             style={[styles.envoyer, !peutEnvoyer && styles.inactif]}
           >
             <Text style={styles.fleche} {...plafond(2)}>
@@ -296,10 +308,18 @@ const styles = StyleSheet.create({
     borderColor: couleurs.orPale,
   },
   texteContexte: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: couleurs.navy },
+  // A finger's 44 × 44 around the 26 white disc, over the chip's own padding.
   retirer: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: CIBLE_MIN,
+    height: CIBLE_MIN,
+    margin: -(CIBLE_MIN - DISQUE_CROIX) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pastilleCroix: {
+    width: DISQUE_CROIX,
+    height: DISQUE_CROIX,
+    borderRadius: DISQUE_CROIX / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
@@ -311,12 +331,14 @@ const styles = StyleSheet.create({
   suggestions: { flexGrow: 0 },
   bandeSuggestions: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   puce: {
+    minHeight: HAUTEUR_PUCE,
+    justifyContent: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: couleurs.bordure,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: 6,
   },
   textePuce: { fontSize: 13, fontWeight: '700', color: couleurs.navy },
   inactif: { opacity: 0.4 },
@@ -345,9 +367,9 @@ const styles = StyleSheet.create({
     borderRadius: rayon.s,
   },
   envoyer: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TAILLE_ENVOYER,
+    height: TAILLE_ENVOYER,
+    borderRadius: TAILLE_ENVOYER / 2,
     backgroundColor: couleurs.navy,
     alignItems: 'center',
     justifyContent: 'center',

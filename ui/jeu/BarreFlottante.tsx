@@ -152,7 +152,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 10, marginTop: 2 },
   // A 72-high ring centred 32 above the band's middle line.
   colonneCentrale: { paddingTop: HAUT_ANNEAU, pointerEvents: 'box-none' },
-  anneau: { padding: 4, borderRadius: 26, backgroundColor: couleurs.fond },
+  anneau: {
+    minWidth: ANNEAU_CENTRAL,
+    minHeight: ANNEAU_CENTRAL,
+    padding: 4,
+    borderRadius: 26,
+    backgroundColor: couleurs.fond,
+  },
   socleCentral: { width: 64, borderRadius: 22, backgroundColor: couleurs.orFonce },
   socleLeve: { paddingBottom: 5 },
   socleEnfonce: { paddingBottom: 2, marginTop: 3 },
