@@ -15,6 +15,7 @@ import { couleurStatut, libelleStatut } from '../ui/statut';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
 import { TexteAjuste } from '../ui/TexteAjuste';
 import { useChargement } from '../ui/useChargement';
+import { TITRE_ECHEC } from '../ui/titresEchec';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
@@ -52,7 +53,7 @@ export default function Pointages() {
   const assiduite = useMemo(() => (repondu ? ASSIDUITE.lire(donnee) : undefined), [repondu, donnee]);
   const pointages = useMemo(() => assiduite?.pointages ?? [], [assiduite]);
 
-  if (erreur !== undefined || assiduite === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (erreur !== undefined || assiduite === undefined) return <Attente titre={TITRE_ECHEC.pointages} erreur={erreur} />;
   return (
     <FlatList
       style={styles.ecran}

@@ -18,6 +18,7 @@ import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
 import { TexteAjuste } from '../ui/TexteAjuste';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
+import { TITRE_ECHEC } from '../ui/titresEchec';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
@@ -88,7 +89,7 @@ export default function ProfilModifier() {
     );
   };
 
-  if (!identite) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (!identite) return <Attente titre={TITRE_ECHEC['profil-modifier']} erreur={erreur} />;
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">

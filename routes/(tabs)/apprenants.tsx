@@ -9,6 +9,7 @@ import { Message } from '../../ui/Message';
 import { CarteApprenant } from '../../ui/seances/CarteApprenant';
 import { couleurs, espace } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -18,7 +19,8 @@ export default function Apprenants() {
   // An answer that cannot be read, or whose list is not a list, reads as no learner at all.
   const apprenants = useMemo(() => (repondu ? APPRENANTS.lire(donnee).apprenants : undefined), [repondu, donnee]);
 
-  if (erreur !== undefined || apprenants === undefined) return <Attente titre="Liste indisponible" erreur={erreur} />;
+  if (erreur !== undefined || apprenants === undefined)
+    return <Attente titre={TITRE_ECHEC.apprenants} erreur={erreur} />;
   if (apprenants.length === 0) return <Message titre="Aucun apprenant" detail="Aucune inscription sur vos séances." />;
   return (
     <FlatList

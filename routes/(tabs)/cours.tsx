@@ -25,6 +25,7 @@ import { ControleTexte } from '../../ui/ControleTexte';
 import { CIBLE_MIN, zoneTactile } from '../../ui/cible';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/retourOrigine';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -83,7 +84,7 @@ export default function OngletCours() {
     [ouvrirSeance],
   );
 
-  if (!listes) return <Attente titre="Cours indisponibles" erreur={erreur} />;
+  if (!listes) return <Attente titre={TITRE_ECHEC.cours} erreur={erreur} />;
 
   const entete = (
     <View>

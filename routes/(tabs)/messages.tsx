@@ -12,6 +12,7 @@ import { CarteMessage } from '../../ui/messages/CarteMessage';
 import { useEnteteRetourOrigine } from '../../ui/retourOrigine';
 import { couleurs, espace, texte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -30,7 +31,7 @@ export default function Messages() {
   // A "messages" that is not a list reads as an empty box.
   const messages = useMemo(() => boite?.messages ?? [], [boite]);
 
-  if (erreur !== undefined || boite === undefined) return <Attente titre="Boîte indisponible" erreur={erreur} />;
+  if (erreur !== undefined || boite === undefined) return <Attente titre={TITRE_ECHEC.messages} erreur={erreur} />;
   if (messages.length === 0)
     return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;
   const nonLus = boite.non_lus;

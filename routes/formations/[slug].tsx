@@ -20,6 +20,7 @@ import { revenirOuAccueil } from '../../ui/revenirOuAccueil';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -85,7 +86,7 @@ export default function FormationEcran() {
     });
   };
 
-  if (!detail) return <Attente titre="Formation indisponible" erreur={erreur} />;
+  if (!detail) return <Attente titre={TITRE_ECHEC['formations/[slug]']} erreur={erreur} />;
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">

@@ -11,6 +11,7 @@ import { dateHeureLocale } from '../../ui/dates';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { TexteAjuste } from '../../ui/TexteAjuste';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -39,7 +40,7 @@ export default function DetailMessage() {
   const message = useMemo(() => lireMessage(donnee), [donnee]);
 
   if (erreur !== undefined || !repondu || message === undefined)
-    return <Attente titre="Message indisponible" erreur={erreur} repondu={repondu} />;
+    return <Attente titre={TITRE_ECHEC['message/[id]']} erreur={erreur} repondu={repondu} />;
   return (
     <ScrollView style={styles.ecran} contentContainerStyle={styles.contenu}>
       {message.sujet !== '' ? (

@@ -8,6 +8,7 @@ import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
 import { useBoutonRetourAndroid } from '../../ui/boutonRetourAndroid';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -34,7 +35,7 @@ export default function Partie() {
   useBoutonRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 
-  if (!donnee) return <Attente titre="Niveau indisponible" erreur={erreur} />;
+  if (!donnee) return <Attente titre={TITRE_ECHEC['niveau/[id]']} erreur={erreur} />;
   if (donnee.niveau.questions.length === 0) {
     return <Message titre="Niveau vide" detail="Ce niveau n'a pas encore de question." />;
   }

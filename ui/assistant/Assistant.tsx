@@ -27,6 +27,7 @@ import {
   type MessageChat,
 } from './messagesEtQuota';
 import { EnteteAssistant } from './EnteteAssistant';
+import { TITRE_ECHEC } from '../titresEchec';
 
 // The question row stands this much above the floating bar's central button, which rises
 // above the bar's own room.
@@ -127,7 +128,7 @@ export function Assistant() {
     return (
       <Attente
         erreur={erreur}
-        echec={(e) => <SansFil humeur="triste" titre="Osko ne répond pas" texte={e} retour={retour} />}
+        echec={(e) => <SansFil humeur="triste" titre={TITRE_ECHEC.assistant} texte={e} retour={retour} />}
       />
     );
   }

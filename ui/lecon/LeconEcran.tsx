@@ -18,6 +18,7 @@ import { LecteurVideo } from './LecteurVideo';
 import { ligneGenre, lireLecon, type Lecon } from './lireLecon';
 import { texteDuContenu } from './texteDuContenu';
 import { useAller } from '../aller';
+import { TITRE_ECHEC } from '../titresEchec';
 
 function versLecon(id: number) {
   router.replace(`/lecon/${id}` as Href);
@@ -57,7 +58,7 @@ export function LeconEcran({ id }: { id: number }) {
     [id, modifier, lancer],
   );
 
-  if (!l) return <Attente titre="Leçon indisponible" erreur={erreur} repondu={repondu} />;
+  if (!l) return <Attente titre={TITRE_ECHEC['lecon/[id]']} erreur={erreur} repondu={repondu} />;
 
   const fichierUrl = l.fichierUrl;
   const assistant = () =>

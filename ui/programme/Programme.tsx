@@ -23,6 +23,7 @@ import { TexteAjuste } from '../TexteAjuste';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { lireProgramme, type VueProgramme } from './lireProgramme';
+import { TITRE_ECHEC } from '../titresEchec';
 
 /** The checkout page's address; an answer without a web address counts as a failure. */
 async function ouvrirPaiement(id: number, numero: string): Promise<void> {
@@ -37,7 +38,7 @@ export function Programme({ id }: { id: number }) {
   const { donnee, repondu, erreur } = useChargement<unknown>(charger, { effacerErreur: false });
   const vue = useMemo(() => (donnee === undefined ? undefined : lireProgramme(donnee)), [donnee]);
 
-  if (!vue) return <Attente titre="Cours indisponible" erreur={erreur} repondu={repondu} />;
+  if (!vue) return <Attente titre={TITRE_ECHEC['programme/[id]']} erreur={erreur} repondu={repondu} />;
 
   return (
     <>

@@ -18,6 +18,7 @@ import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
 import { lireDetail, lireResultat, type DetailTest, type Question } from './lireTest';
 import { questions as compterQuestions } from './lireTests';
+import { TITRE_ECHEC } from '../titresEchec';
 
 type ReponseDonnee = number | string | undefined;
 
@@ -70,7 +71,7 @@ export function TestEcran({ id }: { id: number }) {
     });
   }, [questions, index, reponse, attemptId, lancer]);
 
-  if (!test) return <Attente titre="Test indisponible" erreur={erreur} repondu={repondu} />;
+  if (!test) return <Attente titre={TITRE_ECHEC['test/[id]']} erreur={erreur} repondu={repondu} />;
 
   const vue = (() => {
     if (resultat !== undefined) return <VueResultat resultat={resultat} test={test} />;

@@ -10,6 +10,7 @@ import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { Etiquette } from './Etiquette';
 import { lireTests, type EntreeTest } from './lireTests';
+import { TITRE_ECHEC } from '../titresEchec';
 
 function CarteTest({ test }: { test: EntreeTest }) {
   const { id, indisponible } = test;
@@ -40,7 +41,7 @@ export function Tests() {
   // An answer that cannot be read holds no test.
   const liste = useMemo(() => (repondu ? lireTests(donnee) : undefined), [repondu, donnee]);
 
-  if (!liste) return <Attente titre="Tests indisponibles" erreur={erreur} />;
+  if (!liste) return <Attente titre={TITRE_ECHEC['tests/index']} erreur={erreur} />;
   if (liste.length === 0) {
     return (
       <Message titre="Aucun test pour l'instant" detail="Les tests apparaîtront ici dès qu'ils seront disponibles." />
