@@ -10,8 +10,13 @@ import { BarreFlottante, useEspaceBarre, type ElementBarre } from '../../ui/jeu'
 import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
 import { FournisseurOrigines, SuiviOrigines } from '../../ui/retourOrigine';
 import { couleurs } from '../../ui/theme';
+import { ErreurDansUnEcran } from '../../ui/ErreurEcran';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
+
+// A screen whose code could not come (the web fetches each screen's code at its first visit)
+// shows its own failure view in its place, the layout around it left as it was.
+export const unstable_settings = { screenErrorBoundary: ErreurDansUnEcran };
 
 const ELEMENTS_MEMBRE: readonly ElementBarre[] = [
   { route: 'index', label: 'Accueil', glyphe: '⌂' },
