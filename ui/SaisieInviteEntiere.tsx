@@ -34,7 +34,6 @@ export function SaisieInviteEntiere({ ref, style, value, placeholder, ...props }
         multiline
         numberOfLines={1}
         submitBehavior="blurAndSubmit"
-        scrollEnabled={false}
         value={value}
         placeholder={placeholder}
         style={[style, vide && hauteurInvite !== undefined && { minHeight: hauteurInvite }]}
