@@ -87,7 +87,14 @@ export function Interrupteur({
 }
 
 const styles = StyleSheet.create({
-  ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: CIBLE_MIN, minHeight: CIBLE_MIN },
+  ligne: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    flexShrink: 1,
+    minWidth: CIBLE_MIN,
+    minHeight: CIBLE_MIN,
+  },
   aGauche: { flexDirection: 'row-reverse', gap: 8 },
   textes: { flexShrink: 1 },
   web: { height: BOITE_MIN_WEB },

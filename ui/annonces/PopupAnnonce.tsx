@@ -184,11 +184,14 @@ const styles = StyleSheet.create({
   titre: { fontSize: 22, fontWeight: '800', color: couleurs.texte, textAlign: 'center' },
   texte: { ...texte.corps, color: couleurs.texteDoux, textAlign: 'center', marginTop: espace.s },
   action: { alignSelf: 'stretch', marginTop: espace.l },
+  // At a large text size "Plus tard" goes under the switch rather than squeeze its words.
   pied: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: espace.s,
     marginTop: espace.l,
   },
   plusTard: { minWidth: CIBLE_MIN, minHeight: BOITE_MIN_WEB, justifyContent: 'center', alignItems: 'center' },
