@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { sansAnnonce } from '../outils/annonces';
 import { alerteOuverte } from '../outils/galerie';
 import { capturer } from '../outils/ecrans';
-import { PETIT_ECRAN, petitEcranEntier } from '../outils/petitEcran';
+import { entier, PETIT_ECRAN, petitEcranEntier } from '../outils/petitEcran';
 import { grossirTexte } from '../outils/texte';
 
 // The member's whole app on a phone 360 × 640, with the text as the app sets it and doubled as
@@ -27,9 +27,7 @@ test('the home, its pop-up, and the screens it leads to', async ({ page }) => {
   await petitEcranEntier(page, 'accueil-membre');
   // The Wi-Fi code is its card's purpose: whole at the doubled size, never ended on "…".
   await grossirTexte(page, 2);
-  const code = page.getByText('TMB-LAB-7Q4K', { exact: true });
-  await code.scrollIntoViewIfNeeded();
-  expect(await code.evaluate((e) => e.scrollWidth <= e.clientWidth + 0.5), 'le code Wi-Fi finit sur « … »').toBe(true);
+  await entier(page, 'TMB-LAB-7Q4K');
   await capturer(page, '360-texte-2x-code-wifi', { galerie: false });
   await grossirTexte(page, 1);
 
@@ -147,6 +145,10 @@ test('Osko, from the tab and from a lesson, the account tab and the profile form
 
   await ouvrir(page, '/compte', 'Niveau 3 · Explorateur');
   await petitEcranEntier(page, 'compte');
+  // Each counter's figure whole at the doubled size.
+  await grossirTexte(page, 2);
+  for (const figure of ['4', '840', '6', '67%']) await entier(page, figure);
+  await grossirTexte(page, 1);
 
   await ouvrir(page, '/profil-modifier', 'Modifier mon profil');
   await expect(page.getByRole('button', { name: 'Enregistrer' })).toBeVisible();

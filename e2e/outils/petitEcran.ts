@@ -139,6 +139,15 @@ export async function invitesEntieres(page: Page): Promise<string[]> {
   }, ELEMENTS_EN_VUE);
 }
 
+/** A text that is its card's purpose (a code, an amount, a figure) is drawn whole: no "…" ends it. */
+export async function entier(page: Page, texte: string | RegExp): Promise<void> {
+  const element = page.getByText(texte, { exact: true }).first();
+  await element.scrollIntoViewIfNeeded();
+  await expect(element).toBeVisible();
+  const coupe = await element.evaluate((e) => e.scrollWidth > e.clientWidth + 0.5);
+  expect(coupe, `« ${String(texte)} » finit sur « … »`).toBe(false);
+}
+
 /**
  * The screen on show, at each text size of a phone: no word cut in two, every control within
  * its bounds, every placeholder whole. `nom` also keeps a picture of it at the doubled size.

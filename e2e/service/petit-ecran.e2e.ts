@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { accueilFormateur, programmeLecons } from '../../services/demo/donnees';
 import { APPRENANT, FORMATEUR, regle, reinitialiser, seConnecter } from '../outils/controle';
-import { PETIT_ECRAN, petitEcranEntier } from '../outils/petitEcran';
+import { entier, PETIT_ECRAN, petitEcranEntier } from '../outils/petitEcran';
 import { grossirTexte } from '../outils/texte';
 import { capturer } from '../outils/ecrans';
 
@@ -25,14 +25,6 @@ function dansMinutes(minutes: number): { date: string; heure: string } {
 
 async function barre(page: Page, onglet: string): Promise<void> {
   await page.getByTestId('barre-flottante').getByRole('tab', { name: onglet }).click();
-}
-
-/** The text of an element is drawn whole: no "…" ends it. */
-async function entier(page: Page, texte: string | RegExp): Promise<void> {
-  const element = page.getByText(texte, { exact: true }).first();
-  await expect(element).toBeVisible();
-  const coupe = await element.evaluate((e) => e.scrollWidth > e.clientWidth + 0.5);
-  expect(coupe, `« ${String(texte)} » finit sur « … »`).toBe(false);
 }
 
 test('the login screen and its failure, then every tab of a trainer and a séance', async ({ page }) => {

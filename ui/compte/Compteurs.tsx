@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ECHELLE_ESSENTIEL } from '../ajustement';
 import { ombreDouce } from '../Carte';
 import { plafond } from '../plafond';
 import { pourcentage } from '../seances/affichage';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 
 interface Props {
   serie: number;
@@ -21,9 +23,9 @@ function Tuile({ icone, valeur, label }: { icone: ReactNode; valeur: string; lab
   return (
     <View style={styles.tuile}>
       {icone}
-      <Text style={styles.valeur} numberOfLines={1} adjustsFontSizeToFit>
+      <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.valeur}>
         {valeur}
-      </Text>
+      </TexteAjuste>
       <Text style={styles.label} {...PLAFOND_LIBELLE}>
         {label}
       </Text>
