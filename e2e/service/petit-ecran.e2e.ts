@@ -7,9 +7,9 @@ import { grossirTexte } from '../outils/texte';
 import { capturer } from '../outils/ecrans';
 
 // On a phone 360 × 640, with the text as the app sets it and doubled as a phone's setting does:
-// the login screen, the trainer's whole app, the forced update and the member's screens that
-// only the service shows (a programme to pay). No word cut in two, every control within its
-// bounds, every placeholder whole.
+// the login screen, the trainer's whole app and the member's screens that only the service
+// shows (a programme to pay). No word cut in two, every control within its bounds, every
+// placeholder whole. The forced update is looked at with the larger texts' own tests.
 test.use({ viewport: PETIT_ECRAN, hasTouch: true });
 
 test.beforeEach(async () => {
@@ -65,21 +65,6 @@ test('the login screen and its failure, then every tab of a trainer and a séanc
   await barre(page, 'Profil');
   await expect(page.getByText(FORMATEUR.email).last()).toBeVisible();
   await petitEcranEntier(page, 'compte-formateur');
-});
-
-test('the forced-update screen', async ({ page }) => {
-  await regle({
-    motif: '^/app/config$',
-    donnee: {
-      version_min: '99.0.0',
-      lien_store: 'https://store.example/tembora',
-      message_maj: 'Cette version ne fonctionne plus.',
-      assistant: true,
-    },
-  });
-  await page.goto('/login');
-  await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();
-  await petitEcranEntier(page, 'mise-a-jour');
 });
 
 test('a programme to pay, its Mobile Money number field', async ({ page }) => {
