@@ -16,8 +16,13 @@ import type { ConfigMiseAJour, MiseAJourNecessaire } from '../ui/MiseAJourNecess
 import { BoutonRetour } from '../ui/navigation/retourOrigine';
 import { couleurs } from '../ui/theme';
 import { TitreEntete } from '../ui/TitreEntete';
+import { ErreurDansUnEcran } from '../ui/ErreurEcran';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
+
+// A screen whose code could not come (the web fetches each screen's code at its first visit)
+// shows its own failure view in its place, the layout around it left as it was.
+export const unstable_settings = { screenErrorBoundary: ErreurDansUnEcran };
 
 const entete = {
   headerStyle: { backgroundColor: couleurs.navy },

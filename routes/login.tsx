@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErreurApi } from '../services/erreurs';
@@ -9,6 +9,7 @@ import { Bouton } from '../ui/Bouton';
 import { DefilementClavier } from '../ui/clavier';
 import { useParole } from '../ui/parole';
 import { couleurs, espace, rayon, texte } from '../ui/theme';
+import { TexteAjuste } from '../ui/TexteAjuste';
 import { useAction } from '../ui/useAction';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
@@ -53,7 +54,9 @@ export default function Connexion() {
       contentContainerStyle={[styles.contenu, { paddingTop: espace.l + top, paddingBottom: espace.l + bottom }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={styles.marque}>TEMBORA</Text>
+      <TexteAjuste uneLigne style={styles.marque}>
+        TEMBORA
+      </TexteAjuste>
       <Text style={styles.sousTitre}>Laboratoire de langues et d&apos;informatique · {VILLE}</Text>
       <View style={styles.panneau}>
         <Text style={styles.titre} role="heading">
@@ -61,7 +64,7 @@ export default function Connexion() {
         </Text>
         <Text style={styles.label}>Adresse e-mail</Text>
         <TextInput
-          style={styles.champ}
+          style={[styles.champ, INVITE_EN_ELLIPSE]}
           value={email}
           onChangeText={setSaisi}
           accessibilityLabel="Adresse e-mail"
@@ -105,6 +108,10 @@ export default function Connexion() {
     </DefilementClavier>
   );
 }
+
+// A sample address is one word: where a large text leaves it no room, it ends on "…", as iOS's
+// own field draws it; the browser's field needs telling.
+const INVITE_EN_ELLIPSE = Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.navy },

@@ -17,6 +17,7 @@ import { adresseWeb, verifierPaiement } from '../ui/paiements/verification';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
 import { useAction, useActionParCle } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
+import { TITRE_ECHEC } from '../ui/titresEchec';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
@@ -74,7 +75,7 @@ export default function Paiements() {
     [lancerRecu],
   );
 
-  if (erreur !== undefined || compte === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (erreur !== undefined || compte === undefined) return <Attente titre={TITRE_ECHEC.paiements} erreur={erreur} />;
 
   const resteFormate = formaterFcfa(reste);
   const tete = (

@@ -12,7 +12,9 @@ import { Message } from '../ui/Message';
 import { pourcentage } from '../ui/seances/affichage';
 import { couleurStatut, libelleStatut, statutOuRien } from '../ui/statut';
 import { couleurs, espace, texte as styleTexte } from '../ui/theme';
+import { TexteAjuste } from '../ui/TexteAjuste';
 import { useChargement } from '../ui/useChargement';
+import { TITRE_ECHEC } from '../ui/titresEchec';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
@@ -35,7 +37,7 @@ function CartePointage({ pointage }: { pointage: Lu<typeof POINTAGE> }) {
   return (
     <Carte>
       <View style={styles.ligne}>
-        <Text style={styles.module}>{pointage.module ?? 'Séance'}</Text>
+        <TexteAjuste style={styles.module}>{pointage.module ?? 'Séance'}</TexteAjuste>
         {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
       </View>
       <Text style={styles.petit}>{ligne}</Text>
@@ -47,7 +49,7 @@ export default function Pointages() {
   useBarreEtat('light');
   const { donnee: assiduite, erreur } = useChargement(mesPointages);
 
-  if (erreur !== undefined || assiduite === undefined) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (erreur !== undefined || assiduite === undefined) return <Attente titre={TITRE_ECHEC.pointages} erreur={erreur} />;
   return (
     <FlatList
       style={styles.ecran}

@@ -21,8 +21,10 @@ import {
 } from '../ui/profil/champs';
 import { revenirOuAccueil } from '../ui/navigation/revenirOuAccueil';
 import { couleurs, espace, rayon, texte as styleTexte } from '../ui/theme';
+import { TexteAjuste } from '../ui/TexteAjuste';
 import { useAction } from '../ui/useAction';
 import { useChargement } from '../ui/useChargement';
+import { TITRE_ECHEC } from '../ui/titresEchec';
 
 export { ErrorBoundary } from '../ui/ErreurEcran';
 
@@ -88,13 +90,12 @@ export default function ProfilModifier() {
     );
   };
 
-  if (!identite) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (!identite) return <Attente titre={TITRE_ECHEC['profil-modifier']} erreur={erreur} />;
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">
-      <Text style={styleTexte.doux}>
-        {identite.nom} · {identite.email}
-      </Text>
+      {/* An address is one word: on a narrow phone it shrinks rather than break. */}
+      <TexteAjuste style={styleTexte.doux}>{`${identite.nom} · ${identite.email}`}</TexteAjuste>
       {SECTIONS.map((s) => (
         <View key={s.titre} style={styles.section}>
           <Text style={styleTexte.section} accessibilityRole="header">

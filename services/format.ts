@@ -6,6 +6,7 @@ const LOCALE = 'fr-FR';
 // first use, so that a screen that shows none costs nothing at start-up.
 const formatsDate = new Map<string, Intl.DateTimeFormat>();
 let formatMontant: Intl.NumberFormat | undefined;
+let formatNombre: Intl.NumberFormat | undefined;
 
 /** A time of day as the app writes it: "16:30". */
 export const HEURE = { hour: '2-digit', minute: '2-digit' } as const satisfies Intl.DateTimeFormatOptions;
@@ -44,6 +45,12 @@ export function comparerVersions(a: string, b: string): number {
     if (difference !== 0) return difference;
   }
   return 0;
+}
+
+/** A number printed as the service sent it, the French way: 13.5 → "13,5"; 1000 stays "1000". */
+export function formaterNombre(n: number): string {
+  formatNombre ??= new Intl.NumberFormat(LOCALE, { useGrouping: false, maximumFractionDigits: 20 });
+  return formatNombre.format(n);
 }
 
 /** The French plural: the word as is for 0 and 1, `forme` (the word and an "s") above. */

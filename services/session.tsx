@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { estDemo } from './config';
 import { utilisateurDemo } from './demo/utilisateur';
@@ -22,6 +22,12 @@ const Contexte = createContext<ValeurSession | null>(null);
 
 type Utilisateur = Lu<typeof UTILISATEUR>;
 
+/**
+ * After a 401, the time the screen keeps before the login screen takes its place: what it made
+ * of the failure (the line under its fields, its alert, its failure view) is drawn and read.
+ */
+export const LECTURE_AVANT_CONNEXION_MS = 1500;
+
 export function estFormateur(utilisateur: Utilisateur | undefined): boolean {
   return utilisateur?.role === 'formateur';
 }
@@ -32,15 +38,21 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
     estDemo ? UTILISATEUR.lire(utilisateurDemo) : undefined,
   );
   const [emailConnu, setEmailConnu] = useState<string | undefined>(undefined);
+  // The sign-out a 401 asked for, while the screen still shows what it made of it.
+  const sortie = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
     let ouvert = true;
     quandDeconnecte(() => {
       // Whoever holds the phone next finds no reminder of this account.
       void oublierRappels();
-      if (!ouvert) return;
-      setUtilisateur(undefined);
-      setEtat('deconnecte');
+      if (!ouvert || sortie.current !== undefined) return;
+      sortie.current = setTimeout(() => {
+        sortie.current = undefined;
+        if (!ouvert) return;
+        setUtilisateur(undefined);
+        setEtat('deconnecte');
+      }, LECTURE_AVANT_CONNEXION_MS);
     });
     (async () => {
       let reussi = false;
@@ -62,6 +74,8 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
     })();
     return () => {
       ouvert = false;
+      clearTimeout(sortie.current);
+      sortie.current = undefined;
       quandDeconnecte(null);
     };
   }, []);
@@ -70,6 +84,9 @@ export function FournisseurSession({ children }: { children?: ReactNode }) {
     const propre = email.trim();
     const lu = await ops.connexion(propre, password);
     await rappelsDuCompte(lu?.id);
+    // A 401 of the last account, still waiting, does not sign this one out.
+    clearTimeout(sortie.current);
+    sortie.current = undefined;
     setUtilisateur(lu);
     setEmailConnu(propre);
     setEtat('connecte');

@@ -101,6 +101,28 @@ test('a level played to its victory, shared, replayed, then back to the hub', as
   await expect(page.getByText('APPRENDRE EN JOUANT')).toBeVisible();
 });
 
+test('a page without share sheet nor clipboard (served over plain http): the score is copied all the same', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'clipboard', { get: () => undefined });
+    Object.defineProperty(Navigator.prototype, 'share', { get: () => undefined });
+  });
+  await ouvrirHub(page);
+  await page.getByRole('button', { name: 'Au bureau, à jouer' }).click();
+  await jouerLeNiveau(page);
+  await page.getByRole('button', { name: 'Partager mon score' }).click();
+  const texte = "J'ai fait 5/6 au niveau « Au bureau » sur l'application Tembora ! Série : 4 jours.";
+  const copie = page.getByRole('alertdialog', { name: 'Score copié' });
+  await expect(copie.getByText(texte)).toBeVisible();
+  // What the page put in the clipboard, read by a page that has the clipboard's API.
+  const lecteur = await context.newPage();
+  await lecteur.goto('/');
+  expect(await lecteur.evaluate(() => navigator.clipboard.readText())).toBe(texte);
+});
+
 test('a wrong pick shows the red card and the right one in green', async ({ page }) => {
   await page.goto('/niveau/3');
   await expect(page.getByText('Choisis la bonne traduction')).toBeVisible();

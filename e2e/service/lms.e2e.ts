@@ -101,7 +101,10 @@ test('a failed submission keeps the question and its answer; the retry shows the
   expect(traces.filter((t) => t.chemin === '/assessments/attempts/501/submit')).toHaveLength(2);
 });
 
-test('a video lesson with a file: the player block and the file handed to the browser', async ({ page, context }) => {
+test('a video lesson with a file: the player block, its video that cannot be read, and the file handed to the browser', async ({
+  page,
+  context,
+}) => {
   await regle({
     motif: '^/lms/lessons/502$',
     donnee: {
@@ -128,6 +131,8 @@ test('a video lesson with a file: the player block and the file handed to the br
     true,
   ]);
   await expect(page.getByText('Le contenu de cette leçon est présenté en séance.')).toHaveCount(0);
+  // The address answers 404: the block says the video could not be read, rather than a black 0:00.
+  await expect(page.getByTestId('lecteur-video').getByText("Cette vidéo n'a pas pu être lue.")).toBeVisible();
   await capturer(page, 'lecon-video');
   await auditer(page);
   const fenetre = context.waitForEvent('page');

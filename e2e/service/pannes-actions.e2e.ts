@@ -243,14 +243,17 @@ test('a question to the assistant with no service reachable: the question stays,
   expect(envois.map((t) => (t.corps as { message: string }).message)).toEqual(['Et « rapport » ?']);
 });
 
-// An action answered 401: the session ends and the login screen offers the same e-mail. The
-// screens that report any failure in an alert report this one too, over the login screen.
+// An action answered 401: the session ends and the login screen offers the same e-mail. What
+// the screen makes of the failure is drawn first; the screens that report any failure in an
+// alert report this one too, over the login screen.
 const EXPIREES: {
   action: string;
   url: string;
   chemin: string;
   methode?: string;
   alerte?: string;
+  /** What the screen shows of the failure before the login screen replaces it. */
+  vu?: string;
   agir: (page: Page) => Promise<void>;
 }[] = [
   {
@@ -268,6 +271,7 @@ const EXPIREES: {
     url: '/profil-modifier',
     chemin: '^/moi/profil$',
     methode: 'PATCH',
+    vu: 'Enregistrement impossible. Réessayez.',
     agir: async (page) => {
       await expect(page.getByLabel('Ville')).toHaveValue('Cotonou');
       await page.getByRole('button', { name: 'Enregistrer' }).click();
@@ -277,6 +281,7 @@ const EXPIREES: {
     action: 'a question to the assistant',
     url: '/assistant',
     chemin: '^/assistant/message$',
+    vu: 'Session expirée',
     agir: async (page) => {
       await page.getByLabel('Ta question').fill('Bonjour');
       await page.getByRole('button', { name: 'Envoyer' }).click();
@@ -294,12 +299,16 @@ const EXPIREES: {
   },
 ];
 
-for (const { action, url, chemin, methode, alerte, agir } of EXPIREES) {
+for (const { action, url, chemin, methode, alerte, vu, agir } of EXPIREES) {
   test(`${action} answered 401: the login screen with the e-mail filled in`, async ({ page }) => {
     await seConnecter(page);
     await page.goto(url);
     await regle({ motif: chemin, methode, statut: 401, fois: 1 });
     await agir(page);
+    if (vu) {
+      await expect(page.getByText(vu, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${url}$`));
+    }
     await expect(page).toHaveURL(/\/login$/);
     if (alerte) await fermerAlerte(page, alerte, 'Session expirée');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../outils/test';
 import { FORMATEUR, regle, seConnecter } from '../outils/controle';
+import { PETIT_ECRAN, petitEcranEntier } from '../outils/petitEcran';
+import { expect, test } from '../outils/test';
 import { texteEntierAgrandi } from '../outils/texte';
 
 // The sign-in, the trainer's whole app and the forced-update screen with the phone's text made
-// larger (1.3× and 2×), tall enough for a screen's whole content to be in sight at once.
+// larger (1.3× and 2×), tall enough for a screen's whole content to be in sight at once; the
+// forced-update screen also on a phone 360 × 640.
 test.use({ viewport: { width: 390, height: 1800 } });
 
 test.beforeEach(async () => {
@@ -57,4 +59,7 @@ test('the forced-update screen', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'Mise à jour nécessaire' })).toBeVisible();
   await texteEntierAgrandi(page);
+  // And on a phone 360 × 640: no word cut in two, its button within its bounds.
+  await page.setViewportSize(PETIT_ECRAN);
+  await petitEcranEntier(page, 'mise-a-jour');
 });

@@ -12,8 +12,13 @@ import { ELEMENTS_BARRE, onglet, OUVRABLES, ROUTES_ONGLETS, type RouteOnglet } f
 import { FournisseurOrigines, SuiviOrigines } from '../../ui/navigation/retourOrigine';
 import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
 import { couleurs } from '../../ui/theme';
+import { ErreurDansUnEcran } from '../../ui/ErreurEcran';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
+
+// A screen whose code could not come (the web fetches each screen's code at its first visit)
+// shows its own failure view in its place, the layout around it left as it was.
+export const unstable_settings = { screenErrorBoundary: ErreurDansUnEcran };
 
 const parDefaut: BottomTabNavigationOptions = {
   headerShown: false,

@@ -7,6 +7,7 @@ import { Message } from '../../ui/Message';
 import { CarteApprenant } from '../../ui/seances/CarteApprenant';
 import { couleurs, espace } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -15,7 +16,8 @@ export default function Apprenants() {
   const { donnee, erreur } = useChargement(apprenantsFormateur);
   const apprenants = donnee?.apprenants;
 
-  if (erreur !== undefined || apprenants === undefined) return <Attente titre="Liste indisponible" erreur={erreur} />;
+  if (erreur !== undefined || apprenants === undefined)
+    return <Attente titre={TITRE_ECHEC.apprenants} erreur={erreur} />;
   if (apprenants.length === 0) return <Message titre="Aucun apprenant" detail="Aucune inscription sur vos séances." />;
   return (
     <FlatList

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { versionApp } from '../../services/config';
 import { accueilMembre, mesPointages, progression, type Reponse } from '../../services/operations';
@@ -16,6 +16,8 @@ import { BoutonRelief } from '../../ui/jeu';
 import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { CarteRappels } from '../../ui/rappels/CarteRappels';
 import { couleurs } from '../../ui/theme';
+import { TexteAjuste } from '../../ui/TexteAjuste';
+import { ControleTexte } from '../../ui/ControleTexte';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
@@ -78,7 +80,9 @@ export default function Compte() {
         {formateur ? (
           <View style={styles.carte}>
             <Text style={styles.surtitre}>E-MAIL</Text>
-            <Text style={styles.valeur}>{email !== '' ? email : '—'}</Text>
+            <TexteAjuste uneLigne style={styles.valeur}>
+              {email !== '' ? email : '—'}
+            </TexteAjuste>
           </View>
         ) : (
           <>
@@ -97,9 +101,9 @@ export default function Compte() {
         <View style={styles.carte}>
           <Text style={styles.surtitre}>VERSION</Text>
           <Text style={styles.valeur}>{ligneVersion(versionApp, idMiseAJour())}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void lancerVerification(verifierMiseAJour)} hitSlop={6}>
+          <ControleTexte onPress={() => void lancerVerification(verifierMiseAJour)}>
             <Text style={styles.lien}>Vérifier les mises à jour</Text>
-          </Pressable>
+          </ControleTexte>
         </View>
         <BoutonRelief
           variante="navy"

@@ -13,8 +13,11 @@ import { Attente } from '../../ui/Attente';
 import { etatChoix } from '../../ui/etatChoix';
 import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
+import { ControleTexte } from '../../ui/ControleTexte';
+import { CIBLE_MIN, zoneTactile } from '../../ui/cible';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -80,7 +83,7 @@ export default function OngletCours() {
     [ouvrirSeance],
   );
 
-  if (!listes) return <Attente titre="Cours indisponibles" erreur={erreur} />;
+  if (!listes) return <Attente titre={TITRE_ECHEC.cours} erreur={erreur} />;
 
   const entete = (
     <View>
@@ -88,9 +91,9 @@ export default function OngletCours() {
         <Text style={styles.titre} accessibilityRole="header">
           Mes cours
         </Text>
-        <Pressable accessibilityRole="link" onPress={() => router.push('/formations')} hitSlop={8}>
+        <ControleTexte role="link" onPress={() => router.push('/formations')}>
           <Text style={styles.lien}>Découvrir des formations</Text>
-        </Pressable>
+        </ControleTexte>
       </View>
       <View style={styles.piste} accessibilityRole="tablist">
         {(
@@ -106,6 +109,7 @@ export default function OngletCours() {
               accessibilityRole="tab"
               {...etatChoix(choisi, 'tab')}
               onPress={() => setSousOnglet(valeur)}
+              hitSlop={ZONE_SEGMENT}
               style={[styles.segment, choisi && styles.segmentChoisi]}
             >
               <Text style={[styles.texteSegment, choisi && styles.texteSegmentChoisi]}>{libelle}</Text>
@@ -200,9 +204,9 @@ function EnLigne({
             <Text style={styles.nomVedette} numberOfLines={1}>
               {vedette.detail?.programme.nom ?? ''}
             </Text>
-            <Pressable accessibilityRole="link" onPress={() => ouvrirProgramme(vedette.programme_id)} hitSlop={8}>
+            <ControleTexte role="link" onPress={() => ouvrirProgramme(vedette.programme_id)}>
               <Text style={styles.lien}>Tout voir</Text>
-            </Pressable>
+            </ControleTexte>
           </View>
           <FriseLecons lecons={lecons} />
         </View>
@@ -216,6 +220,9 @@ function Espace() {
 }
 
 const MARGE = 20;
+
+const HAUTEUR_SEGMENT = 36;
+const ZONE_SEGMENT = zoneTactile(CIBLE_MIN, HAUTEUR_SEGMENT);
 
 const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.fond },
@@ -234,7 +241,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginBottom: 18,
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 12 },
+  segment: {
+    flex: 1,
+    minWidth: CIBLE_MIN,
+    minHeight: HAUTEUR_SEGMENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+  },
   segmentChoisi: { backgroundColor: couleurs.navy },
   texteSegment: { fontSize: 14, fontWeight: '700', color: couleurs.navy },
   texteSegmentChoisi: { fontWeight: '800', color: couleurs.orClair },

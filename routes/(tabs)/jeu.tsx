@@ -22,6 +22,7 @@ import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
 import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -76,7 +77,7 @@ export default function Jeu() {
     [courant, ouvrir],
   );
 
-  if (!donnee) return <Attente titre="Jeu indisponible" erreur={erreur} />;
+  if (!donnee) return <Attente titre={TITRE_ECHEC.jeu} erreur={erreur} />;
 
   return (
     <View style={[styles.ecran, { paddingTop: top }]}>

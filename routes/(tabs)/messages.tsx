@@ -10,6 +10,7 @@ import { CarteMessage } from '../../ui/messages/CarteMessage';
 import { useEnteteRetourOrigine } from '../../ui/navigation/retourOrigine';
 import { couleurs, espace, texte } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -24,7 +25,7 @@ export default function Messages() {
   // Every focus reloads, so coming back from a message shows the service's read marks.
   const { donnee: boite, erreur } = useChargement(mesMessages);
 
-  if (erreur !== undefined || boite === undefined) return <Attente titre="Boîte indisponible" erreur={erreur} />;
+  if (erreur !== undefined || boite === undefined) return <Attente titre={TITRE_ECHEC.messages} erreur={erreur} />;
   const messages = boite.messages;
   if (messages.length === 0)
     return <Message titre="Aucun message" detail="Les informations du laboratoire arriveront ici." />;

@@ -14,6 +14,7 @@ import { CarteSeance } from '../../ui/seances/CarteSeance';
 import { FiltrePeriode } from '../../ui/seances/FiltrePeriode';
 import { espace } from '../../ui/theme';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -48,8 +49,7 @@ function ListeSeances({ formateur }: { formateur: boolean }) {
   const seances = donnee?.seances;
 
   let contenu;
-  if (erreur !== undefined || seances === undefined)
-    contenu = <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (erreur !== undefined || seances === undefined) contenu = <Attente titre={TITRE_ECHEC.seances} erreur={erreur} />;
   else if (seances.length === 0)
     contenu = <Message titre="Aucune séance" detail={periode === 'avenir' ? VIDE_A_VENIR : VIDE_PERIODE} />;
   else

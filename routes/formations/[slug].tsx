@@ -17,6 +17,7 @@ import { revenirOuAccueil } from '../../ui/navigation/revenirOuAccueil';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useAction } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -64,7 +65,7 @@ export default function FormationEcran() {
     });
   };
 
-  if (!detail) return <Attente titre="Formation indisponible" erreur={erreur} />;
+  if (!detail) return <Attente titre={TITRE_ECHEC['formations/[slug]']} erreur={erreur} />;
 
   return (
     <DefilementClavier style={styles.page} contentContainerStyle={styles.contenu} keyboardShouldPersistTaps="handled">

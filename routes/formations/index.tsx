@@ -14,6 +14,7 @@ import { Message } from '../../ui/Message';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
 import { useActionParCle } from '../../ui/useAction';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -81,7 +82,7 @@ export default function Formations() {
     [demandes, annuler],
   );
 
-  if (!donnee) return <Attente titre="Catalogue indisponible" erreur={erreur} />;
+  if (!donnee) return <Attente titre={TITRE_ECHEC['formations/index']} erreur={erreur} />;
 
   return (
     <FlatList

@@ -9,7 +9,9 @@ import { useBarreEtat } from '../../ui/barreEtat';
 import { Attente } from '../../ui/Attente';
 import { dateHeureLocale } from '../../ui/dates';
 import { couleurs, espace, texte as styleTexte } from '../../ui/theme';
+import { TexteAjuste } from '../../ui/TexteAjuste';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -39,13 +41,13 @@ export default function DetailMessage() {
   const message = useMemo(() => messageAffiche(donnee), [donnee]);
 
   if (erreur !== undefined || !repondu || message === undefined)
-    return <Attente titre="Message indisponible" erreur={erreur} repondu={repondu} />;
+    return <Attente titre={TITRE_ECHEC['message/[id]']} erreur={erreur} repondu={repondu} />;
   return (
     <ScrollView style={styles.ecran} contentContainerStyle={styles.contenu}>
       {message.sujet !== '' ? (
-        <Text style={styles.sujet} accessibilityRole="header">
+        <TexteAjuste style={styles.sujet} accessibilityRole="header">
           {message.sujet}
-        </Text>
+        </TexteAjuste>
       ) : null}
       {message.date !== '' ? <Text style={styles.date}>{message.date}</Text> : null}
       {message.contenu !== '' ? (

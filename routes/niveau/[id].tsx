@@ -7,6 +7,7 @@ import { Message } from '../../ui/Message';
 import { Manche } from '../../ui/niveau/Manche';
 import { useBoutonRetourAndroid } from '../../ui/navigation/boutonRetourAndroid';
 import { useChargement } from '../../ui/useChargement';
+import { TITRE_ECHEC } from '../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../ui/ErreurEcran';
 
@@ -22,14 +23,18 @@ export default function Partie() {
   }, [id]);
   const { donnee, erreur, recharger } = useChargement(charger, { quand: 'focusSansDonnee' });
 
-  // To the game hub it was opened from, in the one tab group under it; a level opened
-  // straight from an address leaves for the hub too.
-  const quitter = useCallback(() => router.dismissTo('/jeu'), [router]);
+  // Back to the screen that opened it (the hub or the home), in the one tab group under it; a
+  // level opened straight from an address has that group under it too. Without any screen
+  // under it, the hub.
+  const quitter = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/jeu');
+  }, [router]);
   // Back leaves as "✕" does.
   useBoutonRetourAndroid(quitter);
   const rejouer = useCallback(() => void recharger(), [recharger]);
 
-  if (!donnee) return <Attente titre="Niveau indisponible" erreur={erreur} />;
+  if (!donnee) return <Attente titre={TITRE_ECHEC['niveau/[id]']} erreur={erreur} />;
   if (donnee.niveau.questions.length === 0) {
     return <Message titre="Niveau vide" detail="Ce niveau n'a pas encore de question." />;
   }

@@ -22,7 +22,13 @@ jest.mock('../../services/plateforme/orientation', () => ({
 jest.mock('../../services/plateforme/liens', () => ({ ouvrirUrl: jest.fn(async () => undefined) }));
 
 jest.mock('expo-video', () => ({
-  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
+  useVideoPlayer: jest.fn(() => ({
+    status: 'idle',
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+  })),
   VideoView: () => null,
 }));
 

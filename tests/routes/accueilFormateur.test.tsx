@@ -210,6 +210,16 @@ test('one séance today, none in a room: singular, the place left empty, a card 
   await attendreChemin(app, '/seances/777');
 });
 
+test('the hours and the rates as the service sent them, written the French way', async () => {
+  await ouvrirAccueil({
+    '/formateur/accueil': accueil({ honoraires_mois: { ...accueilFormateur.honoraires_mois, heures_payees: 13.5 } }),
+    '/formateur/apprenants': apprenants([apprenant(1, 'Afi Houngbo', 92.5), apprenant(2, 'Mawuli Agbo', 62.5)]),
+  });
+  expect(screen.getByText('13,5 h ce mois')).toBeTruthy();
+  expect(within(screen.getByTestId('podium-1')).getByText('92,5%')).toBeTruthy();
+  expect(screen.getByText('5 présences sur 10 · 62,5%')).toBeTruthy();
+});
+
 test('no séance today: "Journée libre."', async () => {
   await ouvrirAccueil({
     '/formateur/accueil': accueil({ aujourdhui: { ...accueilFormateur.aujourdhui, nombre: 0, seances: [] } }),

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { programmeLecons } from '../../services/demo/donnees';
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
-import { ESPACE_BARRE } from '../../ui/barre/espaceBarre';
+import { HAUTEUR_BOUTON_CENTRAL } from '../../ui/barre/BarreFlottante';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
 import { installerService, type Surcharge } from '../outils/fauxService';
 import { rendreApp } from '../outils/rendu';
@@ -87,7 +87,7 @@ test.each(ECRANS)('%s scrolls its focused field above the keyboard', async (_cas
   }
 });
 
-test("the assistant's field rises to just above the keyboard, and stands above the bar while it is closed", async () => {
+test("the assistant's field rises to just above the keyboard, and stands above the bar's central button while it is closed", async () => {
   connecter();
   installerService();
   rendreApp('/assistant');
@@ -95,7 +95,10 @@ test("the assistant's field rises to just above the keyboard, and stands above t
 
   const zone = ancetre(champ, (a) => a.type === EvitementClavier);
   const rangee = ancetre(champ, (a) => typeof a.type === 'string' && StyleSheet.flatten(a.props.style)?.marginBottom);
-  expect(StyleSheet.flatten(rangee?.props.style).marginBottom).toBe(ESPACE_BARRE - 10);
+  const marge = StyleSheet.flatten(rangee?.props.style).marginBottom;
+  // Clear of the raised button, by a few points only: the conversation keeps its room.
+  expect(marge).toBeGreaterThan(HAUTEUR_BOUTON_CENTRAL);
+  expect(marge).toBeLessThanOrEqual(HAUTEUR_BOUTON_CENTRAL + 10);
   expect(ancetre(rangee as ReactTestInstance, (a) => a === zone)).toBeDefined();
 
   // The zone ends at the screen's bottom (844); a keyboard of 336 covers it up to 508.
@@ -104,7 +107,7 @@ test("the assistant's field rises to just above the keyboard, and stands above t
   expect(bas()).toBeUndefined();
   ouvrirClavier(508);
   // The keyboard covers the bar's room: the field ends ECART_CLAVIER above the keyboard.
-  expect(bas()).toBe(336 + ECART_CLAVIER - (ESPACE_BARRE - 10));
+  expect(bas()).toBe(336 + ECART_CLAVIER - marge);
   fermerClavier();
   expect(bas()).toBeUndefined();
 });
@@ -114,8 +117,8 @@ test("the assistant's conversation keeps its newest messages in sight when the k
   installerService();
   rendreApp('/assistant');
   await screen.findByLabelText('Ta question');
-  const liste = screen.UNSAFE_getByType(FlatList);
-  const enBas = jest.spyOn(liste.instance as FlatList, 'scrollToEnd');
+  const [liste] = screen.UNSAFE_getAllByType(ScrollView).filter((s) => !s.props.horizontal);
+  const enBas = jest.spyOn(liste.instance as ScrollView, 'scrollToEnd');
 
   fireEvent(liste, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } } });
   expect(enBas).toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { UTILISATEUR } from '../../services/fiches';
 import { estFormateur, useSession } from '../../services/session';
 import { contenu } from '../outils/coffreMemoire';
 import { horsLigne, installerService, json, type Gestion } from '../outils/fauxService';
+import { apresLaLecture } from '../outils/lecture401';
 import { attendreChemin, rendreApp } from '../outils/rendu';
 import { CLE_JETON, deconnecter } from '../outils/session';
 
@@ -92,6 +93,7 @@ test('a 401 anywhere during the session ends on the login screen with the e-mail
   await act(async () => {
     await requete('/moi/pointages').catch(() => undefined);
   });
+  await apresLaLecture();
   await attendreChemin(app, '/login');
   expect(screen.getByDisplayValue('afi@example.com')).toBeTruthy();
 });

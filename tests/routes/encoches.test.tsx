@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, View } from 'react-native';
 
 import { ECART_CLAVIER, EvitementClavier } from '../../ui/clavier';
+import { HAUTEUR_BOUTON_CENTRAL } from '../../ui/barre/BarreFlottante';
 import { ESPACE_BARRE } from '../../ui/barre/espaceBarre';
 import { couleurs } from '../../ui/theme';
 import { fermerClavier, ouvrirClavier, placer } from '../outils/clavier';
@@ -45,7 +46,6 @@ test.each([
   ['the account tab', '/compte', 'Niveau 3 · Explorateur', 'paddingBottom', ESPACE + 10],
   ['a séance', '/seances/301', 'ASSIDUITÉ', 'paddingBottom', ESPACE],
   ['"Messages", from the tab layout', '/messages', '2 messages non lus', 'paddingBottom', ESPACE - 20],
-  ["the assistant's field", '/assistant', "Ton coach IA · s'appuie sur tes cours", 'marginBottom', ESPACE - 10],
   ['a screen over the tabs', '/paiements', 'RESTE À PAYER', 'paddingBottom', BAS],
   ['a programme', '/programme/7', 'COURS EN LIGNE', 'paddingBottom', BAS],
 ] as const)('%s leaves the bar and the bottom inset free', async (_cas, url, repere, cle, valeur) => {
@@ -54,17 +54,26 @@ test.each([
   await waitFor(() => expect(avecBas(cle, valeur).length).toBeGreaterThan(0));
 });
 
+test("the assistant's field stands above the bar's central button and the bottom inset", async () => {
+  rendreApp('/assistant');
+  const champ = await screen.findByLabelText('Ta question');
+  const rangee = style(champ.parent?.parent as ReactTestInstance);
+  expect(rangee.marginBottom).toBeGreaterThan(BAS + HAUTEUR_BOUTON_CENTRAL);
+  expect(rangee.marginBottom).toBeLessThanOrEqual(BAS + HAUTEUR_BOUTON_CENTRAL + 10);
+});
+
 test("the bar stands 10 above the safe area, and the assistant's keyboard offset counts the same room", async () => {
   rendreApp('/assistant');
   const champ = await screen.findByLabelText('Ta question');
   expect(style(screen.getByTestId('barre-flottante')).bottom).toBe(BAS + 10);
+  const marge = style(champ.parent?.parent as ReactTestInstance).marginBottom;
   const zone = screen.UNSAFE_getByType(EvitementClavier).findByType(View);
   expect(zone.findAll((n) => n === champ).length).toBe(1);
   // The zone ends at the screen's bottom (844); a keyboard of 336, home indicator included,
   // covers the bar's room and the inset: the field ends ECART_CLAVIER above the keyboard.
   placer(zone.instance, 120, 724);
   ouvrirClavier(508);
-  expect(style(zone).paddingBottom).toBe(336 + ECART_CLAVIER - (ESPACE - 10));
+  expect(style(zone).paddingBottom).toBe(336 + ECART_CLAVIER - marge);
   fermerClavier();
   expect(style(zone).paddingBottom).toBeUndefined();
 });

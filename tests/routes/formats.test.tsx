@@ -54,7 +54,7 @@ test.each([
   rendreApp(url);
   expect((await screen.findAllByText(texte)).length).toBeGreaterThan(0);
   if (url === '/compte') {
-    fireEvent(await screen.findByLabelText('Rappel avant mes séances'), 'valueChange', true);
+    fireEvent.press(await screen.findByLabelText('Rappel avant mes séances'));
     expect(await screen.findByText(/^Prochain rappel : /)).toBeTruthy();
   }
   await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());

@@ -1,12 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import { Alert, Share } from 'react-native';
+import { Alert, Share, StyleSheet } from 'react-native';
 
 import { finNiveau } from '../../services/demo/donnees';
 import { enveloppe, installerService, json, type Appel, type Gestion } from '../outils/fauxService';
+import { couleurs } from '../../ui/theme';
+import { attendreAlerte } from '../outils/alertes';
 import { attendreChemin, laisserSePoser, rendreApp } from '../outils/rendu';
 import { connecterAvantChaque } from '../outils/session';
-import { attendreAlerte } from '../outils/alertes';
+
+/** The contrast ratio of a colour (hex, or rgba laid over `fond`) against `fond`. */
+function contraste(couleur: string, fond: string): number {
+  const hex = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+  const sous = hex(fond);
+  const rgba = /rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)/.exec(couleur);
+  const dessus = rgba
+    ? [1, 2, 3].map((i, k) => Number(rgba[i]) * Number(rgba[4]) + sous[k] * (1 - Number(rgba[4])))
+    : hex(couleur);
+  const luminance = (c: number[]) => {
+    const [r, g, b] = c.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [a, b] = [luminance(dessus), luminance(sous)].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
 
 connecterAvantChaque();
 
@@ -274,6 +291,13 @@ describe('the victory screen', () => {
     expect(screen.getByRole('button', { name: 'Rejouer' })).toBeTruthy();
   });
 
+  test('"Rejouer", navy on the navy ground, has an edge the eye finds (3:1 against the ground)', async () => {
+    await finir(finNiveau);
+    const rejouer = StyleSheet.flatten(screen.getByRole('button', { name: 'Rejouer' }).props.style) ?? {};
+    expect(rejouer.borderWidth).toBeGreaterThanOrEqual(2);
+    expect(contraste(String(rejouer.borderColor), couleurs.navy)).toBeGreaterThanOrEqual(3);
+  });
+
   test.each([
     ['0 XP: "0" and the note', { xp_gagne: 0 }, '0', true],
     ['absent XP: "0" without the note', { xp_gagne: undefined }, '0', false],
@@ -345,6 +369,51 @@ describe('the victory screen', () => {
       if (service.vers('/jeu/niveaux').length < 2) throw new Error('pas rechargé');
     });
   });
+});
+
+describe('the way back: to the screen that opened the level, in the one tab group', () => {
+  /** The root stack's routes and the tab on show in the group under them. */
+  function pile(app: ReturnType<typeof rendreApp>) {
+    const racine = app.getRouterState()?.routes[0]?.state;
+    const onglets = racine?.routes.find((r) => r.name === '(tabs)')?.state;
+    return { routes: racine?.routes.map((r) => r.name), onglet: onglets?.routes[onglets.index ?? 0]?.name };
+  }
+
+  const OUVREURS = [
+    ["the home's challenge", '/', () => screen.findByText('Au bureau'), 'index'],
+    ["the hub's step", '/jeu', () => screen.findByRole('button', { name: 'Au bureau, à jouer' }), 'jeu'],
+  ] as const;
+  const SANS_ANNONCE = { '/app/annonces': { donnee: { bannieres: [], popups: [] } } };
+
+  test.each(OUVREURS)('opened from %s, "✕" goes back to it', async (_nom, chemin, carte, onglet) => {
+    installerService({ 'POST /jeu/questions/*': verifier, ...SANS_ANNONCE });
+    const app = rendreApp(chemin);
+    fireEvent.press(await carte());
+    await screen.findByText('1/2');
+    fireEvent.press(screen.getByRole('button', { name: 'Quitter la partie' }));
+    await attendreChemin(app, chemin);
+    expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet });
+  });
+
+  test.each(OUVREURS)(
+    'opened from %s, "Continuer" goes back to it, which reloads',
+    async (_nom, chemin, carte, onglet) => {
+      const service = installerService({ 'POST /jeu/questions/*': verifier, ...SANS_ANNONCE });
+      const app = rendreApp(chemin);
+      fireEvent.press(await carte());
+      const avant = service.vers('/jeu/niveaux').length;
+      await repondre('A meeting');
+      fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
+      await repondre('report');
+      fireEvent.press(await screen.findByRole('button', { name: 'Voir mon score' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Continuer' }));
+      await attendreChemin(app, chemin);
+      expect(pile(app)).toEqual({ routes: ['(tabs)'], onglet });
+      await waitFor(() => {
+        if (service.vers('/jeu/niveaux').length <= avant) throw new Error('pas rechargé');
+      });
+    },
+  );
 });
 
 describe('the sound of a question', () => {

@@ -11,6 +11,7 @@ import {
   UTILISATEUR_FORMATEUR,
   type FauxService,
 } from '../outils/fauxService';
+import { apresLaLecture } from '../outils/lecture401';
 import { attendreChemin, rendreApp } from '../outils/rendu';
 import { CLE_JETON, connecter, connecterAvantChaque } from '../outils/session';
 
@@ -166,6 +167,8 @@ test('signed out by a 401, then signed in as a trainer: the trainer bar, and the
     '/auth/login': () => enveloppe({ token: 'neuf', user: UTILISATEUR_FORMATEUR }),
   });
   const app = rendreApp('/');
+  await waitFor(() => expect(service.vers('/app/annonces').length).toBeGreaterThan(0));
+  await apresLaLecture();
   await attendreChemin(app, '/login');
   refus = false;
   fireEvent.changeText(await screen.findByLabelText('Adresse e-mail'), 'coach@example.com');
@@ -173,5 +176,8 @@ test('signed out by a 401, then signed in as a trainer: the trainer bar, and the
   fireEvent.press(screen.getByRole('button', { name: 'Entrer' }));
   expect(await screen.findByText('Les cours en ligne sont arrivés')).toBeTruthy();
   expect(await onglets()).toEqual(FORMATEUR);
-  expect(service.vers('/app/annonces')).toHaveLength(2);
+  // Asked again once by the new session (the screens left for the login screen may have asked
+  // meanwhile, without a token).
+  const parLeCoach = service.vers('/app/annonces').filter((a) => a.entetes.Authorization === 'Bearer neuf');
+  expect(parLeCoach).toHaveLength(1);
 });

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 
 import { attendreAlerte, espionnerAlertes } from '../outils/alertes';
 import { horsLigne, installerService, json, type Gestion, type Surcharge } from '../outils/fauxService';
+import { apresLaLecture } from '../outils/lecture401';
 import { attendreChemin, rendreApp } from '../outils/rendu';
 import { connecterAvantChaque } from '../outils/session';
 
@@ -169,9 +170,12 @@ test.each<[string, Gestion, string]>([
   expect(screen.getByRole('button', { name: 'Enregistrer' })).toBeTruthy();
 });
 
-test('an expired session ends on the login screen', async () => {
+test('an expired session: its text under the fields, then the login screen', async () => {
   const { service, app } = await ouvrir({ 'PATCH /moi/profil': () => json(401, {}) });
   fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+  expect(await screen.findByText('Enregistrement impossible. Réessayez.')).toBeTruthy();
+  expect(app.getPathname()).toBe('/profil-modifier');
+  await apresLaLecture();
   await attendreChemin(app, '/login');
   expect(enregistrements(service)).toHaveLength(1);
 });

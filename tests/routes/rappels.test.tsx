@@ -16,6 +16,7 @@ import { reprendreAuDepart } from '../../services/rappels';
 import { attendreAlerte, espionnerAlertes } from '../outils/alertes';
 import { contenu } from '../outils/coffreMemoire';
 import { installerService, json, UTILISATEUR_FORMATEUR, type FauxService, type Surcharge } from '../outils/fauxService';
+import { apresLaLecture } from '../outils/lecture401';
 import { attendreChemin, rendreApp } from '../outils/rendu';
 import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
@@ -44,6 +45,10 @@ const jourCourt = new Date(demain.getFullYear(), demain.getMonth(), demain.getDa
 const LIGNE_SEANCE = `Prochain rappel : ${jourCourt} à 09:00 · Anglais des affaires B1`;
 
 const interrupteur = (nom: string) => screen.getByRole('switch', { name: nom });
+/** Whether the switch reads on. */
+const allume = (nom: string) => interrupteur(nom).props.accessibilityState.checked;
+/** A touch on the switch's row, which toggles it (the platform's switch only draws it). */
+const basculer = (nom: string) => fireEvent.press(interrupteur(nom));
 const derniersRappels = (): RappelPlanifie[] =>
   jest.mocked(remplacerRappels).mock.calls.at(-1)?.[0] as RappelPlanifie[];
 
@@ -73,14 +78,14 @@ async function apresLeDemarrage(service: FauxService) {
 }
 
 async function allumerSeances() {
-  fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', true);
+  basculer('Rappel avant mes séances');
   expect(await screen.findByText(LIGNE_SEANCE)).toBeTruthy();
 }
 
 test('both switches are off at first, nothing is planned and nothing more is asked of the service', async () => {
   const { service } = await ouvrirCompte();
-  expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
-  expect(interrupteur('Rappel du jeu').props.value).toBe(false);
+  expect(allume('Rappel avant mes séances')).toBe(false);
+  expect(allume('Rappel du jeu')).toBe(false);
   expect(screen.getByText('Aucun rappel prévu.')).toBeTruthy();
   expect(demanderPermission).not.toHaveBeenCalled();
   expect(service.vers('/moi/seances')).toHaveLength(0);
@@ -91,7 +96,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
   const { service } = await ouvrirCompte();
   await allumerSeances();
   expect(demanderPermission).toHaveBeenCalledTimes(1);
-  expect(interrupteur('Rappel avant mes séances').props.value).toBe(true);
+  expect(allume('Rappel avant mes séances')).toBe(true);
   expect(service.vers('/moi/seances').map((a) => a.chemin)).toEqual(['/moi/seances?periode=avenir']);
   const [rappel] = derniersRappels();
   expect(derniersRappels()).toHaveLength(1);
@@ -104,7 +109,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
   expect(rappel.moment).toEqual(new Date(demain.getFullYear(), demain.getMonth(), demain.getDate(), 9, 0));
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('1');
 
-  fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', false);
+  basculer('Rappel avant mes séances');
   expect(await screen.findByText('Aucun rappel prévu.')).toBeTruthy();
   expect(derniersRappels()).toEqual([]);
   expect(contenu.get('tembora.pref.rappels.seances')).toBe('0');
@@ -112,7 +117,7 @@ test('the séance switch asks the permission, then plans one hour before each s�
 
 test('the game switch: 19 h at first, another hour replaces the plan whole', async () => {
   await ouvrirCompte();
-  fireEvent(interrupteur('Rappel du jeu'), 'valueChange', true);
+  basculer('Rappel du jeu');
   const dixNeuf = await screen.findByRole('button', { name: 'Rappel du jeu à 19 h' });
   expect(dixNeuf.props.accessibilityState).toMatchObject({ selected: true });
   await waitFor(() => expect(derniersRappels().length).toBeGreaterThanOrEqual(6));
@@ -126,11 +131,11 @@ test('a refused permission: the switch stays off, an alert offers the settings',
   jest.mocked(demanderPermission).mockResolvedValueOnce(false);
   const alertes = espionnerAlertes();
   await ouvrirCompte();
-  fireEvent(interrupteur('Rappel avant mes séances'), 'valueChange', true);
+  basculer('Rappel avant mes séances');
   await attendreAlerte(alertes.espion);
   expect(alertes.derniere()).toMatchObject({ titre: 'Notifications refusées' });
   expect(alertes.derniere().boutons.map((b) => b.text)).toEqual(['Ouvrir les réglages', 'Fermer']);
-  expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
+  expect(allume('Rappel avant mes séances')).toBe(false);
   expect(remplacerRappels).not.toHaveBeenCalled();
   alertes.appuyer('Ouvrir les réglages');
   expect(ouvrirReglages).toHaveBeenCalledTimes(1);
@@ -142,8 +147,8 @@ test('a permission taken back in the settings: the switches read off at the next
   jest.mocked(permissionAccordee).mockResolvedValue(false);
   try {
     await ouvrirCompte();
-    expect(interrupteur('Rappel avant mes séances').props.value).toBe(false);
-    expect(interrupteur('Rappel du jeu').props.value).toBe(false);
+    expect(allume('Rappel avant mes séances')).toBe(false);
+    expect(allume('Rappel du jeu')).toBe(false);
     expect(annulerRappels).toHaveBeenCalled();
     expect(contenu.get('tembora.pref.rappels.jeu')).toBe('');
   } finally {
@@ -179,6 +184,7 @@ test('a 401 anywhere cancels every reminder and turns both switches off', async 
   await act(async () => {
     await ops.mesMessages().catch(() => undefined);
   });
+  await apresLaLecture();
   await attendreChemin(app, '/login');
   expect(annulerRappels).toHaveBeenCalled();
   // What it showed leaves the notification centre, and a tap on it is never followed.

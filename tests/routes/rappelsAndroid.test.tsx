@@ -64,7 +64,7 @@ test('each séance is asked two hours before its start, its text saying the star
   // Said with the switch; the same text is drawn beside it.
   expect(interrupteur.props.accessibilityHint).toBe('Deux heures avant le début de chaque séance.');
   await waitFor(() => expect(interrupteur.props.accessibilityState.disabled).toBe(false));
-  fireEvent(interrupteur, 'valueChange', true);
+  fireEvent.press(interrupteur);
 
   // The line shows the moment asked of the phone.
   expect(await screen.findByText('Prochain rappel : sam. 26 déc. à 08:00 · Anglais des affaires B1')).toBeTruthy();

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { enveloppe, installerService, json } from '../outils/fauxService';
 import { attendreChemin, rendreApp } from '../outils/rendu';
 import { installerRetour } from '../outils/retour';
+import { apresLaLecture } from '../outils/lecture401';
 import { connecterAvantChaque } from '../outils/session';
 
 let retour: ReturnType<typeof installerRetour>;
@@ -90,6 +91,7 @@ test.each([
   const app = rendreApp('/');
   await ouvert();
   for (const ecran of ecrans) await act(() => router.push(ecran));
+  await apresLaLecture();
   await attendreChemin(app, '/login');
   await screen.findByText('Se connecter');
 

@@ -1,4 +1,4 @@
-import { comparerVersions, formatDeDate, formaterFcfa, HEURE, pluriel } from '../../services/format';
+import { comparerVersions, formatDeDate, formaterFcfa, formaterNombre, HEURE, pluriel } from '../../services/format';
 
 // Phones group thousands with U+202F or U+00A0; compare with ordinary spaces.
 const espaces = (t: string) => t.replace(/[\u202F\u00A0]/g, ' ');
@@ -60,4 +60,17 @@ test.each([
   [3, 'travail', 'travaux', 'travaux'],
 ])('pluriel(%p, %p, %p) gives %p', (n, mot, forme, attendu) => {
   expect(pluriel(n, mot, forme)).toBe(attendu);
+});
+
+test.each([
+  [13.5, '13,5'],
+  [21, '21'],
+  [87.25, '87,25'],
+  // No grouping: the home's line reads "840 / 1000 XP".
+  [1000, '1000'],
+  [12500.75, '12500,75'],
+  [-2.5, '-2,5'],
+  [0, '0'],
+])('formaterNombre(%p) gives %p: as the service sent it, with the French decimal comma', (n, attendu) => {
+  expect(formaterNombre(n)).toBe(attendu);
 });

@@ -15,6 +15,7 @@ import {
   UTILISATEUR_FORMATEUR,
   type Surcharge,
 } from '../outils/fauxService';
+import { LECTURE_AVANT_CONNEXION_MS } from '../../services/session';
 import { attendreChemin, rendreApp, surLEcran } from '../outils/rendu';
 import { CLE_JETON, connecterAvantChaque } from '../outils/session';
 
@@ -177,7 +178,8 @@ describe('the status bar follows the screen on show, not the last one mounted', 
 
   test('a signed-out member goes from a light tab to the login screen: light content', async () => {
     ouvrir('/compte', UTILISATEUR_APPRENANT, { '/jeu/progression': () => json(401, { message: 'Expirée' }) });
-    expect(await screen.findByText('Se connecter')).toBeTruthy();
+    // The login screen comes once the screen had its moment to show the failure.
+    expect(await screen.findByText('Se connecter', {}, { timeout: LECTURE_AVANT_CONNEXION_MS + 1000 })).toBeTruthy();
     expect(styles()).toEqual(['light']);
   });
 });

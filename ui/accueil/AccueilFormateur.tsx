@@ -12,6 +12,7 @@ import { AEncourager, Podium, SeancesDuJour, Tuiles } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
 import { chargerAccueilFormateur } from './charger';
 import { EnteteFormateur } from './EnteteFormateur';
+import { TITRE_ECHEC } from '../titresEchec';
 
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {
@@ -21,7 +22,7 @@ export function AccueilFormateur() {
   const assidus = useMemo(() => (apprenants ? plusAssidus(apprenants) : []), [apprenants]);
   const encourager = useMemo(() => (apprenants ? aEncourager(apprenants) : []), [apprenants]);
 
-  if (!donnee) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (!donnee) return <Attente titre={TITRE_ECHEC.index} erreur={erreur} />;
 
   const { accueil } = donnee;
   return (

@@ -21,13 +21,14 @@ import {
 } from './CartesMembre';
 import { chargerAccueilMembre, type DonneesAccueilMembre } from './charger';
 import { EnteteMembre } from './EnteteMembre';
+import { TITRE_ECHEC } from '../titresEchec';
 
 /** The member's daily page: every block a shortcut to the screen that handles it. */
 export function AccueilMembre() {
   const { donnee, erreur, rafraichit, rafraichir } = useChargement(chargerAccueilMembre);
   const espaceBarre = useEspaceBarre();
 
-  if (!donnee) return <Attente titre="Impossible de charger" erreur={erreur} />;
+  if (!donnee) return <Attente titre={TITRE_ECHEC.index} erreur={erreur} />;
 
   return (
     <Ecran>

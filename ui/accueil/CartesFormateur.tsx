@@ -1,12 +1,16 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formaterFcfa, pluriel } from '../../services/format';
+import { formaterFcfa, formaterNombre, pluriel } from '../../services/format';
 import { ouvrirUrl } from '../../services/plateforme/liens';
 import { lieuSalleDabord } from '../../services/seance';
 import { ombreDouce } from '../Carte';
+import { CIBLE_MIN, zoneTactile } from '../cible';
+import { pourcentage } from '../seances/affichage';
 import { Icone, initiales } from '../jeu';
 import { plafond } from '../plafond';
+import { ECHELLE_ESSENTIEL } from '../ajustement';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, espace, rayon } from '../theme';
 import type { Reponse } from '../../services/operations';
 import { lienDiscussion, ordrePodium, prenom, type ApprenantLu, type SeanceLue } from './reglesAccueil';
@@ -29,22 +33,36 @@ export function inscrits(n: number): string {
 export function Tuiles({ accueil }: { accueil: Reponse<'accueilFormateur'> }) {
   return (
     <View style={styles.tuiles}>
+      {/* A third of a narrow phone cannot hold every word at a large text size: as the amount
+          does, the labels shrink to fit rather than break. */}
       <View style={styles.tuile}>
-        <Text style={styles.surtitre}>{"AUJOURD'HUI"}</Text>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.surtitre}>
+          {"AUJOURD'HUI"}
+        </TexteAjuste>
         <Text style={styles.chiffre}>{accueil.aujourdhui.nombre}</Text>
-        <Text style={styles.doux}>{pluriel(accueil.aujourdhui.nombre, 'séance')}</Text>
+        <TexteAjuste uneLigne style={styles.doux}>
+          {pluriel(accueil.aujourdhui.nombre, 'séance')}
+        </TexteAjuste>
       </View>
       <View style={styles.tuile}>
-        <Text style={styles.surtitre}>SEMAINE</Text>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.surtitre}>
+          SEMAINE
+        </TexteAjuste>
         <Text style={styles.chiffre}>{accueil.semaine.seances}</Text>
-        <Text style={styles.doux}>séances</Text>
+        <TexteAjuste uneLigne style={styles.doux}>
+          séances
+        </TexteAjuste>
       </View>
       <View style={[styles.tuile, styles.tuileNavy]}>
-        <Text style={communs.surtitreOr}>HONORAIRES</Text>
-        <Text style={[styles.chiffre, styles.montant]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={communs.surtitreOr}>
+          HONORAIRES
+        </TexteAjuste>
+        <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={[styles.chiffre, styles.montant]}>
           {formaterFcfa(accueil.honoraires_mois.montant)}
-        </Text>
-        <Text style={communs.texteSurNavy}>{`${accueil.honoraires_mois.heures_payees} h ce mois`}</Text>
+        </TexteAjuste>
+        <TexteAjuste
+          style={communs.texteSurNavy}
+        >{`${formaterNombre(accueil.honoraires_mois.heures_payees)} h ce mois`}</TexteAjuste>
       </View>
     </View>
   );
@@ -82,10 +100,9 @@ export function Podium({ assidus }: { assidus: (ApprenantLu & { taux_presence: n
                       premier ? styles.marchePremiere : styles.marcheAutre,
                     ]}
                   >
-                    <Text
-                      style={premier ? styles.tauxPremier : styles.taux}
-                      {...plafond(1.7)}
-                    >{`${a.taux_presence}%`}</Text>
+                    <Text style={premier ? styles.tauxPremier : styles.taux} {...plafond(1.7)}>
+                      {pourcentage(a.taux_presence)}
+                    </Text>
                   </View>
                 </>
               ) : null}
@@ -129,7 +146,7 @@ export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux_
                 {a.nom}
               </Text>
               <Text style={styles.doux}>
-                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.seances_pointees} · ${a.taux_presence}%`}
+                {`${a.presences} ${pluriel(a.presences, 'présence')} sur ${a.seances_pointees} · ${pourcentage(a.taux_presence)}`}
               </Text>
             </View>
             {lien ? (
@@ -137,6 +154,7 @@ export function AEncourager({ apprenants }: { apprenants: (ApprenantLu & { taux_
                 onPress={() => void ecrire(lien)}
                 accessibilityRole="button"
                 accessibilityLabel={`Écrire à ${a.nom} sur WhatsApp`}
+                hitSlop={ZONE_ECRIRE}
                 style={({ pressed }) => [styles.ecrire, pressed && styles.presse]}
               >
                 <Text style={styles.texteEcrire}>Écrire</Text>
@@ -197,6 +215,9 @@ export const communs = StyleSheet.create({
   surtitreOr: { color: couleurs.orClair, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
   texteSurNavy: { color: couleurs.texteSurNavy, fontSize: 13 },
 });
+
+const HAUTEUR_ECRIRE = 34;
+const ZONE_ECRIRE = zoneTactile(CIBLE_MIN, HAUTEUR_ECRIRE);
 
 const styles = StyleSheet.create({
   tuiles: { flexDirection: 'row', gap: 10, marginHorizontal: MARGE, marginTop: espace.m },
@@ -272,6 +293,10 @@ const styles = StyleSheet.create({
   initialesRouille: { color: ROUILLE, fontSize: 14, fontWeight: '800' },
   nom: { color: couleurs.navy, fontSize: 15, fontWeight: '800' },
   ecrire: {
+    minWidth: CIBLE_MIN,
+    minHeight: HAUTEUR_ECRIRE,
+    justifyContent: 'center',
+    alignItems: 'center',
     borderWidth: 2,
     borderColor: couleurs.navy,
     borderRadius: 12,

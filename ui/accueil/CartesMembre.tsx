@@ -7,8 +7,12 @@ import type { ETAPE_OBJECTIF } from '../../services/fiches';
 import { formaterFcfa } from '../../services/format';
 import { horaire, jourCalendrier } from '../../services/seance';
 import { ombreDouce } from '../Carte';
+import { ControleTexte } from '../ControleTexte';
+import { pourcentage } from '../seances/affichage';
 import { Pastille } from '../jeu';
 import { plafond } from '../plafond';
+import { ECHELLE_ESSENTIEL } from '../ajustement';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, espace, rayon } from '../theme';
 import { moisCourt } from '../dates';
 import type { Reponse } from '../../services/operations';
@@ -137,7 +141,9 @@ export function CarteCours({ cours }: { cours: CoursLu }) {
     >
       <View style={styles.anneau}>
         {/* Up to "100%" inside the ring's 44 points. */}
-        <Text style={styles.texteAnneau} {...plafond(1.5)}>{`${cours.progression_pct}%`}</Text>
+        <Text style={styles.texteAnneau} {...plafond(1.5)}>
+          {pourcentage(cours.progression_pct)}
+        </Text>
       </View>
       <View style={styles.milieu}>
         <Text style={styles.surtitre}>REPRENDRE</Text>
@@ -194,9 +200,9 @@ export function Defis({ defis }: { defis: NiveauLu[] }) {
         <Text style={styles.section} accessibilityRole="header">
           Défis du jour
         </Text>
-        <Pressable onPress={() => aller('/jeu')} accessibilityRole="link" hitSlop={8}>
+        <ControleTexte role="link" onPress={() => aller('/jeu')}>
           <Text style={styles.lien}>Tout voir</Text>
-        </Pressable>
+        </ControleTexte>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.defis}>
         {defis.map((n, i) => {
@@ -251,9 +257,10 @@ export function CartesWifi({ acces }: { acces: Reponse<'accueilMembre'>['acces_w
           <Picto glyphe="⌔" fond={couleurs.navy} couleur={couleurs.orClair} />
           <View style={styles.milieu}>
             <Text style={styles.surtitre}>CODE WIFI</Text>
-            <Text style={styles.code} numberOfLines={1}>
+            {/* The code is the card's purpose: it shrinks to fit, whole. */}
+            <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.code}>
               {a.code === '' ? '—' : a.code}
-            </Text>
+            </TexteAjuste>
           </View>
           <Text style={styles.statut} numberOfLines={1}>
             {a.statut}

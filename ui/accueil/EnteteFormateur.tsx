@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBarreEtat } from '../barreEtat';
 import { initiales, Osko } from '../jeu';
 import { plafond } from '../plafond';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, espace, rayon } from '../theme';
 import type { Reponse } from '../../services/operations';
 import { anneau, jourSemaine, minutesAvant, type SeanceLue } from './reglesAccueil';
@@ -53,18 +54,18 @@ function ProchaineSeance({ seance }: { seance: SeanceLue }) {
     <>
       <View style={[communs.rangee, styles.prochaine]}>
         <View style={styles.anneau}>
-          <Text style={styles.nombreAnneau} {...PLAFOND_ANNEAU}>
-            {nombre}
-          </Text>
-          <Text style={styles.uniteAnneau} {...PLAFOND_ANNEAU}>
+          <TexteAjuste uneLigne style={styles.nombreAnneau} {...PLAFOND_ANNEAU}>
+            {String(nombre)}
+          </TexteAjuste>
+          <TexteAjuste uneLigne style={styles.uniteAnneau} {...PLAFOND_ANNEAU}>
             {unite}
-          </Text>
+          </TexteAjuste>
         </View>
         <View style={communs.milieu}>
           <Text style={communs.surtitreOr}>{`PROCHAINE SÉANCE · ${quand}`}</Text>
-          <Text style={styles.moduleProchaine} numberOfLines={2}>
+          <TexteAjuste style={styles.moduleProchaine} numberOfLines={2}>
             {seance.module}
-          </Text>
+          </TexteAjuste>
           <Text style={communs.texteSurNavy}>{`${inscrits(seance.nb_inscrits)}${lieu}`}</Text>
         </View>
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBarreEtat } from '../barreEtat';
+import { zoneTactile } from '../cible';
 import { BarreProgres, Icone, initiales, Osko, Pastille } from '../jeu';
 import { plafond } from '../plafond';
 import { couleurs, espace, rayon } from '../theme';
@@ -60,6 +61,7 @@ export function EnteteMembre({
           onPress={() => router.push('/messages')}
           accessibilityRole="button"
           accessibilityLabel={libelleMessages(nonLus)}
+          hitSlop={ZONE_MESSAGES}
           style={({ pressed }) => [styles.messages, pressed && styles.presse]}
         >
           <Text style={styles.enveloppe} {...plafond(2)}>
@@ -89,6 +91,9 @@ export function EnteteMembre({
     </View>
   );
 }
+
+const TAILLE_MESSAGES = 40;
+const ZONE_MESSAGES = zoneTactile(TAILLE_MESSAGES, TAILLE_MESSAGES);
 
 const styles = StyleSheet.create({
   bande: {
@@ -124,9 +129,9 @@ const styles = StyleSheet.create({
   },
   texteSerie: { color: couleurs.orClair, fontWeight: '800', fontSize: 15, marginLeft: 4 },
   messages: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TAILLE_MESSAGES,
+    height: TAILLE_MESSAGES,
+    borderRadius: TAILLE_MESSAGES / 2,
     backgroundColor: couleurs.navyClair,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BOITE_MIN_WEB, CIBLE_MIN, zoneTactile } from '../cible';
 import { ImageDuService } from '../ImageDuService';
+import { Interrupteur } from '../Interrupteur';
 import { useAller } from '../navigation/aller';
 import { BoutonRelief } from '../jeu/BoutonRelief';
 import { Osko } from '../jeu/Osko';
@@ -84,7 +86,6 @@ export function PopupAnnonce() {
             onPress={() => void fermer()}
             accessibilityRole="button"
             accessibilityLabel="Fermer l'annonce"
-            hitSlop={8}
             style={styles.croix}
           >
             <Text style={styles.texteCroix} {...plafond(1.9)}>
@@ -100,18 +101,22 @@ export function PopupAnnonce() {
             <BoutonRelief titre={annonce.bouton_label} onPress={() => void fermer(action)} style={styles.action} />
           ) : null}
           <View style={styles.pied}>
-            <View style={styles.interrupteur}>
-              <Switch
-                value={jamais}
-                onValueChange={setJamais}
-                accessibilityLabel="Ne plus afficher cette annonce"
-                trackColor={{ false: couleurs.sable, true: couleurs.or }}
-                thumbColor={jamais ? couleurs.navy : couleurs.surface}
-              />
-              <Text style={styles.texteInterrupteur}>Ne plus afficher</Text>
-            </View>
-            <Pressable onPress={() => void fermer()} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.plusTard}>Plus tard</Text>
+            <Interrupteur
+              label="Ne plus afficher cette annonce"
+              actif={jamais}
+              changer={setJamais}
+              couleurs={TEINTES_INTERRUPTEUR}
+              cote="gauche"
+            >
+              <Text style={texte.doux}>Ne plus afficher</Text>
+            </Interrupteur>
+            <Pressable
+              onPress={() => void fermer()}
+              accessibilityRole="button"
+              hitSlop={zoneTactile(CIBLE_MIN, BOITE_MIN_WEB)}
+              style={styles.plusTard}
+            >
+              <Text style={styles.textePlusTard}>Plus tard</Text>
             </Pressable>
           </View>
         </View>
@@ -119,6 +124,12 @@ export function PopupAnnonce() {
     </Modal>
   );
 }
+
+const TEINTES_INTERRUPTEUR = {
+  piste: { false: couleurs.sable, true: couleurs.or },
+  pouce: couleurs.surface,
+  pouceActif: couleurs.navy,
+};
 
 const styles = StyleSheet.create({
   voile: {
@@ -153,13 +164,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: '100%', height: '100%' },
+  // A finger's 44 × 44, the cross where it was.
   croix: {
     position: 'absolute',
-    top: espace.s,
-    right: espace.s,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    top: espace.s - 4,
+    right: espace.s - 4,
+    width: CIBLE_MIN,
+    height: CIBLE_MIN,
+    borderRadius: CIBLE_MIN / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -168,14 +180,16 @@ const styles = StyleSheet.create({
   titre: { fontSize: 22, fontWeight: '800', color: couleurs.texte, textAlign: 'center' },
   texte: { ...texte.corps, color: couleurs.texteDoux, textAlign: 'center', marginTop: espace.s },
   action: { alignSelf: 'stretch', marginTop: espace.l },
+  // At a large text size "Plus tard" goes under the switch rather than squeeze its words.
   pied: {
     alignSelf: 'stretch',
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: espace.s,
     marginTop: espace.l,
   },
-  interrupteur: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  texteInterrupteur: { ...texte.doux, marginLeft: espace.s },
-  plusTard: { fontSize: 15, fontWeight: '700', color: couleurs.navy, paddingVertical: espace.xs },
+  plusTard: { minWidth: CIBLE_MIN, minHeight: BOITE_MIN_WEB, justifyContent: 'center', alignItems: 'center' },
+  textePlusTard: { fontSize: 15, fontWeight: '700', color: couleurs.navy, paddingVertical: espace.xs },
 });

@@ -1,13 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageErreur } from '../../services/erreurs';
 import { etatAssistant, poserQuestion } from '../../services/operations';
 import { Attente } from '../Attente';
+import { HAUTEUR_BOUTON_CENTRAL } from '../barre/BarreFlottante';
+import { useEspaceBarre } from '../barre/espaceBarre';
+import { CIBLE_MIN, zoneTactile } from '../cible';
 import { EvitementClavier } from '../clavier';
 import { Osko, type HumeurOsko } from '../jeu';
-import { useEspaceBarre } from '../barre/espaceBarre';
 import { useParole } from '../parole';
 import { plafond } from '../plafond';
 import { couleurs, rayon } from '../theme';
@@ -26,6 +29,19 @@ import {
   type MessageChat,
 } from './messagesEtQuota';
 import { EnteteAssistant } from './EnteteAssistant';
+import { TITRE_ECHEC } from '../titresEchec';
+
+// The question row stands this much above the floating bar's central button, which rises
+// above the bar's own room.
+const ECART_BOUTON_CENTRAL = 8;
+
+// What a finger takes on a phone around the controls drawn smaller: the chips in their strip
+// (8 of room above and below), the send button in the field's row.
+const HAUTEUR_PUCE = 33;
+const ZONE_PUCE = zoneTactile(CIBLE_MIN, HAUTEUR_PUCE);
+const TAILLE_ENVOYER = 40;
+const ZONE_ENVOYER = zoneTactile(TAILLE_ENVOYER, TAILLE_ENVOYER);
+const DISQUE_CROIX = 26;
 
 /** The lesson a question relies on, as the route gave it. */
 interface Contexte {
@@ -49,8 +65,9 @@ export function Assistant() {
   const parole = useParole(dite?.contenu, dite?.erreur ? 'alerte' : 'statut', dite);
   const { occupe: attente, lancer } = useAction();
   const monte = useRef(true);
-  const liste = useRef<FlatList<MessageChat>>(null);
-  const espaceBarre = useEspaceBarre();
+  const liste = useRef<ScrollView>(null);
+  const { bottom } = useSafeAreaInsets();
+  const dessusBarre = bottom + HAUTEUR_BOUTON_CENTRAL + ECART_BOUTON_CENTRAL;
 
   useEffect(() => {
     monte.current = true;
@@ -107,17 +124,15 @@ export function Assistant() {
     [contexte.id, modifier, lancer],
   );
 
-  const renderMessage: ListRenderItem<MessageChat> = useCallback(
-    ({ item }) => <Bulle message={item} parole={item === dite ? parole : undefined} />,
-    [dite, parole],
-  );
+  // To the scroller's own end, measured by the platform: a list's reckoning from its items'
+  // last known sizes falls short once the field has shrunk back after a typed question.
   const allerEnBas = useCallback(() => liste.current?.scrollToEnd({ animated: true }), []);
 
   if (!etat) {
     return (
       <Attente
         erreur={erreur}
-        echec={(e) => <SansFil humeur="triste" titre="Osko ne répond pas" texte={e} retour={retour} />}
+        echec={(e) => <SansFil humeur="triste" titre={TITRE_ECHEC.assistant} texte={e} retour={retour} />}
       />
     );
   }
@@ -147,12 +162,13 @@ export function Assistant() {
             accessibilityRole="button"
             accessibilityLabel="Retirer le contexte de la leçon"
             onPress={retirerContexte}
-            hitSlop={10}
             style={styles.retirer}
           >
-            <Text style={styles.croix} {...plafond(1.8)}>
-              ✕
-            </Text>
+            <View style={styles.pastilleCroix}>
+              <Text style={styles.croix} {...plafond(1.8)}>
+                ✕
+              </Text>
+            </View>
           </Pressable>
         </View>
       ) : null}
@@ -173,21 +189,22 @@ export function Assistant() {
     <View style={styles.ecran}>
       <EnteteAssistant attente={attente} quota={quota} retour={retour} />
       {/* Open, the keyboard covers the floating bar: the field then stands just above the keyboard. */}
-      <EvitementClavier style={styles.corps} recouvert={espaceBarre - 10}>
-        <FlatList
+      <EvitementClavier style={styles.corps} recouvert={dessusBarre}>
+        <ScrollView
           ref={liste}
           style={styles.corps}
           contentContainerStyle={styles.fil}
-          data={messages}
-          keyExtractor={(m, i) => `${m.id}-${i}`}
-          renderItem={renderMessage}
-          ListHeaderComponent={haut}
-          ListFooterComponent={attente ? <OskoEcrit /> : null}
           onContentSizeChange={allerEnBas}
           // The keyboard opening shortens the list: the newest messages stay in sight.
           onLayout={allerEnBas}
           keyboardShouldPersistTaps="handled"
-        />
+        >
+          {haut}
+          {messages.map((m, i) => (
+            <Bulle key={`${m.id}-${i}`} message={m} parole={m === dite ? parole : undefined} />
+          ))}
+          {attente ? <OskoEcrit /> : null}
+        </ScrollView>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -206,6 +223,7 @@ export function Assistant() {
                 accessibilityState={{ disabled: inactif }}
                 disabled={inactif}
                 onPress={() => envoyer(s)}
+                hitSlop={ZONE_PUCE}
                 style={[styles.puce, inactif && styles.inactif]}
               >
                 <Text style={styles.textePuce}>{s}</Text>
@@ -213,7 +231,7 @@ export function Assistant() {
             );
           })}
         </ScrollView>
-        <View style={[styles.saisie, { marginBottom: espaceBarre - 10 }]}>
+        <View style={[styles.saisie, { marginBottom: dessusBarre }]}>
           <TextInput
             style={styles.champ}
             multiline
@@ -231,6 +249,7 @@ export function Assistant() {
             accessibilityState={{ disabled: !peutEnvoyer }}
             disabled={!peutEnvoyer}
             onPress={() => envoyer(saisie)}
+            hitSlop={ZONE_ENVOYER}
             style={[styles.envoyer, !peutEnvoyer && styles.inactif]}
           >
             <Text style={styles.fleche} {...plafond(2)}>
@@ -294,10 +313,18 @@ const styles = StyleSheet.create({
     borderColor: couleurs.orPale,
   },
   texteContexte: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: couleurs.navy },
+  // A finger's 44 × 44 around the 26 white disc, over the chip's own padding.
   retirer: {
-    width: 26,
-    height: 26,
-    borderRadius: 13,
+    width: CIBLE_MIN,
+    height: CIBLE_MIN,
+    margin: -(CIBLE_MIN - DISQUE_CROIX) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pastilleCroix: {
+    width: DISQUE_CROIX,
+    height: DISQUE_CROIX,
+    borderRadius: DISQUE_CROIX / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
@@ -309,12 +336,14 @@ const styles = StyleSheet.create({
   suggestions: { flexGrow: 0 },
   bandeSuggestions: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   puce: {
+    minHeight: HAUTEUR_PUCE,
+    justifyContent: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: couleurs.bordure,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: 6,
   },
   textePuce: { fontSize: 13, fontWeight: '700', color: couleurs.navy },
   inactif: { opacity: 0.4 },
@@ -343,9 +372,9 @@ const styles = StyleSheet.create({
     borderRadius: rayon.s,
   },
   envoyer: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: TAILLE_ENVOYER,
+    height: TAILLE_ENVOYER,
+    borderRadius: TAILLE_ENVOYER / 2,
     backgroundColor: couleurs.navy,
     alignItems: 'center',
     justifyContent: 'center',

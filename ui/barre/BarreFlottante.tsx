@@ -28,6 +28,14 @@ interface PropsBarreFlottante {
 const HAUTEUR_BANDE = 68;
 // Room above the band for the central button, which stands 32 higher than centred.
 const DESSUS = 36;
+/** Above the safe area, under the band. */
+const MARGE_BAS = 10;
+const ANNEAU_CENTRAL = 72;
+// The ring's top within the bar's host, which spans the band and the room above it.
+const HAUT_ANNEAU = DESSUS + (HAUTEUR_BANDE - ANNEAU_CENTRAL) / 2 - 32;
+
+/** How high above the safe area the central button's ring reaches: what must stay clear of it. */
+export const HAUTEUR_BOUTON_CENTRAL = MARGE_BAS + DESSUS + HAUTEUR_BANDE - HAUT_ANNEAU;
 
 /** The tab bar floating over the bottom of every signed-in screen. It never navigates itself. */
 export function BarreFlottante({ elements, actif, aller }: PropsBarreFlottante) {
@@ -37,7 +45,7 @@ export function BarreFlottante({ elements, actif, aller }: PropsBarreFlottante) 
     // stays inside its parents' bounds (Android only takes touches there); the columns let
     // every touch outside the elements through to the screen. It floats 10 above the safe
     // area, so that it covers ESPACE_BARRE above the safe area on every phone.
-    <View testID="barre-flottante" style={[styles.hote, { bottom: bottom + 10 }]}>
+    <View testID="barre-flottante" style={[styles.hote, { bottom: bottom + MARGE_BAS }]}>
       <View style={styles.bande} />
       <View style={styles.rangee} accessibilityRole="tablist">
         {elements.map((e) => {
@@ -143,8 +151,14 @@ const styles = StyleSheet.create({
   glyphe: { fontSize: 19, lineHeight: 23 },
   label: { fontSize: 10, marginTop: 2 },
   // A 72-high ring centred 32 above the band's middle line.
-  colonneCentrale: { paddingTop: DESSUS + (HAUTEUR_BANDE - 72) / 2 - 32, pointerEvents: 'box-none' },
-  anneau: { padding: 4, borderRadius: 26, backgroundColor: couleurs.fond },
+  colonneCentrale: { paddingTop: HAUT_ANNEAU, pointerEvents: 'box-none' },
+  anneau: {
+    minWidth: ANNEAU_CENTRAL,
+    minHeight: ANNEAU_CENTRAL,
+    padding: 4,
+    borderRadius: 26,
+    backgroundColor: couleurs.fond,
+  },
   socleCentral: { width: 64, borderRadius: 22, backgroundColor: couleurs.orFonce },
   socleLeve: { paddingBottom: 5 },
   socleEnfonce: { paddingBottom: 2, marginTop: 3 },

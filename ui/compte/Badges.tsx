@@ -6,6 +6,7 @@ import type { BADGE } from '../../services/fiches';
 import { alerte } from '../alerte';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 import { styleTotal } from './Semaine';
 
 type BadgeLu = Lu<typeof BADGE>;
@@ -25,9 +26,9 @@ const Badge = memo(function Badge({ badge: b }: { badge: BadgeLu }) {
       <View style={[styles.carre, b.obtenu ? styles.obtenu : styles.aObtenir]}>
         <Icone nom="medaille" taille={30} style={b.obtenu ? undefined : styles.pale} />
       </View>
-      <Text style={[styles.nom, !b.obtenu && styles.nomDoux]} numberOfLines={2}>
+      <TexteAjuste style={[styles.nom, !b.obtenu && styles.nomDoux]} numberOfLines={2}>
         {b.nom}
-      </Text>
+      </TexteAjuste>
     </Pressable>
   );
 });

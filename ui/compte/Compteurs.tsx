@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ECHELLE_ESSENTIEL } from '../ajustement';
 import { ombreDouce } from '../Carte';
 import { plafond } from '../plafond';
+import { pourcentage } from '../seances/affichage';
 import { Icone } from '../jeu';
 import { couleurs } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 
 interface Props {
   serie: number;
@@ -20,9 +23,9 @@ function Tuile({ icone, valeur, label }: { icone: ReactNode; valeur: string; lab
   return (
     <View style={styles.tuile}>
       {icone}
-      <Text style={styles.valeur} numberOfLines={1} adjustsFontSizeToFit>
+      <TexteAjuste uneLigne echelleMin={ECHELLE_ESSENTIEL} style={styles.valeur}>
         {valeur}
-      </Text>
+      </TexteAjuste>
       <Text style={styles.label} {...PLAFOND_LIBELLE}>
         {label}
       </Text>
@@ -37,11 +40,7 @@ export function Compteurs({ serie, xp, badges, taux }: Props) {
       <Tuile icone={<Icone nom="flamme" taille={20} />} valeur={String(serie)} label="jours" />
       <Tuile icone={<Icone nom="etoile" taille={20} />} valeur={String(xp)} label="XP" />
       <Tuile icone={<Icone nom="medaille" taille={20} />} valeur={String(badges)} label="badges" />
-      <Tuile
-        icone={<Text style={styles.coche}>✓</Text>}
-        valeur={taux === undefined ? '—' : `${taux}%`}
-        label="présence"
-      />
+      <Tuile icone={<Text style={styles.coche}>✓</Text>} valeur={pourcentage(taux)} label="présence" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { plafond } from '../plafond';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, rayon } from '../theme';
 import type { CoursLu } from '../accueil/reglesAccueil';
 import { segmentsCours } from './ongletCours';
@@ -82,9 +83,9 @@ export const CarteCours = memo(function CarteCours({
           {nom.trim().charAt(0).toUpperCase()}
         </Text>
       </View>
-      <Text style={[styles.nom, { color: t.nom, minHeight: 2 * LIGNE_NOM * fontScale }]} numberOfLines={2}>
+      <TexteAjuste style={[styles.nom, { color: t.nom, minHeight: 2 * LIGNE_NOM * fontScale }]} numberOfLines={2}>
         {nom}
-      </Text>
+      </TexteAjuste>
       <BarreSegments total={total} terminees={terminees} teinte={teinte} />
       <Text style={[styles.ligne, { color: t.ligne }]}>
         {`${terminees} / ${total} leçons · ${cours.progression_pct} %`}

@@ -17,6 +17,7 @@ import { couleurs, espace, texte } from '../theme';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
 import { demarrer } from './demarrer';
+import { TITRE_ECHEC } from '../titresEchec';
 import { optionsDe, positif, type Question, type Resultat } from './passage';
 import { questions as compterQuestions } from './liste';
 
@@ -75,7 +76,7 @@ export function TestEcran() {
     });
   }, [questions, index, reponse, attemptId, lancer]);
 
-  if (!test) return <Attente titre="Test indisponible" erreur={erreur} repondu={repondu} />;
+  if (!test) return <Attente titre={TITRE_ECHEC['test/[id]']} erreur={erreur} repondu={repondu} />;
 
   const vue = (() => {
     if (resultat !== undefined) return <VueResultat resultat={resultat} test={test} />;

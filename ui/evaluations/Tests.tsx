@@ -9,6 +9,7 @@ import { Message } from '../Message';
 import { couleurs, espace, rayon, texte } from '../theme';
 import { useChargement } from '../useChargement';
 import { Etiquette } from './Etiquette';
+import { TITRE_ECHEC } from '../titresEchec';
 import { detailTest, enCours, indisponible as sansTentative } from './liste';
 
 function CarteTest({ test }: { test: Reponse<'assessments'>[number] }) {
@@ -41,7 +42,7 @@ export function Tests() {
   useBarreEtat('light');
   const { donnee: liste, erreur } = useChargement(assessments);
 
-  if (!liste) return <Attente titre="Tests indisponibles" erreur={erreur} />;
+  if (!liste) return <Attente titre={TITRE_ECHEC['tests/index']} erreur={erreur} />;
   if (liste.length === 0) {
     return (
       <Message titre="Aucun test pour l'instant" detail="Les tests apparaîtront ici dès qu'ils seront disponibles." />

@@ -1,5 +1,6 @@
 import type { Lu } from '../../services/description';
 import type { TEST } from '../../services/fiches';
+import { formaterNombre } from '../../services/format';
 
 type Test = Lu<typeof TEST>;
 
@@ -25,6 +26,6 @@ export function detailTest(t: Test): string {
     t.type_label ?? t.type,
     ...(module ? [module] : []),
     questions(t.nb_questions),
-    ...(duree ? [`${duree} min`] : []),
+    ...(duree ? [`${formaterNombre(duree)} min`] : []),
   ].join(' · ');
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Lu } from '../../services/description';
 import type { PREINSCRIPTION } from '../../services/fiches';
 import { couleurs, espace, rayon, texte } from '../theme';
+import { ControleTexte } from '../ControleTexte';
 import { instantNumerique } from '../dates';
 
 interface Props {
@@ -26,9 +27,9 @@ export const DemandeEnAttente = memo(function DemandeEnAttente({ demande, onAnnu
         </Text>
       </View>
       {/* Without a whole id the operation refuses, and the member is told so. */}
-      <Pressable accessibilityRole="button" onPress={() => onAnnuler(demande.id ?? -1)} hitSlop={8}>
+      <ControleTexte onPress={() => onAnnuler(demande.id ?? -1)}>
         <Text style={styles.annuler}>Annuler</Text>
-      </Pressable>
+      </ControleTexte>
     </View>
   );
 });

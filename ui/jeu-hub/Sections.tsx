@@ -3,6 +3,7 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lu } from '../../services/description';
 import type { STATS } from '../../services/fiches';
 import { etatChoix } from '../etatChoix';
+import { CIBLE_MIN, zoneTactile } from '../cible';
 import { Icone, Osko } from '../jeu';
 import { BoutonRetour } from '../navigation/retourOrigine';
 import { couleurs } from '../theme';
@@ -65,6 +66,7 @@ export function PucesGroupes({ groupes, affiche, choisir }: PropsPuces) {
             onPress={() => choisir(g.cle)}
             accessibilityRole="tab"
             {...etatChoix(actif, 'tab')}
+            hitSlop={ZONE_PUCE}
             style={[styles.puce, actif ? styles.puceActive : styles.puceInactive]}
           >
             <Text style={[styles.puceTexte, { color: actif ? couleurs.navy : '#FFFFFF' }]}>{g.label}</Text>
@@ -107,6 +109,9 @@ export function ParcoursVide() {
   );
 }
 
+const HAUTEUR_PUCE = 32;
+const ZONE_PUCE = zoneTactile(CIBLE_MIN, HAUTEUR_PUCE);
+
 const styles = StyleSheet.create({
   entete: {
     flexDirection: 'row',
@@ -121,7 +126,14 @@ const styles = StyleSheet.create({
   compteur: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   compteurTexte: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   puces: { paddingHorizontal: 20, gap: 8, paddingBottom: 12 },
-  puce: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  puce: {
+    minWidth: CIBLE_MIN,
+    minHeight: HAUTEUR_PUCE,
+    justifyContent: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   puceActive: { backgroundColor: couleurs.orClair },
   puceInactive: { backgroundColor: 'rgba(255,255,255,0.12)' },
   puceTexte: { fontWeight: '800', fontSize: 14 },

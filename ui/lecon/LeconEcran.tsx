@@ -18,6 +18,7 @@ import { LecteurVideo } from './LecteurVideo';
 import { ligneGenre, suivanteDe, type Lecon } from './lecon';
 import { texteDuContenu } from './texteDuContenu';
 import { useAller } from '../navigation/aller';
+import { TITRE_ECHEC } from '../titresEchec';
 
 function versLecon(id: number) {
   router.replace(`/lecon/${id}`);
@@ -60,7 +61,7 @@ export function LeconEcran() {
     [id, modifier, lancer],
   );
 
-  if (!l) return <Attente titre="Leçon indisponible" erreur={erreur} repondu={repondu} />;
+  if (!l) return <Attente titre={TITRE_ECHEC['lecon/[id]']} erreur={erreur} repondu={repondu} />;
 
   const fichierUrl = l.fichier_url;
   const assistant = () => aller({ pathname: '/assistant', params: { lecon: String(l.id ?? id), titre: l.titre } });

@@ -1,5 +1,6 @@
 import { commeEnvoye, type Lu } from '../../services/description';
 import type { LECON } from '../../services/fiches';
+import { formaterNombre } from '../../services/format';
 
 export type Lecon = Lu<typeof LECON>;
 
@@ -13,5 +14,5 @@ export function suivanteDe(l: Lecon): { id: number; titre: string } | undefined 
 export function ligneGenre(l: Lecon): string {
   const duree = l.duree_estimee_minutes;
   const genre = l.type_label ?? commeEnvoye(l.type);
-  return `${genre}${duree !== undefined && duree !== 0 ? ` · ${duree} min` : ''}${l.termine ? ' · terminée' : ''}`;
+  return `${genre}${duree !== undefined && duree !== 0 ? ` · ${formaterNombre(duree)} min` : ''}${l.termine ? ' · terminée' : ''}`;
 }

@@ -5,10 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '../../services/session';
 import { Chargement } from '../Chargement';
+import type { RouteOnglet } from './onglets';
 import { pileRacine } from './pile';
 
 // The routes a root stack may start with: the rest open above the tab group.
 const SOCLES: ReadonlySet<string> = new Set(['(tabs)', 'index', 'login']);
+
+// A screen that belongs to a tab finds it under itself: a level leaves for the game hub.
+const ONGLET_DESSOUS: Readonly<Partial<Record<string, RouteOnglet>>> = { 'niveau/[id]': 'jeu' };
 
 /** Keeps a signed-out user on "/login" and a signed-in one off it. */
 export function Garde() {
@@ -35,10 +39,12 @@ export function Garde() {
       const pile = pileRacine(conteneur);
       const seul = pile?.routes[0]?.name;
       if (!pile?.key || seul === undefined || SOCLES.has(seul)) return;
+      const onglet = ONGLET_DESSOUS[seul];
+      const socle = onglet ? { name: '(tabs)', state: { routes: [{ name: onglet }] } } : { name: '(tabs)' };
       conteneur.dispatch({
         ...CommonActions.reset({
           index: pile.routes.length,
-          routes: [{ name: '(tabs)' }, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
+          routes: [socle, ...pile.routes.map(({ key, name, params }) => ({ key, name, params }))],
         }),
         target: pile.key,
       });

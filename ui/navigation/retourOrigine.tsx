@@ -12,6 +12,7 @@ import {
 
 import { valeurPartagee } from '../../services/valeurPartagee';
 import { useBoutonRetourAndroid } from './boutonRetourAndroid';
+import { CIBLE_MIN } from '../cible';
 
 /** A screen above the tabs, to open again. */
 interface EcranPile {
@@ -152,5 +153,21 @@ export function useEnteteRetourOrigine(): void {
 
 /** The back arrow of the screens' headers, spoken "Retour". */
 export function BoutonRetour({ couleur, onPress }: { couleur?: string; onPress: () => void }) {
-  return <HeaderBackButton displayMode="minimal" accessibilityLabel="Retour" tintColor={couleur} onPress={onPress} />;
+  return (
+    <HeaderBackButton
+      displayMode="minimal"
+      accessibilityLabel="Retour"
+      tintColor={couleur}
+      onPress={onPress}
+      style={styleRetour}
+    />
+  );
 }
+
+// A finger's 44 × 44 around the 24-point arrow, which stays where the header draws it.
+const styleRetour = {
+  minWidth: CIBLE_MIN,
+  minHeight: CIBLE_MIN,
+  justifyContent: 'center',
+  marginHorizontal: 4,
+} as const;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirLecteur, type LecteurAudio } from '../../services/plateforme/audio';
 import { plafond } from '../plafond';
+import { ControleTexte } from '../ControleTexte';
 import { couleurs } from '../theme';
 
 /** The sound of one question: its own player, opened when the button appears. */
@@ -20,7 +21,12 @@ export function BoutonAudio({ url }: { url: string }) {
 
   return (
     <View style={styles.bloc}>
-      <Pressable onPress={() => lecteur.current?.jouer(1)} accessibilityRole="button" accessibilityLabel="Écouter">
+      <Pressable
+        onPress={() => lecteur.current?.jouer(1)}
+        accessibilityRole="button"
+        accessibilityLabel="Écouter"
+        style={styles.ecouter}
+      >
         {({ pressed }) => (
           <View style={[styles.socle, { paddingBottom: pressed ? 1 : 4, marginTop: pressed ? 3 : 0 }]}>
             <View style={styles.face}>
@@ -31,24 +37,30 @@ export function BoutonAudio({ url }: { url: string }) {
           </View>
         )}
       </Pressable>
-      <Pressable onPress={() => lecteur.current?.jouer(0.7)} accessibilityRole="button" hitSlop={8}>
+      <ControleTexte onPress={() => lecteur.current?.jouer(0.7)} style={styles.lentement}>
         <Text style={styles.lent}>Lentement</Text>
-      </Pressable>
+      </ControleTexte>
     </View>
   );
 }
 
+const LARGEUR_FACE = 52;
+const HAUTEUR_FACE = 48;
+
 const styles = StyleSheet.create({
   bloc: { alignItems: 'center', alignSelf: 'flex-start', marginBottom: 8 },
+  // The face and the edge it stands on.
+  ecouter: { minWidth: LARGEUR_FACE, minHeight: HAUTEUR_FACE + 4 },
   socle: { borderRadius: 14, backgroundColor: couleurs.navyNuit },
   face: {
-    width: 52,
-    height: 48,
+    width: LARGEUR_FACE,
+    height: HAUTEUR_FACE,
     borderRadius: 14,
     backgroundColor: couleurs.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
   note: { color: couleurs.orClair, fontSize: 24, fontWeight: '800' },
-  lent: { color: couleurs.navy, fontSize: 12, fontWeight: '700', marginTop: 4, textDecorationLine: 'underline' },
+  lentement: { marginTop: 2, alignItems: 'center' },
+  lent: { color: couleurs.navy, fontSize: 12, fontWeight: '700', textDecorationLine: 'underline' },
 });

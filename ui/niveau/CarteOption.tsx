@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { etatChoix } from '../etatChoix';
 import { plafond } from '../plafond';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurs } from '../theme';
 import { lettre } from './regles';
 
@@ -99,7 +100,7 @@ export const CarteOption = memo(function CarteOption({
           {marque}
         </Text>
       </View>
-      <Text style={[styles.texte, { color: look.texte }, look.gras && styles.gras]}>{texte}</Text>
+      <TexteAjuste style={[styles.texte, { color: look.texte }, look.gras && styles.gras]}>{texte}</TexteAjuste>
     </Pressable>
   );
 });

@@ -8,6 +8,7 @@ import { niveauTermine } from '../../services/rappels';
 import { alerte } from '../alerte';
 import { BarreProgres, BoutonRelief, Icone, Osko } from '../jeu';
 import { plafond } from '../plafond';
+import { CIBLE_MIN } from '../cible';
 import { couleurs } from '../theme';
 import { useAction } from '../useAction';
 import { BoutonAudio } from './BoutonAudio';
@@ -116,7 +117,6 @@ export function Manche({ niveau, debut, quitter, rejouer }: PropsManche) {
             onPress={quitter}
             accessibilityRole="button"
             accessibilityLabel="Quitter la partie"
-            hitSlop={10}
             style={styles.quitter}
           >
             <Text style={styles.quitterTexte} {...plafond(1.6)}>
@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
   ecran: { flex: 1, backgroundColor: couleurs.fond },
   contenu: { paddingHorizontal: 20, paddingTop: 12 },
   haut: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  quitter: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A finger's 44 × 44 over the 36 the row leaves it.
+  quitter: { width: CIBLE_MIN, height: CIBLE_MIN, margin: -4, alignItems: 'center', justifyContent: 'center' },
   quitterTexte: { fontSize: 22, color: couleurs.texteDoux, fontWeight: '700' },
   barre: { flex: 1 },
   compteur: { color: couleurs.texteDoux, fontWeight: '800', fontSize: 14 },

@@ -4,6 +4,7 @@ import { BoutonRelief, Pastille } from '../jeu';
 import { useParole } from '../parole';
 import { plafond } from '../plafond';
 import { couleurs } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 import type { VerdictLu } from './regles';
 import { ligneVerdict, titreVerdict } from './regles';
 
@@ -55,9 +56,9 @@ export function PanneauVerdict({
           </Text>
         </View>
         <View style={styles.textes}>
-          <Text style={[styles.titre, { color: encre }]} accessibilityRole="header">
+          <TexteAjuste style={[styles.titre, { color: encre }]} accessibilityRole="header">
             {titre}
-          </Text>
+          </TexteAjuste>
           <Text style={[styles.ligne, { color: encre }]}>{ligne}</Text>
         </View>
         {correct ? <Pastille texte={`+${xpParBonne} XP`} fond={couleurs.or} style={styles.xp} /> : null}

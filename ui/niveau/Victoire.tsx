@@ -108,7 +108,9 @@ export function Victoire({ fin, titre, duree, rejouer, continuer }: PropsVictoir
 
         <View style={styles.actions}>
           <BoutonRelief titre="Continuer" variante="or" onPress={continuer} />
-          {etoiles < 3 ? <BoutonRelief titre="Rejouer" variante="navy" onPress={rejouer} /> : null}
+          {etoiles < 3 ? (
+            <BoutonRelief titre="Rejouer" variante="navy" onPress={rejouer} style={styles.rejouer} />
+          ) : null}
           <Pressable
             onPress={() => void partagerTexte(texteScore(fin, titre))}
             accessibilityRole="button"
@@ -167,6 +169,8 @@ const styles = StyleSheet.create({
   serieTexte: { color: couleurs.texteSurNavy, fontSize: 15 },
   serieJours: { color: '#FFFFFF', fontWeight: '900' },
   actions: { marginTop: 'auto', paddingTop: 24, alignSelf: 'stretch', gap: 10 },
+  // Navy on the navy ground: a light ring gives it its outline.
+  rejouer: { borderWidth: 2, borderColor: 'rgba(239,228,210,0.55)', borderRadius: 20 },
   partager: {
     minHeight: 48,
     borderRadius: 16,

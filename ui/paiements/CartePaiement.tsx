@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formaterFcfa } from '../../services/format';
 import type { Lu } from '../../services/description';
 import type { PAIEMENT } from '../../services/fiches';
 import { Carte } from '../Carte';
+import { ControleTexte } from '../ControleTexte';
 import { dateNumerique } from '../dates';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 import { libelleMode } from './affichage';
@@ -29,16 +30,9 @@ export function CartePaiement({ paiement, ouverture, telecharger }: Props) {
       <Text style={styles.libelle}>{paiement.libelle ?? 'Paiement'}</Text>
       <Text style={styles.petit}>{recu ? `${mode} · Reçu ${recu}` : mode}</Text>
       {recu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: ouverture, busy: ouverture }}
-          disabled={ouverture}
-          onPress={telecharger}
-          hitSlop={8}
-          style={({ pressed }) => [styles.recu, (pressed || ouverture) && styles.estompe]}
-        >
+        <ControleTexte desactive={ouverture} occupe={ouverture} onPress={telecharger} style={styles.recu}>
           <Text style={styles.texteRecu}>{ouverture ? 'Ouverture…' : 'Télécharger le reçu'}</Text>
-        </Pressable>
+        </ControleTexte>
       ) : null}
     </Carte>
   );
@@ -51,6 +45,5 @@ const styles = StyleSheet.create({
   libelle: { ...styleTexte.corps, marginTop: espace.xs },
   petit: { ...styleTexte.petit, marginTop: espace.xs },
   recu: { alignSelf: 'flex-start', marginTop: espace.s, paddingVertical: espace.xs },
-  estompe: { opacity: 0.6 },
   texteRecu: { fontSize: 14, fontWeight: '700', color: couleurs.orLisible },
 });

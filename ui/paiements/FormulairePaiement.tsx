@@ -3,11 +3,9 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
-import { Saisie } from '../clavier';
 import { couleurs, espace, rayon, texte as styleTexte } from '../theme';
-
-/** A ten-digit local mobile number, as the member would type one. */
-const EXEMPLE_NUMERO = '0197000000';
+import { SaisieInviteEntiere } from '../SaisieInviteEntiere';
+import { INVITE_NUMERO } from './numeroMobile';
 
 interface Props {
   /** The balance, already formatted. */
@@ -31,7 +29,6 @@ export function FormulairePaiement({
   payer,
 }: Props) {
   const placeholderMontant = `Montant (reste à payer : ${reste})`;
-  const placeholderTelephone = `Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`;
   const aide = `Laissez le montant vide pour payer tout le reste (${reste}).`;
   const champTelephone = useRef<TextInput>(null);
   return (
@@ -39,7 +36,7 @@ export function FormulairePaiement({
       <Text style={styles.titre} accessibilityRole="header">
         Payer par Mobile Money
       </Text>
-      <Saisie
+      <SaisieInviteEntiere
         style={styles.champ}
         value={montant}
         onChangeText={changerMontant}
@@ -55,7 +52,7 @@ export function FormulairePaiement({
         submitBehavior="submit"
         onSubmitEditing={() => champTelephone.current?.focus()}
       />
-      <Saisie
+      <SaisieInviteEntiere
         ref={champTelephone}
         style={styles.champ}
         value={telephone}
@@ -64,9 +61,9 @@ export function FormulairePaiement({
         autoComplete="tel"
         textContentType="telephoneNumber"
         returnKeyType="done"
-        placeholder={placeholderTelephone}
+        placeholder={INVITE_NUMERO}
         placeholderTextColor={couleurs.texteDoux}
-        accessibilityLabel={placeholderTelephone}
+        accessibilityLabel={INVITE_NUMERO}
       />
       <Text style={styles.aide}>{aide}</Text>
       <Bouton

@@ -11,17 +11,19 @@ import { useBarreEtat } from '../barreEtat';
 import { Bouton } from '../Bouton';
 import { Carte } from '../Carte';
 import { Attente } from '../Attente';
-import { DefilementClavier, Saisie } from '../clavier';
+import { DefilementClavier } from '../clavier';
 import { FriseLecons } from '../cours/FriseLecons';
 import { BarreProgres } from '../jeu/BarreProgres';
 import { Osko } from '../jeu/Osko';
 import { Message } from '../Message';
+import { INVITE_NUMERO } from '../paiements/numeroMobile';
+import { SaisieInviteEntiere } from '../SaisieInviteEntiere';
 import { couleurs, rayon, texte } from '../theme';
+import { TexteAjuste } from '../TexteAjuste';
 import { useAction } from '../useAction';
 import { useChargement } from '../useChargement';
+import { TITRE_ECHEC } from '../titresEchec';
 import { vueProgramme, type VueProgramme } from './vueProgramme';
-
-const EXEMPLE_NUMERO = '0190123456';
 
 /** The checkout page's address; an answer without a web address counts as a failure. */
 async function ouvrirPaiement(id: number, numero: string): Promise<void> {
@@ -40,7 +42,7 @@ export function Programme() {
   const { donnee, repondu, erreur } = useChargement(charger, { effacerErreur: false });
   const vue = useMemo(() => donnee && vueProgramme(donnee), [donnee]);
 
-  if (!donnee || !vue) return <Attente titre="Cours indisponible" erreur={erreur} repondu={repondu} />;
+  if (!donnee || !vue) return <Attente titre={TITRE_ECHEC['programme/[id]']} erreur={erreur} repondu={repondu} />;
   const { nom } = donnee.programme;
 
   return (
@@ -68,9 +70,9 @@ function Entete({ nom, lecons, vue }: { nom: string; lecons: number; vue: VuePro
     <View style={styles.entete}>
       <View style={styles.enteteTextes}>
         <Text style={styles.surtitre}>COURS EN LIGNE</Text>
-        <Text style={styles.nom} accessibilityRole="header">
+        <TexteAjuste style={styles.nom} accessibilityRole="header">
           {nom}
-        </Text>
+        </TexteAjuste>
         {vue.doitPayer ? (
           <Text style={styles.ligne}>{vue.prix} · accès à vie</Text>
         ) : (
@@ -109,7 +111,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
   return (
     <Carte style={styles.paiement}>
       <Text style={styles.titrePaiement}>Payer et commencer immédiatement</Text>
-      <Saisie
+      <SaisieInviteEntiere
         style={styles.champ}
         value={numero}
         onChangeText={setNumero}
@@ -117,7 +119,7 @@ function CartePaiement({ id, prix }: { id: number; prix: string }) {
         autoComplete="tel"
         textContentType="telephoneNumber"
         returnKeyType="done"
-        placeholder={`Numéro Mobile Money (ex. ${EXEMPLE_NUMERO})`}
+        placeholder={INVITE_NUMERO}
         placeholderTextColor={couleurs.texteDoux}
         accessibilityLabel="Numéro Mobile Money"
       />

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ouvrirReglages, RAPPELS_LIVRES } from '../../services/plateforme/notifications';
 import {
@@ -16,6 +16,8 @@ import {
 } from '../../services/rappels';
 import { alerte } from '../alerte';
 import { etatChoix } from '../etatChoix';
+import { zoneTactile } from '../cible';
+import { Interrupteur } from '../Interrupteur';
 import { couleurs } from '../theme';
 import { useAction } from '../useAction';
 import { ligneProchainRappel } from './ligne';
@@ -69,7 +71,7 @@ export function CarteRappels({ formateur, compte }: Contexte) {
   return (
     <View style={styles.carte}>
       <Text style={styles.surtitre}>RAPPELS</Text>
-      <Interrupteur
+      <LigneRappel
         titre="Rappel avant mes séances"
         detail={`${AVANCE_EN_LETTRES[AVANCE_SEANCE_HEURES]} avant le début de chaque séance.`}
         actif={seances}
@@ -79,7 +81,7 @@ export function CarteRappels({ formateur, compte }: Contexte) {
       {formateur ? null : (
         <>
           <View style={styles.filet} />
-          <Interrupteur
+          <LigneRappel
             titre="Rappel du jeu"
             detail="Chaque jour à l'heure choisie, sauf si tu as déjà joué."
             actif={heure !== undefined}
@@ -98,6 +100,7 @@ export function CarteRappels({ formateur, compte }: Contexte) {
                   onPress={() => {
                     if (h !== heure) changer({ seances, jeu: h });
                   }}
+                  hitSlop={ZONE_HEURE}
                   style={[styles.heure, h === heure && styles.heureChoisie]}
                 >
                   <Text style={[styles.heureTexte, h === heure && styles.heureTexteChoisie]}>{h} h</Text>
@@ -115,9 +118,6 @@ export function CarteRappels({ formateur, compte }: Contexte) {
   );
 }
 
-// react-native-web draws the thumb of a switch that is on with a colour of its own.
-const POUCE_WEB = Platform.OS === 'web' ? { activeThumbColor: couleurs.or } : {};
-
 interface PropsInterrupteur {
   titre: string;
   detail: string;
@@ -126,42 +126,45 @@ interface PropsInterrupteur {
   changer: (actif: boolean) => void;
 }
 
-function Interrupteur({ titre, detail, actif, desactive, changer }: PropsInterrupteur) {
+const HAUTEUR_HEURE = 36;
+// The hours wrap onto rows 8 apart: their touch areas meet there.
+const ZONE_HEURE = zoneTactile(52, HAUTEUR_HEURE);
+
+const TEINTES = {
+  piste: { false: couleurs.sableFonce, true: couleurs.navy },
+  pouce: couleurs.surface,
+  pouceActif: couleurs.or,
+  fondIos: couleurs.sableFonce,
+};
+
+function LigneRappel({ titre, detail, actif, desactive, changer }: PropsInterrupteur) {
   return (
-    <View style={styles.ligne}>
-      {/* The switch carries the name; the texts beside it are for the eye. */}
-      <View style={styles.textes} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Text style={styles.titre}>{titre}</Text>
-        <Text style={styles.detail}>{detail}</Text>
-      </View>
-      <Switch
-        accessibilityLabel={titre}
-        accessibilityHint={detail}
-        accessibilityState={{ checked: actif, disabled: desactive }}
-        value={actif}
-        disabled={desactive}
-        onValueChange={changer}
-        trackColor={{ false: couleurs.sableFonce, true: couleurs.navy }}
-        thumbColor={actif ? couleurs.or : couleurs.surface}
-        ios_backgroundColor={couleurs.sableFonce}
-        {...POUCE_WEB}
-      />
-    </View>
+    <Interrupteur
+      label={titre}
+      hint={detail}
+      actif={actif}
+      desactive={desactive}
+      changer={changer}
+      couleurs={TEINTES}
+      style={styles.ligne}
+    >
+      <Text style={styles.titre}>{titre}</Text>
+      <Text style={styles.detail}>{detail}</Text>
+    </Interrupteur>
   );
 }
 
 const styles = StyleSheet.create({
   carte: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 16, gap: 6 },
   surtitre: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1.2, color: couleurs.texteDoux },
-  ligne: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 50 },
-  textes: { flex: 1, gap: 2 },
+  ligne: { justifyContent: 'space-between', minHeight: 50 },
   titre: { fontSize: 14, fontWeight: '700', color: couleurs.texte },
-  detail: { fontSize: 12, color: couleurs.texteDoux },
+  detail: { fontSize: 12, color: couleurs.texteDoux, marginTop: 2 },
   filet: { height: 1, backgroundColor: '#F1ECE3' },
   heures: { flexDirection: 'row', gap: 8, flexWrap: 'wrap', paddingBottom: 4 },
   heure: {
     minWidth: 52,
-    minHeight: 36,
+    minHeight: HAUTEUR_HEURE,
     paddingHorizontal: 10,
     borderRadius: 12,
     borderWidth: 1.5,

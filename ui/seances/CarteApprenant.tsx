@@ -4,6 +4,7 @@ import type { Lu } from '../../services/description';
 import type { APPRENANT } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { Etiquette } from '../Etiquette';
+import { pourcentage } from './affichage';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 
 /** A rate of 75 % and above reads as good; below, as one to watch. */
@@ -22,7 +23,7 @@ export function CarteApprenant({ apprenant }: { apprenant: Lu<typeof APPRENANT> 
         {taux === undefined ? (
           <Etiquette label="Non pointé" />
         ) : (
-          <Etiquette label={`${taux}%`} couleur={couleurTaux(taux)} />
+          <Etiquette label={pourcentage(taux)} couleur={couleurTaux(taux)} />
         )}
       </View>
       <Text style={styles.petit}>

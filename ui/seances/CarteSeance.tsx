@@ -5,6 +5,7 @@ import type { SEANCE } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateCourte } from '../dates';
 import { Etiquette } from '../Etiquette';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurStatut, libelleStatut, statutOuRien } from '../statut';
 import { espace, texte as styleTexte } from '../theme';
 import { horaire, lieuEnLigneDabord } from '../../services/seance';
@@ -25,7 +26,7 @@ export function CarteSeance({ seance, ouvrir }: { seance: Lu<typeof SEANCE>; ouv
           <Text style={styles.quand}>{joindre(dateCourte(seance.date), horaire(seance))}</Text>
           {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}
         </View>
-        <Text style={styles.module}>{seance.module}</Text>
+        <TexteAjuste style={styles.module}>{seance.module}</TexteAjuste>
         <Text style={styles.lieu}>{joindre(lieuEnLigneDabord(seance), nomFormateur(seance))}</Text>
       </Carte>
     </Pressable>

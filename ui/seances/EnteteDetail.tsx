@@ -5,6 +5,7 @@ import type { SEANCE_DETAIL } from '../../services/fiches';
 import { Carte } from '../Carte';
 import { dateLongue } from '../dates';
 import { Etiquette } from '../Etiquette';
+import { TexteAjuste } from '../TexteAjuste';
 import { couleurStatut, libelleStatut, statutOuRien } from '../statut';
 import { couleurs, espace, texte as styleTexte } from '../theme';
 import { horaire, lieuEnLigneDabord } from '../../services/seance';
@@ -29,9 +30,9 @@ export function EnteteDetail({ seance, avecInscrits }: { seance: Lu<typeof SEANC
   const bilan = seance.bilan;
   return (
     <View>
-      <Text style={styles.titre} accessibilityRole="header">
+      <TexteAjuste style={styles.titre} accessibilityRole="header">
         {seance.module}
-      </Text>
+      </TexteAjuste>
       <View style={styles.quand}>
         <Text style={styles.date}>{joindre(dateLongue(seance.date), horaire(seance))}</Text>
         {statut ? <Etiquette label={libelleStatut(statut)} couleur={couleurStatut(statut)} /> : null}

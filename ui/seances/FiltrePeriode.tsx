@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Periode } from '../../services/operations';
 import { ombreDouce } from '../Carte';
 import { etatChoix } from '../etatChoix';
+import { CIBLE_MIN, zoneTactile } from '../cible';
 import { couleurs, espace, rayon } from '../theme';
 
 const PERIODES: readonly { cle: Periode; label: string }[] = [
@@ -22,6 +23,7 @@ export function FiltrePeriode({ choisie, choisir }: { choisie: Periode; choisir:
             accessibilityRole="tab"
             {...etatChoix(active, 'tab')}
             onPress={() => choisir(cle)}
+            hitSlop={ZONE_ONGLET}
             style={[styles.bouton, active && styles.actif]}
           >
             <Text style={[styles.texte, { color: active ? couleurs.texteSurNavy : couleurs.texteDoux }]}>{label}</Text>
@@ -31,6 +33,9 @@ export function FiltrePeriode({ choisie, choisir }: { choisie: Periode; choisir:
     </View>
   );
 }
+
+const HAUTEUR_ONGLET = 32;
+const ZONE_ONGLET = zoneTactile(CIBLE_MIN, HAUTEUR_ONGLET);
 
 const styles = StyleSheet.create({
   barre: {
@@ -42,7 +47,15 @@ const styles = StyleSheet.create({
     backgroundColor: couleurs.surface,
     ...ombreDouce,
   },
-  bouton: { flex: 1, paddingVertical: espace.s, borderRadius: rayon.s, alignItems: 'center' },
+  bouton: {
+    flex: 1,
+    minWidth: CIBLE_MIN,
+    minHeight: HAUTEUR_ONGLET,
+    justifyContent: 'center',
+    paddingVertical: espace.s,
+    borderRadius: rayon.s,
+    alignItems: 'center',
+  },
   actif: { backgroundColor: couleurs.navy },
   texte: { fontSize: 14, fontWeight: '700' },
 });

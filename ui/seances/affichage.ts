@@ -1,5 +1,6 @@
 import type { Lu } from '../../services/description';
 import type { SEANCE } from '../../services/fiches';
+import { formaterNombre } from '../../services/format';
 
 type Seance = Lu<typeof SEANCE>;
 
@@ -14,5 +15,5 @@ export function joindre(...parties: (string | undefined)[]): string {
 
 /** A rate as delivered followed by "%", or "—" when there is none. */
 export function pourcentage(n: number | undefined): string {
-  return n === undefined ? '—' : `${n}%`;
+  return n === undefined ? '—' : `${formaterNombre(n)}%`;
 }

@@ -12,6 +12,7 @@ import { CarteInscrit } from '../../../ui/seances/CarteInscrit';
 import { EnteteDetail } from '../../../ui/seances/EnteteDetail';
 import { couleurs, espace } from '../../../ui/theme';
 import { useChargement } from '../../../ui/useChargement';
+import { TITRE_ECHEC } from '../../../ui/titresEchec';
 
 export { ErrorBoundary } from '../../../ui/ErreurEcran';
 
@@ -45,7 +46,7 @@ function Detail({ formateur, haut }: { formateur: boolean; haut: number }) {
   const { donnee: seance, repondu, erreur } = useChargement(charger, { dernierGagne: true });
 
   if (erreur !== undefined || !repondu || seance === undefined)
-    return <Attente titre="Séance indisponible" erreur={erreur} repondu={repondu} />;
+    return <Attente titre={TITRE_ECHEC['seances/[id]']} erreur={erreur} repondu={repondu} />;
   const inscrits = seance.apprenants;
   return (
     <FlatList

@@ -105,6 +105,8 @@ test('must pay: the price line, the card; the trimmed number is sent and the che
   expect(screen.getByRole('button', { name: 'Les salutations au bureau, terminée' })).toBeTruthy();
   const champ = screen.getByLabelText('Numéro Mobile Money');
   expect(champ.props.placeholder).toMatch(/^Numéro Mobile Money \(ex\. \d{10}\)$/);
+  // The payments screen's example: the app gives one.
+  expect(champ.props.placeholder).toBe('Numéro Mobile Money (ex. 0197000000)');
   expect(champ.props).toMatchObject({
     keyboardType: 'phone-pad',
     autoComplete: 'tel',

@@ -19,6 +19,12 @@ const pointage = (champs: object) => ({
   ...champs,
 });
 
+test('a rate with decimals is written the French way', async () => {
+  installerService({ '/moi/pointages': { donnee: { taux_presence: 87.5, total: 8, presents: 7, pointages: [] } } });
+  rendreApp('/pointages');
+  expect(await screen.findByText('87,5%')).toBeTruthy();
+});
+
 test('the head card and each record with its badge and small line', async () => {
   installerService({
     '/moi/pointages': {

@@ -52,8 +52,11 @@ test('the first qualifying pop-up, with its medallion, tag, texts, action, switc
   expect(screen.getByRole('button', { name: 'Découvrir' })).toBeTruthy();
   expect(screen.getByRole('button', { name: "Fermer l'annonce" })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Plus tard' })).toBeTruthy();
-  expect(screen.getByRole('switch', { name: 'Ne plus afficher cette annonce' }).props.value).toBe(false);
-  expect(screen.getByText('Ne plus afficher')).toBeTruthy();
+  expect(screen.getByRole('switch', { name: 'Ne plus afficher cette annonce' }).props.accessibilityState.checked).toBe(
+    false,
+  );
+  // Drawn for the eye beside the switch, which carries the name.
+  expect(screen.getByText('Ne plus afficher', { includeHiddenElements: true })).toBeTruthy();
   const modal = screen.UNSAFE_getByType(Modal);
   expect(modal.props).toMatchObject({ transparent: true, animationType: 'fade', visible: true });
   const medaillon = screen.UNSAFE_getByType(Image);
@@ -101,7 +104,7 @@ describe.each(fermetures)('closing with %s', (_nom, fermer) => {
     publier([annonce()]);
     render(<PopupAnnonce />);
     await screen.findByText('NOUVEAU');
-    if (jamais) fireEvent(screen.getByRole('switch', { name: 'Ne plus afficher cette annonce' }), 'valueChange', true);
+    if (jamais) fireEvent.press(screen.getByRole('switch', { name: 'Ne plus afficher cette annonce' }));
     fermer(screen);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     await waitFor(() => expect(contenu.get('tembora.pref.annonce.73')).toBe(marque(1, '2026-3-7', jamais)));
