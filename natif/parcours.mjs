@@ -459,7 +459,7 @@ async function ongletProfil(t) {
     t,
     'Modifier mon profil',
     [
-      pr.email,
+      `${pr.nom} · ${pr.email}`,
       pr.telephone,
       pr.adresse,
       pr.ville,

@@ -389,14 +389,22 @@
   /** The app's own back arrow on show, spoken "Retour". */
   const fleche = () => trouver({ texte: 'Retour' }).find(estBouton);
 
-  /** The switches on show: what they are spoken as, and whether they are on. */
+  const estInterrupteur = (n) => n.props.accessibilityRole === 'switch' || n.props.role === 'switch';
+
+  /**
+   * The switches on show as a member and a screen reader meet them: a row that is the switch
+   * (the platform's own inside it only drawn), or a platform switch that carries its own name.
+   */
   function interrupteurs() {
     return [...parcourir(racine)]
-      .filter((n) => INTERRUPTEUR.test(n.vue))
+      .filter((n) => estInterrupteur(n) || (INTERRUPTEUR.test(n.vue) && n.props.accessibilityLabel))
       .map((n) => ({
         noeud: n,
+        ligne: !INTERRUPTEUR.test(n.vue),
         label: n.props.accessibilityLabel ?? null,
-        valeur: Boolean(n.props.value ?? n.props.on),
+        valeur: INTERRUPTEUR.test(n.vue)
+          ? Boolean(n.props.value ?? n.props.on)
+          : Boolean(n.props.accessibilityState?.checked),
       }));
   }
 
@@ -427,12 +435,16 @@
       await tourner(100);
       return {};
     },
-    /** A switch turned over by the member, as its native view reports it. */
+    /** A switch turned over by the member. */
     async basculer({ label }) {
       const inter = interrupteurs().find((i) => i.label === label);
       if (!inter) return { absent: true };
-      envoyer(inter.noeud, 'topChange', { value: !inter.valeur, target: inter.noeud.tag });
-      await tourner(1500);
+      // A row that is the switch takes a touch; a platform switch reports its new value.
+      if (inter.ligne) await appuyer(inter.noeud);
+      else {
+        envoyer(inter.noeud, 'topChange', { value: !inter.valeur, target: inter.noeud.tag });
+        await tourner(1500);
+      }
       await disposer();
       return {};
     },
