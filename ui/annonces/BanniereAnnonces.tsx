@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -54,9 +54,8 @@ export function BanniereAnnonces({ marge = espace.m }: PropsBanniereAnnonces) {
 
   return (
     <View>
-      <FlatList
-        data={bannieres}
-        keyExtractor={(a) => String(a.id)}
+      {/* A few cards: all drawn at once, without a list's virtual window to keep. */}
+      <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -65,8 +64,11 @@ export function BanniereAnnonces({ marge = espace.m }: PropsBanniereAnnonces) {
         {...(Platform.OS === 'web'
           ? { onScroll: suivrePage, scrollEventThrottle: 50 }
           : { onMomentumScrollEnd: suivrePage })}
-        renderItem={({ item }) => <CarteBanniere annonce={item} largeur={largeur} />}
-      />
+      >
+        {bannieres.map((a) => (
+          <CarteBanniere key={a.id} annonce={a} largeur={largeur} />
+        ))}
+      </ScrollView>
       {bannieres.length >= 2 ? (
         <View style={styles.points}>
           {bannieres.map((a, i) => (

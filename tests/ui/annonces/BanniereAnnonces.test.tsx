@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { FlatList, Image, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { BanniereAnnonces } from '../../../ui/annonces/BanniereAnnonces';
 import { chargerAnnonces } from '../../../ui/annonces/chargerAnnonces';
@@ -103,7 +103,13 @@ test('a card is the window width minus twice the margin; the picture is a 64 × 
   render(<BanniereAnnonces marge={18} />);
   await screen.findByText('Voir mes cours');
   // The test window is 750 wide.
-  expect(StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.style).width).toBe(750 - 36);
+  const carrousel = screen.UNSAFE_getByType(ScrollView);
+  expect(StyleSheet.flatten(carrousel.props.style).width).toBe(750 - 36);
+  expect(carrousel.props).toMatchObject({
+    horizontal: true,
+    pagingEnabled: true,
+    showsHorizontalScrollIndicator: false,
+  });
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).width).toBe(750 - 36);
   const vignette = screen.UNSAFE_getByType(Image);
   expect(vignette.props.source).toEqual({ uri: 'https://cdn.tembora.example/anglais.jpg' });
@@ -133,7 +139,7 @@ test('page dots follow the page a swipe comes to rest on', async () => {
   expect(largeurs()).toEqual([18, 6, 6]);
   expect(points()[0].backgroundColor).toBe('#0A0F24');
   expect(points()[1].backgroundColor).toBe('#D9CFBE');
-  const carrousel = screen.UNSAFE_getByType(FlatList);
+  const carrousel = screen.UNSAFE_getByType(ScrollView);
   fireEvent(carrousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 718 * 2 - 100, y: 0 } } });
   expect(largeurs()).toEqual([6, 6, 18]);
   fireEvent(carrousel, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 718 * 0.4, y: 0 } } });
