@@ -1,5 +1,5 @@
 import { estFormateur, useSession } from '../../services/session';
-import { AccueilFormateur } from '../../ui/accueil/AccueilFormateur';
+import { AccueilDuFormateur } from '../../ui/accueil/AccueilDuFormateur';
 import { AccueilMembre } from '../../ui/accueil/AccueilMembre';
 import { useRetourOrigine } from '../../ui/navigation/retourOrigine';
 
@@ -13,5 +13,5 @@ export default function Accueil() {
   // Until the session is known (or once a 401 has ended it) there is nobody to greet, and a
   // home drawn now would ask for its banners without a token.
   if (etat !== 'connecte') return null;
-  return estFormateur(utilisateur) ? <AccueilFormateur /> : <AccueilMembre />;
+  return estFormateur(utilisateur) ? <AccueilDuFormateur /> : <AccueilMembre />;
 }

@@ -1,6 +1,6 @@
 import { planifierRappels } from '../../services/rappels/plan';
 import { debutSeance, jourCalendrier, lieuEnLigneDabord, lieuSalleDabord, lireHeure } from '../../services/seance';
-import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/reglesAccueil';
+import { anneau, jourSemaine, minutesAvant } from '../../ui/accueil/reglesFormateur';
 import { MODALITE, SEANCE } from '../../services/fiches';
 import { detailSeance, jourEtMois } from '../../ui/cours/ongletCours';
 import { dateCourte, dateLongue, dateNumerique, moisCourt } from '../../ui/dates';

@@ -6,13 +6,30 @@ import { BandeEtat } from '../BandeEtat';
 import { Attente } from '../Attente';
 import { Ecran } from '../Ecran';
 import { useEspaceBarre } from '../barre/espaceBarre';
+import { accueilFormateur, apprenantsFormateur, type Reponse } from '../../services/operations';
 import { useChargement } from '../useChargement';
-import { aEncourager, plusAssidus } from './reglesAccueil';
+import { aEncourager, plusAssidus } from './reglesFormateur';
 import { AEncourager, Podium, SeancesDuJour, Tuiles } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
-import { chargerAccueilFormateur } from './charger';
 import { EnteteFormateur } from './EnteteFormateur';
 import { TITRE_ECHEC } from '../titresEchec';
+
+interface DonneesAccueilFormateur {
+  accueil: Reponse<'accueilFormateur'>;
+  apprenants: Reponse<'apprenantsFormateur'>['apprenants'];
+}
+
+/** Both requests start together; without the learners the page still shows. */
+async function chargerAccueilFormateur(): Promise<DonneesAccueilFormateur> {
+  const [accueil, apprenants] = await Promise.all([
+    accueilFormateur(),
+    apprenantsFormateur().then(
+      (l) => l.apprenants,
+      () => [],
+    ),
+  ]);
+  return { accueil, apprenants };
+}
 
 /** The trainer's page: the next séance, the day and the week, the fees and the learners. */
 export function AccueilFormateur() {

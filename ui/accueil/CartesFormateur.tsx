@@ -13,7 +13,8 @@ import { ECHELLE_ESSENTIEL } from '../ajustement';
 import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, espace, rayon } from '../theme';
 import type { Reponse } from '../../services/operations';
-import { lienDiscussion, ordrePodium, prenom, type ApprenantLu, type SeanceLue } from './reglesAccueil';
+import type { ApprenantLu, SeanceLue } from './reglesAccueil';
+import { lienDiscussion, ordrePodium, prenom } from './reglesFormateur';
 import { MARGE } from './CartesMembre';
 
 /** The rust of the learners to encourage, readable on its pale ground. */

@@ -7,7 +7,8 @@ import { plafond } from '../plafond';
 import { TexteAjuste } from '../TexteAjuste';
 import { couleurs, espace, rayon } from '../theme';
 import type { Reponse } from '../../services/operations';
-import { anneau, jourSemaine, minutesAvant, type SeanceLue } from './reglesAccueil';
+import type { SeanceLue } from './reglesAccueil';
+import { anneau, jourSemaine, minutesAvant } from './reglesFormateur';
 import { allerSeance, communs, inscrits, PLAFOND_AVATAR } from './CartesFormateur';
 import { MARGE } from './CartesMembre';
 

@@ -1,12 +1,4 @@
-import {
-  accueilFormateur,
-  accueilMembre,
-  apprenantsFormateur,
-  niveauxJeu,
-  progression,
-  progressionCours,
-  type Reponse,
-} from '../../services/operations';
+import { accueilMembre, niveauxJeu, progression, progressionCours, type Reponse } from '../../services/operations';
 
 export interface DonneesAccueilMembre {
   accueil: Reponse<'accueilMembre'>;
@@ -28,21 +20,4 @@ export async function chargerAccueilMembre(): Promise<DonneesAccueilMembre> {
     ),
   ]);
   return { accueil, prog, cours, niveaux };
-}
-
-interface DonneesAccueilFormateur {
-  accueil: Reponse<'accueilFormateur'>;
-  apprenants: Reponse<'apprenantsFormateur'>['apprenants'];
-}
-
-/** Both requests start together; without the learners the page still shows. */
-export async function chargerAccueilFormateur(): Promise<DonneesAccueilFormateur> {
-  const [accueil, apprenants] = await Promise.all([
-    accueilFormateur(),
-    apprenantsFormateur().then(
-      (l) => l.apprenants,
-      () => [],
-    ),
-  ]);
-  return { accueil, apprenants };
 }

@@ -1,24 +1,26 @@
 import {
-  aEncourager,
-  anneau,
   coursAReprendre,
   defisDuJour,
   humeurMembre,
-  jourSemaine,
-  lienDiscussion,
   ligneNiveau,
   ligneXp,
-  minutesAvant,
-  ordrePodium,
   phraseObjectif,
   pourcentagePalier,
-  prenom,
   type ApprenantLu,
   type CoursLu,
   type NiveauLu,
   type PalierLu,
   type ProgressionLue,
 } from '../../../ui/accueil/reglesAccueil';
+import {
+  aEncourager,
+  anneau,
+  jourSemaine,
+  lienDiscussion,
+  minutesAvant,
+  ordrePodium,
+  prenom,
+} from '../../../ui/accueil/reglesFormateur';
 import { moisCourt } from '../../../ui/dates';
 import { NIVEAU_RESUME, PROGRESSION_JEU } from '../../../services/fiches';
 
