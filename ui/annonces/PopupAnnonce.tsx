@@ -14,14 +14,17 @@ import { chargerAnnonces } from './chargerAnnonces';
 import { doitAfficher, marquerVu } from './marques';
 import { memoire } from './memoire';
 import { ouvrirLien } from './ouvrirLien';
-import type { AnnonceLue } from './types';
+import type { AnnonceLue, AnnoncesLues } from './types';
 
 const MEDAILLON = 120;
 
 /** Chooses the run's pop-up: the first qualifying one, its marks read one after another. */
-async function choisir(present: () => boolean): Promise<AnnonceLue | undefined> {
+async function choisir(
+  present: () => boolean,
+  annonces: Promise<AnnoncesLues> | undefined,
+): Promise<AnnonceLue | undefined> {
   if (memoire.popupMontree) return undefined;
-  const { popups } = await chargerAnnonces();
+  const { popups } = await (annonces ?? chargerAnnonces());
   for (const annonce of popups) {
     if (!present()) return undefined;
     if (await doitAfficher(annonce)) return annonce;
@@ -30,7 +33,12 @@ async function choisir(present: () => boolean): Promise<AnnonceLue | undefined> 
 }
 
 /** The announcement pop-up host: at most one pop-up per run of the app. */
-export function PopupAnnonce() {
+export function PopupAnnonce({
+  annonces,
+}: {
+  /** The answer to choose from, when the host asked for it already (the web's, whose code comes later). */
+  annonces?: Promise<AnnoncesLues>;
+}) {
   const [annonce, setAnnonce] = useState<AnnonceLue>();
   const [ouverte, setOuverte] = useState(false);
   const [jamais, setJamais] = useState(false);
@@ -39,7 +47,7 @@ export function PopupAnnonce() {
 
   useEffect(() => {
     let present = true;
-    void choisir(() => present).then((choisie) => {
+    void choisir(() => present, annonces).then((choisie) => {
       if (!choisie || !present || memoire.popupMontree) return;
       memoire.popupMontree = true;
       setAnnonce(choisie);
@@ -48,7 +56,7 @@ export function PopupAnnonce() {
     return () => {
       present = false;
     };
-  }, []);
+  }, [annonces]);
 
   if (!annonce) return null;
 

@@ -1,2 +1,1 @@
 export { BanniereAnnonces } from './BanniereAnnonces';
-export { PopupAnnonce } from './PopupAnnonce';
