@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { contenu } from '../outils/coffreMemoire';
@@ -16,6 +17,16 @@ test('no stored token: no request to /auth/me, the login screen with the last e-
   expect(await screen.findByDisplayValue('afi@example.com')).toBeTruthy();
   expect(app.getPathname()).toBe('/login');
   expect(service.vers('/auth/me')).toHaveLength(0);
+});
+
+test('a signed-out start at "/" reaches the login in one navigation, the root\'s own', async () => {
+  const remplacer = jest.spyOn(router, 'replace');
+  installerService();
+  const app = rendreApp('/');
+  await attendreChemin(app, '/login');
+  expect(await screen.findByRole('button', { name: 'Entrer' })).toBeTruthy();
+  expect(remplacer.mock.calls).toEqual([['/login', expect.anything()]]);
+  remplacer.mockRestore();
 });
 
 test('a stored token is restored and leads to the tabs', async () => {

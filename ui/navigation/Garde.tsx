@@ -17,18 +17,21 @@ const ONGLET_DESSOUS: Readonly<Partial<Record<string, RouteOnglet>>> = { 'niveau
 /** Keeps a signed-out user on "/login" and a signed-in one off it. */
 export function Garde() {
   const { etat } = useSession();
-  const segments = useSegments();
+  const segments: readonly string[] = useSegments();
   const router = useRouter();
   const surLogin = segments[0] === 'login';
+  // The root "/" sends the user on by itself once the session is known (to the login or the
+  // tabs): a replace from here as well would be a second navigation at each signed-out start.
+  const surRacine = segments.length === 0;
   const conteneur = useNavigationContainerRef();
 
   useEffect(() => {
-    if (etat === 'deconnecte' && !surLogin) {
+    if (etat === 'deconnecte' && !surLogin && !surRacine) {
       // The signed-in screens leave the history with the session: back cannot return to them.
       if (router.canDismiss()) router.dismissAll();
       router.replace('/login');
     } else if (etat === 'connecte' && surLogin) router.replace('/');
-  }, [etat, surLogin, router]);
+  }, [etat, surLogin, surRacine, router]);
 
   // A link opened at a cold start shows its screen alone: the tab group goes under it, so that
   // back and the tab bar are there as after any other way in. Looked at once the router is
