@@ -5,13 +5,12 @@ import { Platform } from 'react-native';
 
 import { prechargerDemo } from '../../services/demo';
 import { estFormateur, useSession } from '../../services/session';
-import { PopupDiffere } from '../../ui/annonces/PopupDiffere';
+import { PopupAnnonce } from '../../ui/annonces';
 import { BarreFlottante, type ElementBarre } from '../../ui/barre/BarreFlottante';
 import { useEspaceBarre } from '../../ui/barre/espaceBarre';
 import { ELEMENTS_BARRE, onglet, OUVRABLES, ROUTES_ONGLETS, type RouteOnglet } from '../../ui/navigation/onglets';
 import { FournisseurOrigines, SuiviOrigines } from '../../ui/navigation/retourOrigine';
 import { RappelsAuDemarrage } from '../../ui/rappels/RappelsAuDemarrage';
-import { quandInactif } from '../../ui/quandInactif';
 import { couleurs } from '../../ui/theme';
 import { ErreurDansUnEcran } from '../../ui/ErreurEcran';
 
@@ -47,7 +46,12 @@ function prechargerOnglets(elements: readonly ElementBarre[]): () => void {
     // The demonstration's records of the other screens (nothing outside it).
     prechargerDemo().catch(() => undefined);
   };
-  return quandInactif(charger);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(charger, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(charger, 2000);
+  return () => clearTimeout(id);
 }
 
 /** The bar of the role on show, wired to the tab navigator. */
@@ -105,7 +109,7 @@ export default function Onglets() {
       {/* The tabs are drawn under the opening veil before the session is known: the pop-up
           waits for a signed-in user, so that nobody asks the service without a session. It is
           a dialog over the tabs: under a screen opened by a link it waits for the tabs to show. */}
-      {etat === 'connecte' && enVue ? <PopupDiffere /> : null}
+      {etat === 'connecte' && enVue ? <PopupAnnonce /> : null}
       {etat === 'connecte' ? (
         <RappelsAuDemarrage formateur={estFormateur(utilisateur)} compte={utilisateur?.id} />
       ) : null}

@@ -14,17 +14,14 @@ import { chargerAnnonces } from './chargerAnnonces';
 import { doitAfficher, marquerVu } from './marques';
 import { memoire } from './memoire';
 import { ouvrirLien } from './ouvrirLien';
-import type { AnnonceLue, AnnoncesLues } from './types';
+import type { AnnonceLue } from './types';
 
 const MEDAILLON = 120;
 
 /** Chooses the run's pop-up: the first qualifying one, its marks read one after another. */
-async function choisir(
-  present: () => boolean,
-  annonces: Promise<AnnoncesLues> | undefined,
-): Promise<AnnonceLue | undefined> {
+async function choisir(present: () => boolean): Promise<AnnonceLue | undefined> {
   if (memoire.popupMontree) return undefined;
-  const { popups } = await (annonces ?? chargerAnnonces());
+  const { popups } = await chargerAnnonces();
   for (const annonce of popups) {
     if (!present()) return undefined;
     if (await doitAfficher(annonce)) return annonce;
@@ -33,12 +30,7 @@ async function choisir(
 }
 
 /** The announcement pop-up host: at most one pop-up per run of the app. */
-export function PopupAnnonce({
-  annonces,
-}: {
-  /** The answer to choose from, when the host asked for it already (the web's, whose code comes later). */
-  annonces?: Promise<AnnoncesLues>;
-}) {
+export function PopupAnnonce() {
   const [annonce, setAnnonce] = useState<AnnonceLue>();
   const [ouverte, setOuverte] = useState(false);
   const [jamais, setJamais] = useState(false);
@@ -47,7 +39,7 @@ export function PopupAnnonce({
 
   useEffect(() => {
     let present = true;
-    void choisir(() => present, annonces).then((choisie) => {
+    void choisir(() => present).then((choisie) => {
       if (!choisie || !present || memoire.popupMontree) return;
       memoire.popupMontree = true;
       setAnnonce(choisie);
@@ -56,7 +48,7 @@ export function PopupAnnonce({
     return () => {
       present = false;
     };
-  }, [annonces]);
+  }, []);
 
   if (!annonce) return null;
 

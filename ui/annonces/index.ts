@@ -1,1 +1,2 @@
 export { BanniereAnnonces } from './BanniereAnnonces';
+export { PopupAnnonce } from './PopupAnnonce';

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ecouterAppuis } from '../../services/plateforme/notifications';
 import { replanifierAuDemarrage } from '../../services/rappels';
 import { useAller } from '../navigation/aller';
-import { quandInactif } from '../quandInactif';
 import { routeDuRappel } from './appui';
 
 /** Mounted with a signed-in user: the start-up's plan once the home is drawn, and the taps. */
@@ -11,7 +10,15 @@ export function RappelsAuDemarrage({ formateur, compte }: { formateur: boolean; 
   const aller = useAller();
 
   // Once the start-up has left the thread idle: the home is drawn and its requests are sent.
-  useEffect(() => quandInactif(() => void replanifierAuDemarrage({ formateur, compte })), [formateur, compte]);
+  useEffect(() => {
+    const lancer = () => void replanifierAuDemarrage({ formateur, compte });
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(lancer, { timeout: 5000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(lancer, 2000);
+    return () => clearTimeout(id);
+  }, [formateur, compte]);
 
   useEffect(
     () =>
