@@ -1,5 +1,6 @@
-// What the member's home shows that is worked out rather than read (the trainer's: reglesFormateur): small pure functions, so
-// that every rule is tested without drawing a screen.
+// What the member's home shows that is worked out rather than read, and the records' types
+// both homes use (the trainer's rules are in reglesFormateur): small pure functions, so that
+// every rule is tested without drawing a screen.
 
 import type { Lu } from '../../services/description';
 import type {
